@@ -1,0 +1,15 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+let enabled = false;
+
+/** No DSN, no reporter: nothing is initialised and nothing is sent. */
+export function initCrashReporter(dsn: string): void {
+  if (!dsn) return;
+  Sentry.init({ dsn, debug: false });
+  enabled = true;
+}
+
+export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
+  return enabled ? (Sentry.wrap(component) as ComponentType<P>) : component;
+}

@@ -1,0 +1,29 @@
+import useSWR from 'swr';
+
+import { AppConstants } from '../constants';
+import { paths } from '../paths';
+import { usePlatformUid } from '../platformIds';
+import { fetcherCMS, fetcherPreviewCMS } from '../request';
+import { storage } from '../storage';
+import type { Envelope, MobileCommons } from './types';
+
+const isPreview = () => storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true;
+
+/** No key (no request) until the platform uid is known. */
+export const platformConfigKey = (uid: string, preview: boolean): string | null =>
+  uid ? paths.mobileCommons(uid, preview) : null;
+
+export function usePlatformConfig() {
+  const preview = isPreview();
+  const { data, error, isLoading, isValidating } = useSWR<Envelope<MobileCommons>>(
+    platformConfigKey(usePlatformUid(), preview),
+    (path: string) => (preview ? fetcherPreviewCMS(path) : fetcherCMS(path)),
+    { revalidateOnFocus: true },
+  );
+  return { data: data?.message, error: error as Error | undefined, isLoading, isValidating };
+}
+
+export function usePlatformLanguages() {
+  const { data, error, isLoading, isValidating } = usePlatformConfig();
+  return { data: data?.theme?.languages, error, isLoading, isValidating };
+}

@@ -1,0 +1,116 @@
+import { AppConstants } from './constants';
+import { getLocale } from './locale';
+import { paths } from './paths';
+import { RequestError, platformErrorText } from './requestError';
+import { storage } from './storage';
+
+export type Headers = Record<string, string>;
+export type ChannelIds = number | string | readonly (number | string)[];
+/** A query key: a path, or a path with that query's option (headers, channels or a collection id). */
+export type RequestKey = string | readonly [string, unknown];
+
+const NO_TOKEN = 'No access token defined';
+const NO_CHANNELS = 'No channels found for this platform';
+const INVALID_TOKEN = 'Invalid token format';
+
+export async function checkStatus(response: Response): Promise<Response> {
+  if (response.status >= 200 && response.status <= 299) return response;
+  const json: unknown = await response.json();
+  const error = new RequestError(response.statusText, response.status, json);
+  const errorText = platformErrorText(json);
+  console.log('Token error:', errorText);
+  if (errorText === INVALID_TOKEN) {
+    storage.delete(AppConstants.PREVIEW_TOGGLE);
+    storage.delete('accessToken');
+    storage.delete('refreshToken');
+  }
+  throw error;
+}
+
+export function parseJSON<T>(response: Response): Promise<T | undefined> {
+  if (response.status === 204 || response.status === 205) return Promise.resolve(undefined);
+  return response.json() as Promise<T>;
+}
+
+async function send<T>(url: string, init: RequestInit): Promise<T> {
+  const response = await checkStatus(await fetch(url, init));
+  return (await parseJSON<T>(response)) as T;
+}
+
+const keyPath = (key: RequestKey) => (typeof key === 'string' ? key : key[0]);
+const isHeaders = (value: unknown): value is Headers =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const channelsText = (channels: ChannelIds) => (Array.isArray(channels) ? channels.join(',') : String(channels));
+
+// Tokens on web are unsealed asynchronously at start; wait for that before reading one.
+async function accessToken(): Promise<string | undefined> {
+  await storage.ready;
+  return storage.getString('accessToken');
+}
+
+export function fetcher<T = unknown>(key: RequestKey, extraHeaders?: Headers): Promise<T> {
+  const listHeaders = typeof key !== 'string' && isHeaders(key[1]) ? key[1] : undefined;
+  const headers = { ...extraHeaders, ...listHeaders, 'Content-Language': getLocale() };
+  return send<T>(AppConstants.API_URL + keyPath(key), { method: 'GET', headers });
+}
+
+export async function fetcherWithToken<T = unknown>(path: string): Promise<T> {
+  console.debug('Query fetcherWithToken', path);
+  const token = await accessToken();
+  if (!token) throw new Error(NO_TOKEN);
+  return send<T>(AppConstants.API_URL + path, {
+    method: 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Language': getLocale() },
+  });
+}
+
+export async function fetcherWithTokenOrRegular<T = unknown>(path: string): Promise<T> {
+  return (await accessToken()) ? fetcherWithToken<T>(path) : fetcher<T>(path);
+}
+
+async function sendWithToken<T>(method: 'POST' | 'PUT' | 'DELETE', path: string, body: unknown): Promise<T> {
+  const token = await accessToken();
+  if (!token) throw new Error(NO_TOKEN);
+  return send<T>(AppConstants.API_URL + path, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+export const postWithToken = <T = unknown>(path: string, body: unknown) => sendWithToken<T>('POST', path, body);
+export const putWithToken = <T = unknown>(path: string, body: unknown) => sendWithToken<T>('PUT', path, body);
+export const deleteWithToken = <T = unknown>(path: string, body: unknown) => sendWithToken<T>('DELETE', path, body);
+
+export function fetcherCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
+  console.debug('CMS fetcher', path);
+  return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } });
+}
+
+export async function fetcherPreviewCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
+  console.debug('CMS preview fetcher', path);
+  const all = { ...headers };
+  if (storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true) {
+    // Preview without a stored token still asks; the server then refuses the draft.
+    all.Authorization = `Bearer ${(await accessToken()) ?? ''}`;
+  }
+  return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: all });
+}
+
+export function fetcherWithHeaders<T = unknown>(key: RequestKey, channels?: ChannelIds): Promise<T> {
+  const path = keyPath(key);
+  const ids = typeof key === 'string' ? channels : (key[1] as ChannelIds | undefined);
+  return fetcher<T>(path, { 'X-MIROVANE-CHANNELS': ids === undefined ? '' : channelsText(ids) });
+}
+
+type PlatformInfoAnswer = { message?: { channels?: { id: number | string }[] } };
+
+export async function fetcherWithAllChannelsHeader<T = unknown>(key: RequestKey): Promise<T> {
+  const platformId = storage.getNumber(AppConstants.PLATFORM_ID);
+  if (platformId === undefined) throw new Error(NO_CHANNELS);
+  const info = await fetcher<PlatformInfoAnswer>(paths.platformInfo(platformId));
+  const channels = info?.message?.channels;
+  if (!Array.isArray(channels)) throw new Error('Platform record without channels');
+  if (channels.length === 0) throw new Error(NO_CHANNELS);
+  return fetcher<T>(keyPath(key), { 'X-MIROVANE-CHANNELS': channels.map((c) => c.id).join(',') });
+}

@@ -1,0 +1,89 @@
+import type { SecureVault } from './secureVault';
+
+// The browser has no keychain: tokens are encrypted with a non-extractable AES-GCM key
+// kept per origin in IndexedDB, so the stored text is useless without this origin's key.
+// Reads stay synchronous through an in-memory copy filled once at start (`ready`).
+
+const STORE_PREFIX = 'velby.vault\\';
+const DB_NAME = 'velby-vault';
+const DB_STORE = 'keys';
+const KEY_ID = 'token-key';
+
+function idb<T>(run: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const request = run(open.result.transaction(DB_STORE, mode).objectStore(DB_STORE));
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    };
+  });
+}
+
+async function originKey(): Promise<CryptoKey> {
+  const existing = await idb<CryptoKey | undefined>((s) => s.get(KEY_ID), 'readonly');
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await idb((s) => s.put(key, KEY_ID), 'readwrite');
+  return key;
+}
+
+const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+export function openSecureVault(): SecureVault {
+  const memory = new Map<string, string>();
+  const writtenBeforeReady = new Set<string>();
+  let keyPromise: Promise<CryptoKey> | undefined;
+  const key = () => (keyPromise ??= originKey());
+
+  const persist = async (name: string, value: string | undefined) => {
+    if (value === undefined) {
+      localStorage.removeItem(STORE_PREFIX + name);
+      return;
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value)),
+    );
+    // A later write may have replaced the value while this one was being sealed.
+    if (memory.get(name) === value) localStorage.setItem(STORE_PREFIX + name, `${toB64(iv)}.${toB64(sealed)}`);
+  };
+
+  const load = async () => {
+    const names = Object.keys(localStorage).filter((k) => k.startsWith(STORE_PREFIX));
+    for (const stored of names) {
+      const name = stored.slice(STORE_PREFIX.length);
+      if (writtenBeforeReady.has(name)) continue;
+      try {
+        const [iv, sealed] = (localStorage.getItem(stored) ?? '').split('.');
+        const plainBytes = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, await key(), fromB64(sealed));
+        if (!writtenBeforeReady.has(name)) memory.set(name, new TextDecoder().decode(plainBytes));
+      } catch {
+        // Another origin's key, a cleared key database or a tampered value: treat as absent.
+        localStorage.removeItem(stored);
+      }
+    }
+  };
+
+  const ready = (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle ? Promise.resolve() : load()).catch(
+    (error: unknown) => console.warn('Token vault unavailable', String(error)),
+  );
+
+  return {
+    get: (name) => memory.get(name),
+    set: (name, value) => {
+      memory.set(name, value);
+      writtenBeforeReady.add(name);
+      void persist(name, value).catch((error: unknown) => console.warn('Token vault write failed', String(error)));
+    },
+    delete: (name) => {
+      memory.delete(name);
+      writtenBeforeReady.add(name);
+      void persist(name, undefined);
+    },
+    ready,
+  };
+}

@@ -1,0 +1,16 @@
+import { readAddressSettings } from './addressSettings';
+
+// Each variable is named in full so the bundler can inline it at build time.
+export const settings = readAddressSettings({
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
+  EXPO_PUBLIC_API_URL_CMS: process.env.EXPO_PUBLIC_API_URL_CMS,
+  EXPO_PUBLIC_AUTH0_URL: process.env.EXPO_PUBLIC_AUTH0_URL,
+  EXPO_PUBLIC_AUTH0_AUDIENCE: process.env.EXPO_PUBLIC_AUTH0_AUDIENCE,
+  EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
+  EXPO_PUBLIC_FALLBACK_IMAGE_HOST: process.env.EXPO_PUBLIC_FALLBACK_IMAGE_HOST,
+  EXPO_PUBLIC_APP_METADATA_CLAIM: process.env.EXPO_PUBLIC_APP_METADATA_CLAIM,
+  EXPO_PUBLIC_MUX_ENV_KEY: process.env.EXPO_PUBLIC_MUX_ENV_KEY,
+  EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  EXPO_PUBLIC_PUSH_PROJECT_ID: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
+  EXPO_PUBLIC_CAST_HELP_URL: process.env.EXPO_PUBLIC_CAST_HELP_URL,
+});

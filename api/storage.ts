@@ -1,0 +1,65 @@
+import { createMMKV } from 'react-native-mmkv';
+
+import { openSecureVault } from './secureVault';
+
+type Schema = {
+  accessToken: string;
+  refreshToken: string;
+  PREVIEW_TOGGLE: boolean;
+  CLIENT_ID: string;
+  ORGANIZATION_ID: string;
+  PLATFORM_ID: number;
+  PLATFORM_UID: string;
+  LOCALE: string;
+  pushToken: string;
+  isPushEnabled: boolean;
+  lastAdPlayed: string;
+  adSkippedCounter: number;
+};
+type HeartbeatKey = `heartbeat-${string}-${string}`;
+
+type StringKey = { [K in keyof Schema]: Schema[K] extends string ? K : never }[keyof Schema];
+type NumberKey = { [K in keyof Schema]: Schema[K] extends number ? K : never }[keyof Schema] | HeartbeatKey;
+type BooleanKey = { [K in keyof Schema]: Schema[K] extends boolean ? K : never }[keyof Schema];
+export type StorageKey = keyof Schema | HeartbeatKey;
+
+const SECRET_KEYS: ReadonlySet<string> = new Set(['accessToken', 'refreshToken']);
+
+const plain = createMMKV({ id: 'velby.settings' });
+const vault = openSecureVault();
+
+// Values are kept as JSON so a read can tell a number from a text: a value of the
+// wrong type (older build, hand edits, a corrupted file) reads as absent, never throws.
+function readRaw(key: string): unknown {
+  const raw = SECRET_KEYS.has(key) ? vault.get(key) : plain.getString(key);
+  if (raw === undefined) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+function typed<T>(key: string, kind: 'string' | 'number' | 'boolean'): T | undefined {
+  const value = readRaw(key);
+  if (typeof value !== kind) return undefined;
+  if (kind === 'number' && !Number.isFinite(value)) return undefined;
+  return value as T;
+}
+
+export const storage = {
+  getString: (key: StringKey): string | undefined => typed<string>(key, 'string'),
+  getNumber: (key: NumberKey): number | undefined => typed<number>(key, 'number'),
+  getBoolean: (key: BooleanKey): boolean | undefined => typed<boolean>(key, 'boolean'),
+  set<K extends StorageKey>(key: K, value: K extends keyof Schema ? Schema[K] : number): void {
+    const raw = JSON.stringify(value);
+    if (SECRET_KEYS.has(key)) vault.set(key, raw);
+    else plain.set(key, raw);
+  },
+  delete(key: StorageKey): void {
+    if (SECRET_KEYS.has(key)) vault.delete(key);
+    else plain.remove(key);
+  },
+  /** Resolves once the token vault is readable (immediate on native). */
+  ready: vault.ready,
+};

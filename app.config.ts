@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readAddressSettings } from './api/addressSettings';
+import { buildSettings } from './api/buildSettings';
+
+// Fails the build with a message naming the bad variable.
+readAddressSettings(process.env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: buildSettings.name,
+  slug: 'velby-sports-tv',
+  version: buildSettings.appVersion,
+  orientation: 'portrait',
+  scheme: 'auth0',
+  backgroundColor: buildSettings.backgroundColor,
+  userInterfaceStyle: 'dark',
+  runtimeVersion: '1.0.0',
+  ios: {
+    supportsTablet: true,
+    buildNumber: String(buildSettings.buildNumber),
+    bundleIdentifier: 'tv.velby.sports',
+    infoPlist: { UIBackgroundModes: ['audio'] },
+  },
+  android: {
+    package: 'tv.velby.sports',
+    versionCode: buildSettings.buildNumber,
+    allowBackup: false,
+    blockedPermissions: ['com.google.android.gms.permission.AD_ID'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: buildSettings.backgroundColor, resizeMode: 'cover' }],
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-localization',
+  ],
+  extra: {
+    partnerId: buildSettings.partnerId,
+    buildNumber: buildSettings.buildNumber,
+    internalName: 'mirovaneloft',
+  },
+});

@@ -1,0 +1,72 @@
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
+
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ChromecastProvider } from '@/player/cast/ChromecastContext';
+import { PlayerProvider } from '@/player/PlayerContext';
+import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
+import { BottomTabNavigator } from '@/screens/navigation/BottomTabNavigator';
+
+import { UserProvider } from './identity/UserProvider';
+import { LoadingScreen } from './LoadingScreen';
+import { NotificationSetup } from './NotificationSetup';
+import { createQueryCacheConfig } from './queryCacheConfig';
+
+export const READY_DELAY_MS = 100;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function App() {
+  const [ready, setReady] = useState(false);
+  // One cache configuration (and so one in-memory cache) for the life of the process.
+  const queryCacheConfig = useRef(createQueryCacheConfig()).current;
+  const readyRef = useRef(false);
+
+  useEffect(() => {
+    const prepare = async () => {
+      try {
+        await wait(READY_DELAY_MS);
+      } catch (error) {
+        console.warn(error);
+      }
+      readyRef.current = true;
+      setReady(true);
+    };
+    void prepare();
+  }, []);
+
+  const onLayoutRootView = useCallback(() => {
+    if (readyRef.current) void SplashScreen.hideAsync().catch(() => {});
+  }, []);
+
+  return (
+    <SWRConfig value={queryCacheConfig}>
+      <UserProvider>
+        <LanguageProvider>
+          <PlayerProvider>
+            <ChromecastProvider>
+              <PortalProvider>
+                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                  {ready ? (
+                    <NotificationSetup>
+                      <NavigationContainer>
+                        <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
+                        <VideoPlayerScreen />
+                      </NavigationContainer>
+                    </NotificationSetup>
+                  ) : (
+                    <LoadingScreen />
+                  )}
+                </SafeAreaProvider>
+              </PortalProvider>
+            </ChromecastProvider>
+          </PlayerProvider>
+        </LanguageProvider>
+      </UserProvider>
+    </SWRConfig>
+  );
+}

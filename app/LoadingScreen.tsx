@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useUser } from './identity/UserProvider';
+import { Loading } from './Loading';
+import { restoreSession } from './restoreSession';
+
+export function LoadingScreen() {
+  const { setAuth0User } = useUser();
+  useEffect(() => {
+    void restoreSession(setAuth0User);
+    // Once per run: the restore outlives this screen on purpose.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={styles.screen}>
+      <Loading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+});

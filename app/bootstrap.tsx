@@ -1,0 +1,46 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { Text, View } from 'react-native';
+
+import { registerPlaybackService, setupAudioService } from '@/adapters/audioService';
+import { initCrashReporter, wrapRoot } from '@/adapters/crashReporter';
+
+// Address settings are checked when api/settings loads; a bad one must stop here with its
+// message rather than fail later inside a request.
+export function bootstrap(): void {
+  let settingsError: string | undefined;
+  let HeadlessCheck: typeof import('./HeadlessCheck').HeadlessCheck | undefined;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { settings } = require('@/api/settings') as typeof import('@/api/settings');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/api/storage');
+    initCrashReporter(settings.SENTRY_DSN);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    HeadlessCheck = (require('./HeadlessCheck') as typeof import('./HeadlessCheck')).HeadlessCheck;
+  } catch (error) {
+    settingsError = error instanceof Error ? error.message : String(error);
+    console.error(settingsError);
+  }
+
+  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  if (!HeadlessCheck) {
+    void SplashScreen.hideAsync().catch(() => {});
+    registerRootComponent(() => <StartupError message={settingsError ?? 'Start-up failed'} />);
+    return;
+  }
+  setupAudioService();
+  registerRootComponent(wrapRoot(HeadlessCheck));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  registerPlaybackService((require('./playbackService') as typeof import('./playbackService')).playbackService);
+}
+
+function StartupError({ message }: { message: string }) {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Text style={{ color: '#fff', textAlign: 'center' }} accessibilityRole="alert">
+        {message}
+      </Text>
+    </View>
+  );
+}

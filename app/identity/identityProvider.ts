@@ -1,0 +1,14 @@
+import { identityIssuer } from '@/api/addressSettings';
+import { AppConstants } from '@/api/constants';
+
+// The identity provider's published endpoints; the same code talks to the local stand-in.
+const issuer = identityIssuer(AppConstants.AUTH0_URL);
+
+export const discovery = {
+  authorizationEndpoint: `${issuer}/authorize`,
+  tokenEndpoint: `${issuer}/oauth/token`,
+  userInfoEndpoint: `${issuer}/userinfo`,
+  endSessionEndpoint: `${issuer}/v2/logout`,
+};
+
+export const SIGN_IN_SCOPES = ['openid', 'profile', 'email', 'offline_access'];

@@ -1,0 +1,26 @@
+export type PlatformRecord = {
+  id: number;
+  uid: string;
+  client_id: string;
+  organization_id: string;
+  custom_domains?: { domain: string }[];
+};
+
+export type AppMetadata = {
+  id?: number;
+  platform?: { owner?: number[]; admin?: number[] };
+  superAdmin?: boolean;
+};
+
+export type UserProfile = {
+  name?: string;
+  nickname?: string;
+  email?: string;
+  [claim: string]: unknown;
+};
+
+export type Credentials = { accessToken: string; refreshToken?: string; idToken?: string; expiresIn?: number };
+
+export type ConfigResult = { result?: { platform?: PlatformRecord }; error: string };
+export type LoginResult = { data?: Credentials; loggedIn: boolean; error: string };
+export type UserResult = { userInfo?: UserProfile; error: string };

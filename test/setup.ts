@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native modules that throw or need a device when imported under Jest get stateful fakes here.
+jest.mock('react-native-nitro-modules', () => require('./mocks/nitroModules'));
+jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
