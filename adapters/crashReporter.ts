@@ -10,6 +10,6 @@ export function initCrashReporter(dsn: string): void {
   enabled = true;
 }
 
-export function wrapRoot<P extends object>(component: ComponentType<P>): ComponentType<P> {
-  return enabled ? (Sentry.wrap(component) as ComponentType<P>) : component;
+export function wrapRoot<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> {
+  return enabled ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>) : component;
 }

@@ -4,8 +4,17 @@
 
 export type Segment = string | number;
 
+export class InvalidSegmentError extends Error {}
+
+/**
+ * Throws for an empty or dot-only value: URL resolution treats "." and ".." (encoded or
+ * not) as moves in the path, and an empty segment names another resource. Pass query keys
+ * as functions (`() => paths.video(id)`) so such a value simply means "no request".
+ */
 export function segment(value: Segment): string {
-  return encodeURIComponent(String(value)).replace(/\./g, '%2E');
+  const text = String(value);
+  if (text === '' || /^\.+$/.test(text)) throw new InvalidSegmentError(`Invalid path segment "${text}"`);
+  return encodeURIComponent(text);
 }
 
 const p = (strings: TemplateStringsArray, ...values: Segment[]) =>

@@ -23,7 +23,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function App() {
   const [ready, setReady] = useState(false);
   // One cache configuration (and so one in-memory cache) for the life of the process.
-  const queryCacheConfig = useRef(createQueryCacheConfig()).current;
+  const [queryCacheConfig] = useState(createQueryCacheConfig);
   const readyRef = useRef(false);
 
   useEffect(() => {

@@ -10,7 +10,7 @@ export type FakeFetch = {
   restore(): void;
 };
 
-const STATUS_TEXT: Record<number, string> = { 200: 'OK', 204: 'No Content', 205: 'Reset Content', 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 500: 'Internal Server Error' };
+const STATUS_TEXT: Record<number, string> = { 200: 'OK', 204: 'No Content', 205: 'Reset Content', 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable' };
 
 function normaliseHeaders(init: HeadersInit | undefined): Record<string, string> {
   return Object.fromEntries([...new Headers(init ?? {}).entries()]);

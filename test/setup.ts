@@ -4,3 +4,5 @@ jest.mock('react-native-nitro-modules', () => require('./mocks/nitroModules'));
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
+jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
+jest.mock('expo-crypto', () => require('./mocks/expoCrypto'));

@@ -5,7 +5,7 @@ import { usePlatformId } from '../platformIds';
 import { fetcher } from '../request';
 import type { Envelope, PlatformInfo } from './types';
 
-export const platformKey = (platformId: number | undefined): string | null =>
+export const platformKey = (platformId: number | undefined) => () =>
   platformId === undefined ? null : paths.platformInfo(platformId);
 
 export function usePlatform() {

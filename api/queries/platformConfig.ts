@@ -9,9 +9,8 @@ import type { Envelope, MobileCommons } from './types';
 
 const isPreview = () => storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true;
 
-/** No key (no request) until the platform uid is known. */
-export const platformConfigKey = (uid: string, preview: boolean): string | null =>
-  uid ? paths.mobileCommons(uid, preview) : null;
+/** No key (no request) until the platform uid is known; a function key, so a bad uid also means none. */
+export const platformConfigKey = (uid: string, preview: boolean) => () => (uid ? paths.mobileCommons(uid, preview) : null);
 
 export function usePlatformConfig() {
   const preview = isPreview();

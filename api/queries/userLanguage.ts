@@ -5,7 +5,7 @@ import { usePlatformUid } from '../platformIds';
 import { fetcherWithToken } from '../request';
 import type { Envelope, UserLanguage } from './types';
 
-export const userLanguageKey = (uid: string): string | null => (uid ? paths.userLanguages(uid) : null);
+export const userLanguageKey = (uid: string) => () => (uid ? paths.userLanguages(uid) : null);
 
 export function useUserLanguage() {
   const { data, error, isLoading, isValidating } = useSWR<Envelope<UserLanguage>>(

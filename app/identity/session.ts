@@ -8,12 +8,12 @@ import { announcePlatformIds } from '@/api/platformIds';
 import { storage } from '@/api/storage';
 
 import { discovery, SIGN_IN_SCOPES } from './identityProvider';
+import { redirectUri } from './redirectUri';
 import type { ConfigResult, Credentials, LoginResult, UserProfile, UserResult } from './types';
 
 type IdentityClient = { clientId: string; domain: string };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const redirectUri = () => AuthSession.makeRedirectUri({ scheme: 'auth0', path: 'callback' });
 
 function storeCredentials(tokens: { accessToken: string; refreshToken?: string }) {
   storage.set('accessToken', tokens.accessToken);

@@ -1,0 +1,196 @@
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+
+import { AppConstants } from './constants';
+import {
+  deleteWithToken,
+  fetcher,
+  fetcherCMS,
+  fetcherPreviewCMS,
+  fetcherWithAllChannelsHeader,
+  fetcherWithHeaders,
+  fetcherWithToken,
+  fetcherWithTokenOrRegular,
+  postWithToken,
+  putWithToken,
+} from './request';
+import { RequestError } from './requestError';
+import { storage } from './storage';
+
+const API = AppConstants.API_URL;
+let net: FakeFetch;
+
+beforeEach(() => {
+  for (const key of ['accessToken', 'refreshToken', 'LOCALE', 'PREVIEW_TOGGLE', 'PLATFORM_ID'] as const) storage.delete(key);
+  net = installFakeFetch().on('GET', /.*/, { json: { message: 'ok' } });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+const last = () => net.requests[net.requests.length - 1];
+
+describe('Content-Language', () => {
+  it.each([
+    ['cs', 'cze'],
+    ['sv', 'sv'],
+    [undefined, ''],
+  ])('stored %p sends %p', async (stored, sent) => {
+    if (stored) storage.set('LOCALE', stored);
+    await fetcher('/videos/1');
+    expect(last().headers['content-language']).toBe(sent);
+  });
+
+  it('overrides a Content-Language among the extra headers', async () => {
+    storage.set('LOCALE', 'da');
+    await fetcher('/x', { 'Content-Language': 'fr', 'X-Extra': '1' });
+    expect(last().headers).toMatchObject({ 'content-language': 'da', 'x-extra': '1' });
+  });
+
+  it('takes headers from a list key', async () => {
+    await fetcher(['/x', { 'X-MIROVANE-CHANNELS': '4' }]);
+    expect(last()).toMatchObject({ url: `${API}/x`, headers: { 'x-mirovane-channels': '4' } });
+  });
+});
+
+describe('channel header', () => {
+  it.each([
+    [[3, 7], '3,7'],
+    [3, '3'],
+  ])('channels %p send %p', async (channels, text) => {
+    await fetcherWithHeaders('/videos/feed', channels);
+    expect(last().headers['x-mirovane-channels']).toBe(text);
+    await fetcherWithHeaders(['/videos/feed', channels], 99);
+    expect(last().headers['x-mirovane-channels']).toBe(text);
+  });
+
+  it('all-channels asks the platform record first, then sends every channel id', async () => {
+    storage.set('PLATFORM_ID', 42);
+    net.on('GET', '/platforms/42', { json: { message: { channels: [{ id: 5 }, { id: 9 }] } } });
+    await fetcherWithAllChannelsHeader('/search/videos?q=a');
+    expect(net.paths()).toEqual(['/platforms/42', '/search/videos?q=a']);
+    expect(last().headers['x-mirovane-channels']).toBe('5,9');
+  });
+
+  it.each([
+    ['no platform id', undefined, undefined, []],
+    ['no channels', 42, [], ['/platforms/42']],
+  ])('all-channels fails with %s', async (_, id, channels, sent) => {
+    if (id) storage.set('PLATFORM_ID', id);
+    net.on('GET', '/platforms/42', { json: { message: { channels } } });
+    await expect(fetcherWithAllChannelsHeader('/search/videos')).rejects.toThrow('No channels found for this platform');
+    expect(net.paths()).toEqual(sent);
+  });
+});
+
+describe('CMS and tokens', () => {
+  it('CMS requests carry neither language nor token, whatever is stored', async () => {
+    storage.set('LOCALE', 'cs');
+    storage.set('accessToken', 'tok');
+    storage.set('PREVIEW_TOGGLE', true);
+    await fetcherCMS('/platforms/u/mobile/commons');
+    expect(last().headers).toEqual({});
+  });
+
+  it.each([
+    [true, 'Bearer tok'],
+    [false, undefined],
+  ])('preview %p sends Authorization %p', async (preview, header) => {
+    storage.set('accessToken', 'tok');
+    storage.set('PREVIEW_TOGGLE', preview);
+    await fetcherPreviewCMS('/p');
+    expect(last().headers.authorization).toBe(header);
+    expect(last().headers['content-language']).toBeUndefined();
+  });
+
+  it.each([
+    ['fetcherWithToken', () => fetcherWithToken('/a')],
+    ['postWithToken', () => postWithToken('/a', { x: 1 })],
+    ['putWithToken', () => putWithToken('/a', { x: 1 })],
+    ['deleteWithToken', () => deleteWithToken('/a', { x: 1 })],
+  ])('%s signed out fails and sends nothing', async (_, call) => {
+    await expect(call()).rejects.toThrow('No access token defined');
+    expect(net.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['POST', postWithToken],
+    ['PUT', putWithToken],
+    ['DELETE', deleteWithToken],
+  ] as const)('%s sends bearer, JSON type and body, no language', async (method, call) => {
+    storage.set('accessToken', 'tok');
+    storage.set('LOCALE', 'da');
+    net.on(method, '/user', { json: { message: {} } });
+    await call('/user', { name: 'Ann' });
+    expect(last()).toMatchObject({
+      method,
+      body: '{"name":"Ann"}',
+      headers: { authorization: 'Bearer tok', 'content-type': 'application/json' },
+    });
+    expect(last().headers['content-language']).toBeUndefined();
+  });
+
+  it('token-or-regular picks by stored token', async () => {
+    await fetcherWithTokenOrRegular('/videos/1');
+    expect(last().headers.authorization).toBeUndefined();
+    storage.set('accessToken', 'tok');
+    await fetcherWithTokenOrRegular('/videos/1');
+    expect(last().headers.authorization).toBe('Bearer tok');
+  });
+});
+
+describe('answer check', () => {
+  const seed = () => {
+    storage.set('accessToken', 'a');
+    storage.set('refreshToken', 'r');
+    storage.set('PREVIEW_TOGGLE', true);
+  };
+  const remaining = () => [storage.getString('accessToken'), storage.getString('refreshToken'), storage.getBoolean('PREVIEW_TOGGLE')];
+
+  it('passes 2xx bodies on', async () => {
+    net.on('GET', '/ok', { status: 201, json: { message: [1] } });
+    await expect(fetcher('/ok')).resolves.toEqual({ message: [1] });
+  });
+
+  it.each([
+    ['Invalid token format', [undefined, undefined, undefined]],
+    ['Token expired', ['a', 'r', true]],
+  ])('401 with error %p raises RequestError and leaves %p', async (errorText, left) => {
+    seed();
+    const body = { attributes: { error: errorText } };
+    net.on('GET', '/x', { status: 401, json: body });
+    const failure = await fetcher('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ message: 'Unauthorized', json: body, status: 401 });
+    expect(console.log).toHaveBeenCalledWith('Token error:', errorText);
+    expect(remaining()).toEqual(left);
+  });
+
+  it('logs the check also for a body without attributes', async () => {
+    net.on('GET', '/x', { status: 500, json: { oops: 1 } });
+    await expect(fetcher('/x')).rejects.toBeInstanceOf(RequestError);
+    expect(console.log).toHaveBeenCalledWith('Token error:', undefined);
+  });
+
+  it('a failing body that is not JSON raises the parse failure and deletes nothing', async () => {
+    seed();
+    net.on('GET', '/x', { status: 401, text: '<html>Invalid token format</html>' });
+    const failure = await fetcher('/x').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ name: 'SyntaxError' });
+    expect(console.log).not.toHaveBeenCalled();
+    expect(remaining()).toEqual(['a', 'r', true]);
+  });
+
+  it.each([204, 205])('%i gives an empty result', async (status) => {
+    storage.set('accessToken', 'a');
+    net.on('POST', '/h', { status });
+    await expect(postWithToken('/h', {})).resolves.toBeUndefined();
+  });
+
+  it('a 200 body that is not JSON fails', async () => {
+    net.on('GET', '/x', { text: 'nope' });
+    await expect(fetcher('/x')).rejects.toMatchObject({ name: 'SyntaxError' });
+  });
+});

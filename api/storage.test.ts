@@ -1,0 +1,59 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each require re-opens the store as a fresh start would */
+import * as SecureStore from 'expo-secure-store';
+import { createMMKV } from 'react-native-mmkv';
+
+import { storage } from './storage';
+
+describe('storage', () => {
+  it('round-trips each type', () => {
+    storage.set('LOCALE', 'da');
+    storage.set('PLATFORM_ID', 7);
+    storage.set('PREVIEW_TOGGLE', false);
+    storage.set('heartbeat-videos-12', 33);
+    expect([storage.getString('LOCALE'), storage.getNumber('PLATFORM_ID'), storage.getBoolean('PREVIEW_TOGGLE'), storage.getNumber('heartbeat-videos-12')]).toEqual(['da', 7, false, 33]);
+    storage.delete('LOCALE');
+    expect(storage.getString('LOCALE')).toBeUndefined();
+  });
+
+  it.each([
+    ['a number where text is expected', 'PLATFORM_UID', '5', () => storage.getString('PLATFORM_UID')],
+    ['text where a number is expected', 'PLATFORM_ID', '"7"', () => storage.getNumber('PLATFORM_ID')],
+    ['text where a boolean is expected', 'PREVIEW_TOGGLE', '"true"', () => storage.getBoolean('PREVIEW_TOGGLE')],
+    ['a value that is not JSON', 'LOCALE', 'da', () => storage.getString('LOCALE')],
+  ])('%s reads as absent', (_, key, raw, read) => {
+    // Written behind the wrapper's back, as an older build or a damaged file would.
+    createMMKV({ id: 'velby.settings' }).set(key, raw);
+    expect(read()).toBeUndefined();
+  });
+
+  it('keeps tokens out of the plain settings file', () => {
+    storage.set('accessToken', 'secret-token');
+    const plain = createMMKV({ id: 'velby.settings' });
+    expect(plain.getAllKeys()).not.toContain('accessToken');
+    expect(storage.getString('accessToken')).toBe('secret-token');
+  });
+});
+
+describe('token vault', () => {
+  beforeEach(() => jest.resetModules());
+
+  it('creates its key once and keeps it in the secure store', () => {
+    jest.isolateModules(() => require('./storage'));
+    const key = SecureStore.getItem('velby.vault.key');
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    jest.isolateModules(() => require('./storage'));
+    expect(SecureStore.getItem('velby.vault.key')).toBe(key);
+  });
+
+  it('a vault whose key was lost reads as signed out', () => {
+    // A vault file without its check value stands for one encrypted under a lost key.
+    const vault = createMMKV({ id: 'velby.vault' });
+    vault.clearAll();
+    vault.set('accessToken', '"garbage"');
+    let fresh: typeof storage | undefined;
+    jest.isolateModules(() => {
+      fresh = (require('./storage') as typeof import('./storage')).storage;
+    });
+    expect(fresh!.getString('accessToken')).toBeUndefined();
+  });
+});

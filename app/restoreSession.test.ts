@@ -1,0 +1,63 @@
+import { storage } from '@/api/storage';
+import { installOidcDouble, type OidcDouble } from '@/test/doubles/oidcProvider';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+
+import { restoreSession } from './restoreSession';
+
+let net: FakeFetch;
+let idp: OidcDouble;
+
+beforeEach(() => {
+  for (const key of ['accessToken', 'refreshToken', 'CLIENT_ID'] as const) storage.delete(key);
+  net = installFakeFetch();
+  idp = installOidcDouble(net);
+  net.on('GET', '/platform/1100', { json: { message: { platform: { id: 1, uid: 'u', client_id: 'c', organization_id: 'o' } } } });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+const pathsOnly = () => net.requests.map((r) => r.path.split('?')[0]);
+
+describe('sign-in restore', () => {
+  it('no token: lookup only, no refresh, no profile', async () => {
+    const setUser = jest.fn();
+    await restoreSession(setUser);
+    expect(pathsOnly()).toEqual(['/platform/1100']);
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
+  it('token without refresh token: profile read with the stored token', async () => {
+    storage.set('accessToken', 'stored');
+    net.on('GET', '/userinfo', (r) => (r.headers.authorization === 'Bearer stored' ? { json: { name: 'Ann' } } : { status: 401, json: {} }));
+    const setUser = jest.fn();
+    await restoreSession(setUser);
+    expect(pathsOnly()).toEqual(['/platform/1100', '/userinfo']);
+    expect(setUser).toHaveBeenCalledWith({ name: 'Ann' });
+  });
+
+  it('failed refresh: both tokens deleted and no profile request', async () => {
+    storage.set('accessToken', 'old');
+    storage.set('refreshToken', 'unknown-to-provider');
+    const setUser = jest.fn();
+    await restoreSession(setUser);
+    expect(pathsOnly()).toEqual(['/platform/1100', '/oauth/token']);
+    expect([storage.getString('accessToken'), storage.getString('refreshToken')]).toEqual([undefined, undefined]);
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
+  it('refresh then profile with the fresh token, in that order', async () => {
+    storage.set('accessToken', 'old');
+    storage.set('refreshToken', 'r');
+    idp.profile = { name: 'Fresh' };
+    net.on('POST', '/oauth/token', { json: { access_token: 'new-at', token_type: 'Bearer', expires_in: 60 } });
+    net.on('GET', '/userinfo', (r) => (r.headers.authorization === 'Bearer new-at' ? { json: idp.profile } : { status: 401, json: {} }));
+    const setUser = jest.fn();
+    await restoreSession(setUser);
+    expect(pathsOnly()).toEqual(['/platform/1100', '/oauth/token', '/userinfo']);
+    expect(storage.getString('refreshToken')).toBe('r');
+    expect(setUser).toHaveBeenCalledWith({ name: 'Fresh' });
+  });
+});

@@ -1,0 +1,16 @@
+// The library's own in-memory mock, but one instance per id, as one file per id on a device.
+const actual = jest.requireActual<typeof import('react-native-mmkv')>('react-native-mmkv');
+const instances = new Map<string, ReturnType<typeof actual.createMMKV>>();
+
+module.exports = {
+  ...actual,
+  createMMKV: (config?: Parameters<typeof actual.createMMKV>[0]) => {
+    const id = config?.id ?? 'mmkv.default';
+    let instance = instances.get(id);
+    if (!instance) {
+      instance = actual.createMMKV(config);
+      instances.set(id, instance);
+    }
+    return instance;
+  },
+};
