@@ -1,0 +1,4 @@
+export * from './catalogs';
+export * from './LanguageProvider';
+export * from './removeHtmlTags';
+export * from './TranslateText';
