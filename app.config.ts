@@ -1,10 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readAddressSettings } from './api/addressSettings';
-import { buildSettings } from './api/buildSettings';
-
-// Fails the build with a message naming the bad variable.
-readAddressSettings(process.env);
+import buildSettings from './api/buildSettings.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

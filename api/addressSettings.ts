@@ -1,5 +1,5 @@
-// Pure reader of the address settings. Imported by app.config.ts at build time and by
-// the app at start, so a bad value is caught before anything talks to the network.
+// Pure reader of the address settings, run once at start so a bad value stops the app
+// with a message naming the variable before anything talks to the network.
 
 export type AddressSettings = {
   API_URL: string;

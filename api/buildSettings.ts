@@ -1,8 +1,10 @@
-// Fixed per build: one build serves one partner.
-export const buildSettings = {
-  partnerId: 1100,
-  name: 'Velby Sports TV',
-  appVersion: '2024.11.0',
-  buildNumber: 1730887639,
-  backgroundColor: '#040321',
-} as const;
+import values from './buildSettings.json';
+
+// Fixed per build: one build serves one partner. The JSON is shared with app.config.ts.
+export const buildSettings: {
+  readonly partnerId: number;
+  readonly name: string;
+  readonly appVersion: string;
+  readonly buildNumber: number;
+  readonly backgroundColor: string;
+} = values;
