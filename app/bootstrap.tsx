@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import * as WebBrowser from 'expo-web-browser';
 import { Text, View } from 'react-native';
 
 import { registerPlaybackService, setupAudioService } from '@/adapters/audioService';
@@ -23,6 +24,8 @@ export function bootstrap(): void {
     console.error(settingsError);
   }
 
+  // On the web the sign-in page returns into a popup of this app, which hands the result back and closes.
+  WebBrowser.maybeCompleteAuthSession();
   void SplashScreen.preventAutoHideAsync().catch(() => {});
   if (!HeadlessCheck) {
     void SplashScreen.hideAsync().catch(() => {});

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { usePlatformConfig } from '@/api/queries/platformConfig';
+import { storage } from '@/api/storage';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+
+import { HeadlessCheck } from './HeadlessCheck';
+
+// The real tab bar has its own tests; here a probe shows when the configuration arrives.
+function mockTabBar() {
+  const { data } = usePlatformConfig();
+  return data ? <Text>tabs: {data.tabs?.map((t) => t.stack).join(',')}</Text> : null;
+}
+jest.mock('@/screens/navigation/BottomTabNavigator', () => ({ BottomTabNavigator: () => mockTabBar() }));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => {}) }));
+
+let net: FakeFetch;
+const platform = { id: 5, uid: 'p-uid', client_id: 'c', organization_id: 'o' };
+
+beforeEach(() => {
+  for (const key of ['accessToken', 'refreshToken', 'CLIENT_ID', 'ORGANIZATION_ID', 'PLATFORM_ID', 'PLATFORM_UID', 'LOCALE'] as const) storage.delete(key);
+  net = installFakeFetch()
+    .on('GET', '/platform/1100', { json: { message: { platform } } })
+    .on('GET', '/platforms/p-uid/mobile/commons', { json: { message: { tabs: [{ stack: 'home' }, { stack: 'news' }] } } });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+const settle = async (ms = 300) => {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+};
+
+describe('start-up', () => {
+  it('a headless launch draws nothing and fetches nothing', async () => {
+    const view = render(<HeadlessCheck isHeadless />);
+    await settle();
+    expect(view.toJSON()).toBeNull();
+    expect(net.requests).toHaveLength(0);
+  });
+
+  it('cold start: platform-keyed queries wait for the identifiers, nothing is asked twice or with an empty uid', async () => {
+    render(<HeadlessCheck />);
+    await settle();
+    expect(await screen.findByText('tabs: home,news')).toBeTruthy();
+    const asked = net.paths();
+    expect(asked).toEqual(['/platform/1100', '/platforms/p-uid/mobile/commons']);
+    expect(asked.some((p) => p.includes('//'))).toBe(false);
+  });
+
+  it('warm start: the configuration is asked at once, beside the lookup', async () => {
+    storage.set('PLATFORM_ID', 5);
+    storage.set('PLATFORM_UID', 'p-uid');
+    storage.set('CLIENT_ID', 'c');
+    render(<HeadlessCheck />);
+    await settle();
+    expect(await screen.findByText('tabs: home,news')).toBeTruthy();
+    expect([...net.paths()].sort()).toEqual(['/platform/1100', '/platforms/p-uid/mobile/commons']);
+    expect(net.paths()[0]).toBe('/platforms/p-uid/mobile/commons');
+  });
+
+  it('shows the loading screen first and the app after the ready switch', async () => {
+    jest.useFakeTimers();
+    render(<HeadlessCheck />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    jest.useRealTimers();
+  });
+});

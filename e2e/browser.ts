@@ -1,0 +1,55 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumPath, ROOT, type Stack } from './stack';
+
+export type StackInfo = Omit<Stack, 'stop'>;
+export const stack = (): StackInfo => JSON.parse(readFileSync(join(ROOT, 'test-results/e2e-stack.json'), 'utf8'));
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export type Watched = { page: Page; problems: string[] };
+
+/** A page that collects page errors, unhandled rejections and console errors. */
+export async function openApp(context: BrowserContext, path = '/'): Promise<Watched> {
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  await page.goto(stack().web + path);
+  return { page, problems };
+}
+
+export async function screenshotOnFailure(page: Page | undefined, name: string): Promise<void> {
+  if (!page) return;
+  await page.screenshot({ path: join(ROOT, 'test-results', `${name.replace(/[^a-z0-9]+/gi, '-')}.png`), fullPage: true }).catch(() => {});
+}
+
+async function admin<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(stack().admin + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${await response.text()}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+export type LogEntry = { method: string; path: string; server?: string; headers?: Record<string, unknown> };
+export const requestLog = async () => {
+  const answer = await admin<{ entries?: LogEntry[] } | LogEntry[]>('GET', '/log');
+  return Array.isArray(answer) ? answer : (answer.entries ?? []);
+};
+export const clearLog = () => admin('DELETE', '/log');
+export const setFault = (fault: Record<string, unknown>) => admin('POST', '/faults', fault);
+export const clearFaults = () => admin('DELETE', '/faults');

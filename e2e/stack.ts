@@ -1,0 +1,113 @@
+import { spawn, spawnSync, type ChildProcess } from 'child_process';
+import { existsSync, mkdirSync } from 'fs';
+import { createServer } from 'net';
+import { join } from 'path';
+
+// Starts the sandbox and a static server for a web build made against its addresses.
+// Shared by the browser journeys and the benchmarks.
+
+export const ROOT = join(__dirname, '..');
+
+export type Stack = {
+  web: string;
+  api: string;
+  idp: string;
+  chat: string;
+  admin: string;
+  stop(): Promise<void>;
+};
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url: string, child: ChildProcess, timeoutMs = 60000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`${url}: process exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export type Ports = { api: number; idp: number; chat: number; admin: number };
+
+export const appEnv = (ports: Ports) => ({
+  EXPO_PUBLIC_API_URL: `http://localhost:${ports.api}`,
+  EXPO_PUBLIC_API_URL_CMS: `http://localhost:${ports.api}`,
+  EXPO_PUBLIC_AUTH0_URL: `localhost:${ports.idp}`,
+  EXPO_PUBLIC_CHAT_URL: `http://localhost:${ports.chat}`,
+  EXPO_PUBLIC_FALLBACK_IMAGE_HOST: `http://localhost:${ports.api}`,
+});
+
+export function buildWeb(outDir: string, env: Record<string, string>): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+export function startSandbox(ports: Ports, extraEnv: Record<string, string> = {}): ChildProcess {
+  const tsx = join(ROOT, 'sandbox/node_modules/.bin/tsx');
+  return spawn(tsx, ['src/main.ts'], {
+    cwd: join(ROOT, 'sandbox'),
+    env: {
+      ...process.env,
+      SANDBOX_API_PORT: String(ports.api),
+      SANDBOX_IDP_PORT: String(ports.idp),
+      SANDBOX_CHAT_PORT: String(ports.chat),
+      SANDBOX_ADMIN_PORT: String(ports.admin),
+      ...extraEnv,
+    },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+}
+
+export async function startStack(buildDir: string, options: { build?: boolean } = {}): Promise<Stack> {
+  const ports: Ports = { api: await freePort(), idp: await freePort(), chat: await freePort(), admin: await freePort() };
+  if (options.build !== false || !existsSync(join(buildDir, 'index.html'))) {
+    mkdirSync(buildDir, { recursive: true });
+    buildWeb(buildDir, appEnv(ports));
+  }
+  const sandbox = startSandbox(ports, { SANDBOX_ADMIN: '1' });
+  await waitFor(`http://localhost:${ports.api}/health`, sandbox);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { serveStatic } = require('../scripts/serve-static.cjs') as {
+    serveStatic: (root: string, port?: number) => Promise<{ server: import('http').Server; port: number }>;
+  };
+  const { server, port } = await serveStatic(buildDir, 0);
+  return {
+    web: `http://localhost:${port}`,
+    api: `http://localhost:${ports.api}`,
+    idp: `http://localhost:${ports.idp}`,
+    chat: `http://localhost:${ports.chat}`,
+    admin: `http://localhost:${ports.admin}`,
+    stop: async () => {
+      server.close();
+      sandbox.kill('SIGTERM');
+      await new Promise((r) => (sandbox.exitCode !== null ? r(null) : sandbox.once('exit', r)));
+    },
+  };
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
+  if (!found) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  return found;
+}
