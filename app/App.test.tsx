@@ -8,11 +8,11 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { HeadlessCheck } from './HeadlessCheck';
 
 // The real tab bar has its own tests; here a probe shows when the configuration arrives.
-function mockTabBar() {
+function MockTabBar() {
   const { data } = usePlatformConfig();
   return data ? <Text>tabs: {data.tabs?.map((t) => t.stack).join(',')}</Text> : null;
 }
-jest.mock('@/screens/navigation/BottomTabNavigator', () => ({ BottomTabNavigator: () => mockTabBar() }));
+jest.mock('@/screens/navigation/BottomTabNavigator', () => ({ BottomTabNavigator: MockTabBar }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => {}) }));
 
 let net: FakeFetch;
