@@ -1,0 +1,68 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+
+import { announcePlatformIds } from '../platformIds';
+import { storage } from '../storage';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+
+import { usePlatform } from './platform';
+import { usePlatformConfig, usePlatformLanguages } from './platformConfig';
+import { useUserLanguage } from './userLanguage';
+
+let net: FakeFetch;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, shouldRetryOnError: false }}>{children}</SWRConfig>
+);
+
+beforeEach(() => {
+  for (const key of ['accessToken', 'PREVIEW_TOGGLE', 'PLATFORM_ID', 'PLATFORM_UID'] as const) storage.delete(key);
+  net = installFakeFetch()
+    .on('GET', '/platforms/u1/mobile/commons', { json: { message: { theme: { languages: { default_language: 'da' } } } } })
+    .on('GET', '/platforms/u1/mobile/commons/draft', { json: { message: { tabs: [{ stack: 'draft-home' }] } } })
+    .on('GET', '/platforms/9', { json: { message: { channels: [{ id: 1 }] } } })
+    .on('GET', '/platforms/u1/users/languages', { json: { message: { language: 'sv' } } });
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+describe('platform queries', () => {
+  it('ask nothing until the identifiers are stored, then start at once', async () => {
+    const { result } = renderHook(() => ({ config: usePlatformConfig(), platform: usePlatform() }), { wrapper });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(net.requests).toHaveLength(0);
+    storage.set('PLATFORM_UID', 'u1');
+    storage.set('PLATFORM_ID', 9);
+    act(() => announcePlatformIds());
+    await waitFor(() => expect(result.current.platform.data?.channels).toEqual([{ id: 1 }]));
+    expect(result.current.config.data?.theme?.languages?.default_language).toBe('da');
+    expect(net.paths().sort()).toEqual(['/platforms/9', '/platforms/u1/mobile/commons']);
+  });
+
+  it('preview mode reads the draft with the bearer token; the languages come from the same query', async () => {
+    storage.set('PLATFORM_UID', 'u1');
+    storage.set('PREVIEW_TOGGLE', true);
+    storage.set('accessToken', 'tok');
+    const { result } = renderHook(() => ({ config: usePlatformConfig(), languages: usePlatformLanguages() }), { wrapper });
+    await waitFor(() => expect(result.current.config.data?.tabs?.[0].stack).toBe('draft-home'));
+    expect(net.requests).toHaveLength(1);
+    expect(net.requests[0]).toMatchObject({ path: '/platforms/u1/mobile/commons/draft', headers: { authorization: 'Bearer tok' } });
+    expect(result.current.languages.data).toBeUndefined();
+  });
+
+  it('user language: signed out fails without a request; signed in asks with the token', async () => {
+    storage.set('PLATFORM_UID', 'u1');
+    const signedOut = renderHook(() => useUserLanguage(), { wrapper });
+    await waitFor(() => expect(signedOut.result.current.error?.message).toBe('No access token defined'));
+    expect(net.requests).toHaveLength(0);
+    storage.set('accessToken', 'tok');
+    const signedIn = renderHook(() => useUserLanguage(), { wrapper });
+    await waitFor(() => expect(signedIn.result.current.data).toEqual({ language: 'sv' }));
+    expect(net.requests[0].headers.authorization).toBe('Bearer tok');
+  });
+});
