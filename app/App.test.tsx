@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { hideSplash } from '@/adapters/splash';
 
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { storage } from '@/api/storage';
@@ -8,12 +10,16 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { HeadlessCheck } from './HeadlessCheck';
 
 // The real tab bar has its own tests; here a probe shows when the configuration arrives.
-function MockTabBar() {
+function MockTabBar({ onLayoutRootView }: { onLayoutRootView: () => void }) {
   const { data } = usePlatformConfig();
-  return data ? <Text>tabs: {data.tabs?.map((t) => t.stack).join(',')}</Text> : null;
+  return data ? (
+    <View testID="tabs" onLayout={onLayoutRootView}>
+      <Text>tabs: {data.tabs?.map((t) => t.stack).join(',')}</Text>
+    </View>
+  ) : null;
 }
 jest.mock('@/screens/navigation/BottomTabNavigator', () => ({ BottomTabNavigator: MockTabBar }));
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => {}) }));
+jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
 let net: FakeFetch;
 const platform = { id: 5, uid: 'p-uid', client_id: 'c', organization_id: 'o' };
@@ -53,6 +59,18 @@ describe('start-up', () => {
     expect(asked).toEqual(['/platform/1100', '/platforms/p-uid/mobile/commons']);
     expect(asked.some((p) => p.includes('//'))).toBe(false);
   });
+
+  it('the splash stays until the tab bar is laid out with the configuration', async () => {
+    net.on('GET', '/platforms/p-uid/mobile/commons', { status: 500, json: {} });
+    render(<HeadlessCheck />);
+    await settle();
+    expect(screen.queryByTestId('tabs')).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+    net.on('GET', '/platforms/p-uid/mobile/commons', { json: { message: { tabs: [] } } });
+    await settle(5500);
+    fireEvent(await screen.findByTestId('tabs'), 'layout', { nativeEvent: { layout: {} } });
+    expect(hideSplash).toHaveBeenCalled();
+  }, 15000);
 
   it('warm start: the configuration is asked at once, beside the lookup', async () => {
     storage.set('PLATFORM_ID', 5);

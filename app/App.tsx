@@ -1,10 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
+import { hideSplash } from '@/adapters/splash';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ChromecastProvider } from '@/player/cast/ChromecastContext';
 import { PlayerProvider } from '@/player/PlayerContext';
@@ -40,7 +40,7 @@ export function App() {
   }, []);
 
   const onLayoutRootView = useCallback(() => {
-    if (readyRef.current) void SplashScreen.hideAsync().catch(() => {});
+    if (readyRef.current) hideSplash();
   }, []);
 
   return (

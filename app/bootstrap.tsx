@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import * as WebBrowser from 'expo-web-browser';
 import { Text, View } from 'react-native';
 
 import { registerPlaybackService, setupAudioService } from '@/adapters/audioService';
 import { initCrashReporter, wrapRoot } from '@/adapters/crashReporter';
+import { hideSplash, holdSplash } from '@/adapters/splash';
 
 // Address settings are checked when api/settings loads; a bad one must stop here with its
 // message rather than fail later inside a request.
@@ -26,9 +26,9 @@ export function bootstrap(): void {
 
   // On the web the sign-in page returns into a popup of this app, which hands the result back and closes.
   WebBrowser.maybeCompleteAuthSession();
-  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  holdSplash();
   if (!HeadlessCheck) {
-    void SplashScreen.hideAsync().catch(() => {});
+    hideSplash();
     registerRootComponent(() => <StartupError message={settingsError ?? 'Start-up failed'} />);
     return;
   }
