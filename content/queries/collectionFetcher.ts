@@ -1,0 +1,19 @@
+import { paths } from '@/api/paths';
+import type { Envelope } from '@/api/queries/types';
+import { fetcher, type RequestKey } from '@/api/request';
+
+import type { CollectionRecord, ContentId } from './records';
+
+/**
+ * A collection names no content of its own; its channels do. Looks the collection up
+ * (anew for every page) and asks for the path with those channels in the header.
+ */
+export async function collectionFetcher<T = unknown>(key: RequestKey, collectionId?: ContentId): Promise<T> {
+  const path = typeof key === 'string' ? key : key[0];
+  const id = typeof key === 'string' ? collectionId : (key[1] as ContentId | undefined);
+  if (id === undefined || id === null) throw new Error('No collection id');
+  const collection = await fetcher<Envelope<CollectionRecord>>(paths.collectionFeed(String(id)));
+  const channels = collection?.message?.channels;
+  if (!Array.isArray(channels)) throw new Error('Collection record without channels');
+  return fetcher<T>(path, { 'X-MIROVANE-CHANNELS': channels.map((channel) => channel.id).join(',') });
+}

@@ -1,0 +1,27 @@
+export { collectionFetcher } from './collectionFetcher';
+export {
+  fetchContentPage,
+  getKey,
+  getUrl,
+  requestContent,
+  type ContentFetcher,
+  type ContentPageKey,
+  type ContentRequest,
+  type RequestVia,
+} from './contentRequest';
+export { CONTENT_TYPES, isContentKind, isVideoKind, type ContentKind } from './contentTypes';
+export { formatData } from './formatData';
+export { formatTags } from './formatTags';
+export { isAwaitingPublish, parseInstant } from './publishing';
+export type {
+  CategoryRecord,
+  ChannelRecord,
+  CollectionChannel,
+  CollectionRecord,
+  ContentId,
+  ContentItem,
+  ContentQuery,
+  ContentTag,
+  PlaylistRecord,
+} from './records';
+export { UnknownContentTypeError, contentPageKey, useContent, type ContentResult } from './useContent';

@@ -1,0 +1,47 @@
+import { useMemo } from 'react';
+import useSWRInfinite from 'swr/infinite';
+
+import { fetchContentPage, getKey, getUrl } from './contentRequest';
+import { isContentKind } from './contentTypes';
+import { formatData } from './formatData';
+import type { ContentItem, ContentQuery } from './records';
+
+export type ContentResult = {
+  /** The items of all loaded pages in page order; nothing while no page has arrived. */
+  data?: ContentItem[];
+  error?: Error;
+  isValidating: boolean;
+  /** Pages asked for; offered once a page has arrived. */
+  size?: number;
+  setSize?: (size: number) => Promise<unknown>;
+};
+
+export class UnknownContentTypeError extends Error {
+  constructor(type: unknown) {
+    super(`Unknown content type "${String(type)}"`);
+  }
+}
+
+const EMPTY: ContentResult = { data: [], error: undefined, isValidating: false };
+
+/** Page key function of a descriptor: null (no request) while it has no request or asks for no items. */
+export function contentPageKey(query: ContentQuery) {
+  const request = query.limit === 0 ? undefined : getUrl({ ...query, page: query.page ?? 1 });
+  return (pageIndex: number) => (request ? getKey(pageIndex, request.url, request.options, query.type) : null);
+}
+
+/** The paged collection query of the feed sections. */
+export function useContent(query: ContentQuery): ContentResult {
+  const swr = useSWRInfinite(contentPageKey(query), fetchContentPage, {
+    // Growing the list asks only for the new pages.
+    revalidateFirstPage: false,
+  });
+  const { data: pages, error, isValidating, size, setSize } = swr;
+  const items = useMemo(() => pages?.flatMap((page) => formatData(query.type, page)), [pages, query.type]);
+
+  // The section fails and the screen's error isolation takes its place.
+  if (!isContentKind(query.type)) throw new UnknownContentTypeError(query.type);
+  if (query.limit === 0) return EMPTY;
+  if (!items) return { data: undefined, error: error as Error | undefined, isValidating };
+  return { data: items, error: error as Error | undefined, isValidating, size, setSize };
+}
