@@ -1,0 +1,59 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as Device from 'expo-device';
+import * as React from 'react';
+
+jest.mock('expo-device', () => ({
+  ...jest.requireActual<typeof import('expo-device')>('expo-device'),
+  getDeviceTypeAsync: jest.fn(),
+}));
+
+const deviceType = Device.getDeviceTypeAsync as jest.MockedFunction<typeof Device.getDeviceTypeAsync>;
+let useIsTablet: typeof import('./useIsTablet')['useIsTablet'];
+
+// The answer is kept per process, so each test loads the hook afresh (sharing this React
+// and this device mock, or the hook would run against another React copy).
+beforeEach(() => {
+  deviceType.mockReset();
+  jest.isolateModules(() => {
+    jest.doMock('react', () => React);
+    jest.doMock('expo-device', () => Device);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ({ useIsTablet } = require('./useIsTablet') as typeof import('./useIsTablet'));
+  });
+});
+
+const settle = () => act(async () => {});
+
+it.each([
+  [Device.DeviceType.TABLET, true],
+  [Device.DeviceType.PHONE, false],
+  [Device.DeviceType.UNKNOWN, false],
+  [Device.DeviceType.DESKTOP, false],
+])('device type %p: first false, then %p', async (type, expected) => {
+  deviceType.mockResolvedValue(type);
+  const { result } = renderHook(() => useIsTablet());
+  expect(result.current).toBe(false);
+  await settle();
+  expect(result.current).toBe(expected);
+});
+
+it('asks the platform once; a later view still first draws its phone form', async () => {
+  deviceType.mockResolvedValue(Device.DeviceType.TABLET);
+  const first = renderHook(() => useIsTablet());
+  await settle();
+  const second = renderHook(() => useIsTablet());
+  expect(second.result.current).toBe(false);
+  await settle();
+  expect([first.result.current, second.result.current]).toEqual([true, true]);
+  expect(deviceType).toHaveBeenCalledTimes(1);
+});
+
+it('stays false when the device type cannot be read', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  deviceType.mockRejectedValue(new Error('unavailable'));
+  const { result } = renderHook(() => useIsTablet());
+  await settle();
+  expect(result.current).toBe(false);
+  expect(warn).toHaveBeenCalledWith('Could not read the device type', expect.any(Error));
+  warn.mockRestore();
+});
