@@ -2,6 +2,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { AppConstants } from './constants';
 import {
+  clearSharedReads,
   deleteWithToken,
   fetcher,
   fetcherCMS,
@@ -20,6 +21,7 @@ const API = AppConstants.API_URL;
 let net: FakeFetch;
 
 beforeEach(() => {
+  clearSharedReads();
   for (const key of ['accessToken', 'refreshToken', 'LOCALE', 'PREVIEW_TOGGLE', 'PLATFORM_ID'] as const) storage.delete(key);
   net = installFakeFetch().on('GET', /.*/, { json: { message: 'ok' } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -138,6 +140,29 @@ describe('CMS and tokens', () => {
     storage.set('accessToken', 'tok');
     await fetcherWithTokenOrRegular('/videos/1');
     expect(last().headers.authorization).toBe('Bearer tok');
+  });
+});
+
+describe('CMS sharing', () => {
+  it('identical CMS reads close together share one request; a failure is not kept', async () => {
+    net.on('GET', '/platforms/s/mobile/commons', { json: { message: 1 } });
+    const [a, b] = await Promise.all([fetcherCMS('/platforms/s/mobile/commons'), fetcherPreviewCMS('/platforms/s/mobile/commons')]);
+    await fetcherCMS('/platforms/s/mobile/commons');
+    expect([a, b]).toEqual([{ message: 1 }, { message: 1 }]);
+    expect(net.requests).toHaveLength(1);
+
+    net.on('GET', '/platforms/f/mobile/commons', { status: 500, json: {} });
+    await expect(fetcherCMS('/platforms/f/mobile/commons')).rejects.toBeInstanceOf(RequestError);
+    await expect(fetcherCMS('/platforms/f/mobile/commons')).rejects.toBeInstanceOf(RequestError);
+    expect(net.requests).toHaveLength(3);
+  });
+
+  it('a read after the window asks again', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await fetcherCMS('/platforms/t/x');
+    now.mockReturnValue(1_000_000 + 2500);
+    await fetcherCMS('/platforms/t/x');
+    expect(net.requests).toHaveLength(2);
   });
 });
 

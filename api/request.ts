@@ -82,18 +82,38 @@ export const postWithToken = <T = unknown>(path: string, body: unknown) => sendW
 export const putWithToken = <T = unknown>(path: string, body: unknown) => sendWithToken<T>('PUT', path, body);
 export const deleteWithToken = <T = unknown>(path: string, body: unknown) => sendWithToken<T>('DELETE', path, body);
 
+// The published CMS documents are asked for by more than one reader at start (the theme
+// and the configuration query both read the mobile configuration). Identical requests
+// within a short window share one answer instead of going out twice.
+const SHARE_WINDOW_MS = 2000;
+const shared = new Map<string, { answer: Promise<unknown>; settledAt?: number }>();
+
+function sharedGet<T>(url: string, headers: Headers): Promise<T> {
+  const key = `${url}\n${JSON.stringify(headers)}`;
+  const hit = shared.get(key);
+  if (hit && (hit.settledAt === undefined || Date.now() - hit.settledAt < SHARE_WINDOW_MS)) return hit.answer as Promise<T>;
+  const entry: { answer: Promise<unknown>; settledAt?: number } = { answer: send<T>(url, { method: 'GET', headers }) };
+  shared.set(key, entry);
+  entry.answer.then(
+    () => void (entry.settledAt = Date.now()),
+    () => void (shared.get(key) === entry && shared.delete(key)),
+  );
+  return entry.answer as Promise<T>;
+}
+
+/** Forgets shared answers (a fresh start, as far as requests go). */
+export const clearSharedReads = (): void => shared.clear();
+
 export function fetcherCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
   console.debug('CMS fetcher', path);
-  return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } });
+  return sharedGet<T>(AppConstants.API_URL_CMS + path, { ...headers });
 }
 
 export async function fetcherPreviewCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
   console.debug('CMS preview fetcher', path);
-  const all = { ...headers };
-  if (storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true) {
-    // Preview without a stored token still asks; the server then refuses the draft.
-    all.Authorization = `Bearer ${(await accessToken()) ?? ''}`;
-  }
+  if (storage.getBoolean(AppConstants.PREVIEW_TOGGLE) !== true) return sharedGet<T>(AppConstants.API_URL_CMS + path, { ...headers });
+  // Preview without a stored token still asks; the server then refuses the draft.
+  const all = { ...headers, Authorization: `Bearer ${(await accessToken()) ?? ''}` };
   return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: all });
 }
 

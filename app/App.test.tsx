@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { hideSplash } from '@/adapters/splash';
 
 import { usePlatformConfig } from '@/api/queries/platformConfig';
+import { clearSharedReads } from '@/api/request';
 import { storage } from '@/api/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
@@ -25,9 +26,11 @@ let net: FakeFetch;
 const platform = { id: 5, uid: 'p-uid', client_id: 'c', organization_id: 'o' };
 
 beforeEach(() => {
+  clearSharedReads();
   for (const key of ['accessToken', 'refreshToken', 'CLIENT_ID', 'ORGANIZATION_ID', 'PLATFORM_ID', 'PLATFORM_UID', 'LOCALE'] as const) storage.delete(key);
   net = installFakeFetch()
     .on('GET', '/platform/1100', { json: { message: { platform } } })
+    .on('GET', '/platforms/1100', { json: { message: { platform } } })
     .on('GET', '/platforms/p-uid/mobile/commons', { json: { message: { tabs: [{ stack: 'home' }, { stack: 'news' }] } } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -44,6 +47,7 @@ const settle = async (ms = 300) => {
 };
 
 describe('start-up', () => {
+  // Runs first: the theme is fetched once per process, by the first loading screen.
   it('a headless launch draws nothing and fetches nothing', async () => {
     const view = render(<HeadlessCheck isHeadless />);
     await settle();
@@ -55,8 +59,9 @@ describe('start-up', () => {
     render(<HeadlessCheck />);
     await settle();
     expect(await screen.findByText('tabs: home,news')).toBeTruthy();
+    // The theme's own reads (once per process) share the configuration answer.
     const asked = net.paths();
-    expect(asked).toEqual(['/platform/1100', '/platforms/p-uid/mobile/commons']);
+    expect([...asked].sort()).toEqual(['/platform/1100', '/platforms/1100', '/platforms/p-uid/mobile/commons']);
     expect(asked.some((p) => p.includes('//'))).toBe(false);
   });
 

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { initStyleBuilder } from '@/screens/styles';
+
 import { useUser } from './identity/UserProvider';
 import { Loading } from './Loading';
 import { restoreSession } from './restoreSession';
@@ -8,6 +10,7 @@ import { restoreSession } from './restoreSession';
 export function LoadingScreen() {
   const { setAuth0User } = useUser();
   useEffect(() => {
+    void initStyleBuilder();
     void restoreSession(setAuth0User);
     // Once per run: the restore outlives this screen on purpose.
     // eslint-disable-next-line react-hooks/exhaustive-deps
