@@ -45,10 +45,24 @@ async function admin<T>(method: string, path: string, body?: unknown): Promise<T
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-export type LogEntry = { method: string; path: string; server?: string; headers?: Record<string, unknown> };
-export const requestLog = async () => {
-  const answer = await admin<{ entries?: LogEntry[] } | LogEntry[]>('GET', '/log');
-  return Array.isArray(answer) ? answer : (answer.entries ?? []);
+export type LogEntry = {
+  seq: number;
+  server: 'api' | 'idp';
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  authorization: boolean;
+  contentLanguage: string | null;
+  channels: string | null;
+  status?: number;
+};
+/** The sandbox's request log (API and CMS unless `server` says otherwise). */
+export const requestLog = async (server: 'api' | 'idp' | 'all' = 'api') =>
+  (await admin<{ message: { entries: LogEntry[] } }>('GET', `/log?server=${server}`)).message.entries;
+/** Method, path and query of a logged request, to compare requests. */
+export const requestLine = (e: LogEntry) => {
+  const query = new URLSearchParams(Object.entries(e.query).flatMap(([k, v]) => (Array.isArray(v) ? v.map((x) => [k, x]) : [[k, v]]))).toString();
+  return `${e.method} ${e.path}${query ? `?${query}` : ''}`;
 };
 export const clearLog = () => admin('DELETE', '/log');
 export const setFault = (fault: Record<string, unknown>) => admin('POST', '/faults', fault);

@@ -53,8 +53,9 @@ export const appEnv = (ports: Ports) => ({
   EXPO_PUBLIC_FALLBACK_IMAGE_HOST: `http://localhost:${ports.api}`,
 });
 
+// --clear: the bundler's cache keeps values inlined by an earlier build with other addresses.
 export function buildWeb(outDir: string, env: Record<string, string>): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
