@@ -1,0 +1,74 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { first, positiveId, type Query } from './api/params.ts';
+import { ApiError, errorBody, notFound } from './http/errors.ts';
+import { parseFaultInput, type FaultStore } from './http/faults.ts';
+import type { RequestLog } from './http/log.ts';
+import type { SandboxState } from './state.ts';
+
+export interface AdminDeps {
+  faults: FaultStore;
+  log: RequestLog;
+  state: SandboxState;
+}
+
+/** Test controls on their own port: fault switches, the request log and what clients sent. */
+export function buildAdminServer({ faults, log, state }: AdminDeps): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+
+  app.setErrorHandler((err: FastifyError | ApiError, _req, reply) => {
+    if (err instanceof ApiError) return reply.code(err.status).send(errorBody(err.message));
+    const status = (err as FastifyError).statusCode ?? 500;
+    return reply.code(status >= 400 && status < 500 ? status : 500).send(errorBody(status < 500 ? err.message : 'Internal server error'));
+  });
+  app.setNotFoundHandler((req, reply) => reply.code(404).send(errorBody(`Not found: ${req.method} ${req.url.split('?')[0]}`)));
+
+  app.get('/health', async () => ({ message: { status: 'ok' } }));
+
+  app.get('/faults', async () => ({ message: { faults: faults.list() } }));
+  app.post('/faults', async (req, reply) => {
+    const fault = faults.add(parseFaultInput(req.body));
+    reply.code(201);
+    return { message: { fault } };
+  });
+  app.delete('/faults', async () => {
+    faults.reset();
+    return { message: { faults: [] } };
+  });
+  app.delete<{ Params: { id: string } }>('/faults/:id', async (req) => {
+    const id = positiveId(req.params.id, 'fault');
+    if (!faults.remove(id)) throw notFound('Fault not found');
+    return { message: { removed: id } };
+  });
+
+  app.get<{ Querystring: Query }>('/log', async (req) => {
+    const since = first(req.query.since);
+    const sinceSeq = since === undefined || since === '' ? undefined : positiveId(since, 'log sequence');
+    const server = first(req.query.server) ?? 'api';
+    return {
+      message: {
+        entries: log.list({
+          server: server === 'all' ? undefined : server,
+          method: first(req.query.method),
+          path: first(req.query.path),
+          sinceSeq,
+        }),
+      },
+    };
+  });
+  app.delete('/log', async () => {
+    log.clear();
+    return { message: { entries: [] } };
+  });
+
+  app.get('/records', async () => ({ message: state.snapshot() }));
+
+  /** Back to the seeded state: no faults, an empty log, nothing recorded. */
+  app.post('/reset', async () => {
+    faults.reset();
+    log.clear();
+    state.reset();
+    return { message: { reset: true } };
+  });
+
+  return app;
+}

@@ -1,0 +1,102 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { ALLOWED_HEADERS, ALLOWED_METHODS, isLocalOrigin } from '../http/cors.ts';
+import { ApiError, errorBody } from '../http/errors.ts';
+import { resolveFault, type FaultStore } from '../http/faults.ts';
+import type { RequestLog } from '../http/log.ts';
+import { accountRoutes } from './account.ts';
+import { articleRoutes } from './articles.ts';
+import { channelRoutes } from './channels.ts';
+import { contentRoutes } from './content.ts';
+import type { ApiDeps } from './deps.ts';
+import { feedRoutes } from './feeds.ts';
+import { mediaRoutes } from './media.ts';
+import { platformRoutes } from './platform.ts';
+import { searchRoutes } from './search.ts';
+
+export interface ApiServerOptions {
+  deps: ApiDeps;
+  faults: FaultStore;
+  log: RequestLog;
+  onError?: (err: unknown) => void;
+}
+
+/** The platform API and its CMS on one base address. */
+export async function buildApiServer({ deps, faults, log, onError }: ApiServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    // Malformed percent-encoding in a path and similar router failures answer in the platform's error shape.
+    frameworkErrors: (err, _req, reply) => {
+      (reply as FastifyReply).code(400).send(errorBody(err.code === 'FST_ERR_BAD_URL' ? 'Malformed URL encoding in path' : err.message));
+    },
+  });
+
+  // The log sees every request, preflights included, before anything can answer it.
+  app.addHook('onRequest', async (req) => {
+    const entry = log.record('api', req.method, req.url, req.headers);
+    (req as unknown as { logEntry: typeof entry }).logEntry = entry;
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = (req as unknown as { logEntry?: { status?: number; durationMs?: number } }).logEntry;
+    if (entry) {
+      entry.status = reply.statusCode;
+      entry.durationMs = Math.round(reply.elapsedTime);
+    }
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, isLocalOrigin(origin)),
+    methods: ALLOWED_METHODS,
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+
+  // After CORS, so an injected answer still carries the CORS headers a browser needs to read it.
+  app.addHook('onRequest', async (req, reply) => {
+    const fault = faults.take('api', req.method, req.url.split('?')[0]);
+    if (!fault) return;
+    const action = await resolveFault(fault);
+    if (action.kind === 'drop') {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
+    if (action.kind === 'respond') {
+      return reply.code(action.status).type(action.contentType).send(action.body);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | ApiError, _req, reply) => {
+    if (err instanceof ApiError) return reply.code(err.status).send(errorBody(err.message));
+    const status = (err as FastifyError).statusCode;
+    if (status && status >= 400 && status < 500) {
+      const message =
+        err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError
+          ? 'Invalid JSON body'
+          : err.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+            ? 'Request body too large'
+            : err.message;
+      return reply.code(status).send(errorBody(message));
+    }
+    onError?.(err);
+    return reply.code(500).send(errorBody('Internal server error'));
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send(errorBody(`Not found: ${req.method} ${req.url.split('?')[0]}`));
+  });
+
+  app.get('/health', async () => ({ message: { status: 'ok', platform: deps.catalog.platform.uid } }));
+
+  platformRoutes(app, deps);
+  contentRoutes(app, deps);
+  feedRoutes(app, deps);
+  channelRoutes(app, deps);
+  searchRoutes(app, deps);
+  accountRoutes(app, deps);
+  articleRoutes(app, deps);
+  mediaRoutes(app, deps);
+
+  return app;
+}

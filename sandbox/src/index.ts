@@ -1,0 +1,134 @@
+import { createServer } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import { buildAdminServer } from './admin.ts';
+import { ApiDeps } from './api/deps.ts';
+import { buildApiServer } from './api/server.ts';
+import { TokenVerifier } from './auth.ts';
+import { createChatServer, seedChat } from './chat.ts';
+import { resolveSettings, type SandboxOptions, type Settings } from './config.ts';
+import { FaultStore } from './http/faults.ts';
+import { forwardIpv6, listenLocal, type Bound } from './http/listen.ts';
+import { RequestLog } from './http/log.ts';
+import { generateSigningKeys } from './idp/keys.ts';
+import { createProvider } from './idp/provider.ts';
+import { createIdpHandler } from './idp/server.ts';
+import { buildCatalog, type Catalog } from './seed/index.ts';
+import { CHAT_STREAM_ID } from './seed/livestreams.ts';
+import { PLATFORM } from './seed/platform.ts';
+import { SandboxState } from './state.ts';
+
+export type { SandboxOptions } from './config.ts';
+export { DEFAULT_PORTS } from './config.ts';
+
+export interface RunningSandbox {
+  ports: { api: number; idp: number; chat: number; admin?: number };
+  urls: { api: string; idp: string; chat: string; admin?: string };
+  /** The platform record that GET /platform/1100 answers with. */
+  platform: { id: number; uid: string; client_id: string; organization_id: string };
+  audience: string;
+  appMetadataClaim: string;
+  users: { viewer: { email: string; password: string }; partnerAdmin: { email: string; password: string } };
+  settings: Settings;
+  /** Seeded records, for tests that want to compare against them. */
+  catalog: Catalog;
+  state: SandboxState;
+  close(): Promise<void>;
+}
+
+async function listenFastify(app: FastifyInstance, port: number): Promise<Bound> {
+  await app.listen({ port, host: '127.0.0.1' });
+  const address = app.server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
+  const closeForwarder = await forwardIpv6(bound);
+  return {
+    port: bound,
+    async close() {
+      await Promise.all([app.close(), closeForwarder()]);
+    },
+  };
+}
+
+/**
+ * Starts the API + CMS, identity provider, chat and (optionally) admin servers on
+ * the loopback interface. A port of 0 picks a free port.
+ */
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const settings = resolveSettings(options);
+  const t0 = Date.now();
+  const onError = (err: unknown) => console.error('[sandbox] internal error:', err);
+  const state = new SandboxState(settings, (s) => seedChat(s, CHAT_STREAM_ID, t0));
+  const faults = new FaultStore();
+  const log = new RequestLog();
+  const keys = await generateSigningKeys();
+  const closers: (() => Promise<void>)[] = [];
+
+  try {
+    // The issuer names the bound port, so the provider is made once the port is known.
+    let idpHandler: ((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void) | undefined;
+    const idpServer = createServer((req, res) => {
+      if (idpHandler) return idpHandler(req, res);
+      res.writeHead(503).end();
+    });
+    const idpBound = await listenLocal(idpServer, settings.ports.idp);
+    closers.push(idpBound.close);
+    const issuer = `http://localhost:${idpBound.port}`;
+    const provider = createProvider(issuer, settings, state, keys);
+    idpHandler = createIdpHandler({ provider, issuer, settings, state, keys, faults, log, onError });
+
+    const tokens = new TokenVerifier(keys.publicJwks, issuer, settings.audience, state);
+    const deps = new ApiDeps(state, tokens);
+    const api = await buildApiServer({ deps, faults, log, onError });
+    const apiBound = await listenFastify(api, settings.ports.api);
+    closers.push(apiBound.close);
+    const apiUrl = `http://localhost:${apiBound.port}`;
+    const catalog = buildCatalog(apiUrl, t0);
+    deps.catalog = catalog;
+
+    const chat = createChatServer({ tokens, state, catalog: () => catalog });
+    const chatHttp = createServer((req, res) => {
+      if (req.url === '/health') {
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ message: { status: 'ok' } }));
+        return;
+      }
+      res.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ attributes: { error: 'Not found' } }));
+    });
+    chat.attach(chatHttp);
+    const chatBound = await listenLocal(chatHttp, settings.ports.chat);
+    closers.push(async () => {
+      await chat.close();
+      await chatBound.close();
+    });
+
+    let adminBound: Bound | undefined;
+    if (settings.admin) {
+      const admin = buildAdminServer({ faults, log, state });
+      adminBound = await listenFastify(admin, settings.ports.admin);
+      closers.push(adminBound.close);
+    }
+
+    let closed: Promise<void> | undefined;
+    return {
+      ports: { api: apiBound.port, idp: idpBound.port, chat: chatBound.port, ...(adminBound ? { admin: adminBound.port } : {}) },
+      urls: {
+        api: apiUrl,
+        idp: issuer,
+        chat: `http://localhost:${chatBound.port}`,
+        ...(adminBound ? { admin: `http://localhost:${adminBound.port}` } : {}),
+      },
+      platform: { id: PLATFORM.id, uid: PLATFORM.uid, client_id: PLATFORM.client_id, organization_id: PLATFORM.organization_id },
+      audience: settings.audience,
+      appMetadataClaim: settings.appMetadataClaim,
+      users: { viewer: settings.viewer, partnerAdmin: settings.partnerAdmin },
+      settings,
+      catalog,
+      state,
+      close() {
+        closed ??= Promise.all(closers.reverse().map((c) => c().catch(onError))).then(() => undefined);
+        return closed;
+      },
+    };
+  } catch (err) {
+    await Promise.all(closers.map((c) => c().catch(() => undefined)));
+    throw err;
+  }
+}
