@@ -1,0 +1,102 @@
+// Web cold start to first home content, against a blank Expo web app built and served the same way,
+// in the same Chromium with the CPU throttled 4x, alternating runs. Also the longest chain of
+// dependent requests before first content, and duplicate requests.
+//   npm run bench:startup            (RUNS=10 by default)
+import { spawnSync } from 'child_process';
+import { join } from 'path';
+import type { CDPSession, Page } from 'playwright-core';
+
+import { launch, requestLine, type LogEntry } from '../e2e/browser';
+import { ROOT, startStack } from '../e2e/stack';
+
+const RUNS = Number(process.env.RUNS ?? 10);
+const THROTTLE = 4;
+const APP_CONTENT = '[role="tab"]';
+const BLANK_CONTENT = '[data-testid="first-content"]';
+
+type Run = { ms: number; chain: number; requests: number };
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function coldStart(page: Page, cdp: CDPSession, url: string, selector: string): Promise<Run> {
+  const started = new Map<string, number>();
+  const finished = new Map<string, number>();
+  const onStart = (e: { requestId: string; timestamp: number; request: { url: string } }) => {
+    if (/^https?:/.test(e.request.url)) started.set(e.requestId, e.timestamp);
+  };
+  const onDone = (e: { requestId: string; timestamp: number }) => finished.set(e.requestId, e.timestamp);
+  cdp.on('Network.requestWillBeSent', onStart);
+  cdp.on('Network.loadingFinished', onDone);
+  cdp.on('Network.loadingFailed', onDone);
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto('about:blank');
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(selector, { timeout: 60000 });
+  const ms = Date.now() - t0;
+  const firstContent = Math.max(...finished.values(), 0);
+  cdp.off('Network.requestWillBeSent', onStart);
+  cdp.off('Network.loadingFinished', onDone);
+  cdp.off('Network.loadingFailed', onDone);
+  // Depth of a request: one more than the deepest request that had finished before it started.
+  const ordered = [...started.entries()].filter(([, t]) => t <= firstContent).sort((a, b) => a[1] - b[1]);
+  const depth = new Map<string, number>();
+  for (const [id, t] of ordered) {
+    const before = ordered.filter(([other]) => depth.has(other) && (finished.get(other) ?? Infinity) <= t).map(([other]) => depth.get(other)!);
+    depth.set(id, 1 + Math.max(0, ...before));
+  }
+  return { ms, chain: Math.max(0, ...depth.values()), requests: ordered.length };
+}
+
+async function main() {
+  const blankDir = join(ROOT, 'dist-bench-blank');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', blankDir], {
+    cwd: join(ROOT, 'bench/blank-app'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) throw new Error(build.stdout + build.stderr);
+  const app = await startStack(join(ROOT, 'dist-bench-app'));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { serveStatic } = require('../scripts/serve-static.cjs') as { serveStatic: (root: string, port?: number) => Promise<{ server: import('http').Server; port: number }> };
+  const blank = await serveStatic(blankDir, 0);
+  const browser = await launch();
+  const results = { app: [] as Run[], blank: [] as Run[] };
+  let duplicates = 0;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const which of ['app', 'blank'] as const) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+        if (which === 'app') await fetch(`${app.admin}/log`, { method: 'DELETE' });
+        const url = which === 'app' ? app.web : `http://localhost:${blank.port}`;
+        results[which].push(await coldStart(page, cdp, url, which === 'app' ? APP_CONTENT : BLANK_CONTENT));
+        if (which === 'app') {
+          const log = ((await (await fetch(`${app.admin}/log`)).json()) as { message: { entries: LogEntry[] } }).message.entries;
+          const lines = log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health').map(requestLine);
+          duplicates = Math.max(duplicates, lines.length - new Set(lines).size);
+        }
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    blank.server.close();
+    await app.stop();
+  }
+  const a = median(results.app.map((r) => r.ms));
+  const b = median(results.blank.map((r) => r.ms));
+  console.log(`runs: ${RUNS} each, CPU throttled ${THROTTLE}x, alternating`);
+  console.log(`cold start to first content, median: app ${a} ms, blank Expo app ${b} ms, ratio ${(a / b).toFixed(2)}`);
+  console.log(`longest chain of dependent requests before first content: app ${median(results.app.map((r) => r.chain))}, blank ${median(results.blank.map((r) => r.chain))}`);
+  console.log(`requests before first content: app ${median(results.app.map((r) => r.requests))}, blank ${median(results.blank.map((r) => r.requests))}`);
+  console.log(`duplicate API/CMS requests in one cold start (worst run): ${duplicates}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
