@@ -79,7 +79,7 @@ describe('fault switches', () => {
     await addFault({ server: 'idp', path: '/oauth/token', status: 500, error: 'token service down' });
     const res = await fetch(`${sb.urls.idp}/oauth/token`, { method: 'POST', body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: 'x', client_id: sb.platform.client_id }) });
     assert.equal(res.status, 500);
-    assert.deepEqual(await res.json(), { attributes: { error: 'token service down' } });
+    assert.deepEqual(await res.json(), { error: 'server_error', error_description: 'token service down' });
   });
 
   const invalid: [string, Record<string, unknown>][] = [

@@ -121,7 +121,10 @@ export class FaultStore {
   }
 }
 
-/** Waits out the fault's delay, then says how to answer. */
+/**
+ * Waits out the fault's delay, then says how to answer. The API answers in the
+ * platform's error shape; the identity provider in the OAuth one its clients parse.
+ */
 export async function resolveFault(fault: Fault): Promise<FaultAction> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) return { kind: 'drop' };
@@ -131,7 +134,11 @@ export async function resolveFault(fault: Fault): Promise<FaultAction> {
       kind: 'respond',
       status: fault.status,
       contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify(errorBody(fault.error ?? `Injected fault: status ${fault.status}`)),
+      body: JSON.stringify(
+        fault.server === 'idp'
+          ? { error: fault.status >= 500 ? 'server_error' : 'invalid_request', error_description: fault.error ?? `Injected fault: status ${fault.status}` }
+          : errorBody(fault.error ?? `Injected fault: status ${fault.status}`),
+      ),
     };
   }
   return { kind: 'pass' };
