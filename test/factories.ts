@@ -1,0 +1,55 @@
+// Small builders for test data; pass only the fields a test is about.
+import type { MobileCommons, MobileTab } from '@/api/queries/types';
+import type { ContentItem } from '@/content/queries';
+import type { ScreenElement, SectionType } from '@/screens/renderer/types';
+
+export function screenElement(name: string, type: SectionType = 'Container', props: Record<string, unknown> = {}): ScreenElement {
+  return { name, type, props };
+}
+
+export const component = (name: string, props: Record<string, unknown> = {}) => screenElement(name, 'Component', props);
+export const container = (name: string, props: Record<string, unknown> = {}) => screenElement(name, 'Container', props);
+
+/** A screen document; elements may be anything, as the CMS may send anything. */
+export const screenDocument = (...elements: unknown[]) => ({ elements });
+
+/** A CMS answer around a screen document, as the server sends it. */
+export const screenAnswer = (...elements: unknown[]) => ({ message: screenDocument(...elements) });
+
+export function mobileTab(stack: string, overrides: Partial<MobileTab> = {}): MobileTab {
+  return { stack, icon: 'home', name: stack, ...overrides };
+}
+
+export function mobileCommons(overrides: Partial<MobileCommons> = {}): MobileCommons {
+  return {
+    tabs: [mobileTab('home')],
+    screens: ['home'],
+    header: { logotype: { url: 'https://img.test/logo.png', className: 'h-8 w-32', containerClasses: 'h-12' } },
+    theme: {
+      languages: { default_language: 'en', activated_languages: ['en'] },
+      colors: { primaryColor: '#f01f01', accentColor: '#cccccc' },
+    },
+    ...overrides,
+  };
+}
+
+let nextContentId = 1;
+
+/** A video record; ids count up per test file. */
+export function contentItem(overrides: Partial<ContentItem> & Record<string, unknown> = {}): ContentItem {
+  const id = nextContentId++;
+  return {
+    id,
+    name: `Item ${id}`,
+    thumbnail: `https://img.test/${id}.jpg`,
+    duration: '00:10:00',
+    publish_date: '2024-05-01T12:00:00Z',
+    list_before_publish_date: 0,
+    channelName: 'Channel',
+    ...overrides,
+  };
+}
+
+/** A livestream record: a start and an end, no length. */
+export const livestreamItem = (overrides: Partial<ContentItem> & Record<string, unknown> = {}): ContentItem =>
+  contentItem({ duration: undefined, start: '2024-05-01T18:00:00Z', end: '2024-05-01T20:00:00Z', ...overrides });
