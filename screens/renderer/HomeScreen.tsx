@@ -1,0 +1,74 @@
+import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppConstants } from '@/api/constants';
+import { EventBus } from '@/api/eventBus';
+import { usePlatformUid } from '@/api/platformIds';
+import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation/tabBarHeight';
+import { tailwindBuilder, useColors } from '@/screens/styles';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { PlayerClearance } from './PlayerClearance';
+import { RenderComponent } from './RenderComponent';
+import { screenSections, type ScreenSection } from './screenDocument';
+import { useFetchScreen } from './useFetchScreen';
+
+// The key encodes type, name and properties, so an equal key means an equal section:
+// a refetched document redraws only the sections whose element changed.
+const SectionSlot = memo(
+  function SectionSlot({ section }: { section: ScreenSection }) {
+    return (
+      <ErrorBoundary key={section.key}>
+        <RenderComponent name={section.name} type={section.type} props={section.props} />
+      </ErrorBoundary>
+    );
+  },
+  (before, after) => before.section.key === after.section.key,
+);
+
+/** Sections mounted before the list has measured anything; later ones mount as they near the viewport. */
+export const INITIAL_SECTIONS = 10;
+
+const keyOf = (section: ScreenSection) => section.key;
+const renderSection: ListRenderItem<ScreenSection> = ({ item }) => <SectionSlot section={item} />;
+const footer = <PlayerClearance />;
+
+/** Scrolls `list` to the top on every scroll-to-top event while this screen is focused. */
+function useScrollToTopWhileFocused(list: RefObject<FlatList<ScreenSection> | null>) {
+  useFocusEffect(
+    useCallback(() => {
+      const id = EventBus.addListener(AppConstants.SCROLL_TO_TOP, () =>
+        list.current?.scrollToOffset({ offset: 0, animated: true }),
+      );
+      return () => EventBus.removeListener(id);
+    }, [list]),
+  );
+}
+
+/** The generic CMS screen: the sections of the document named by the route, top to bottom. */
+export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const { data } = useFetchScreen(usePlatformUid(), route.name);
+  const sections = useMemo(() => screenSections(data), [data]);
+  const { backgroundColor } = useColors();
+  const list = useRef<FlatList<ScreenSection>>(null);
+  useScrollToTopWhileFocused(list);
+
+  return (
+    <SafeAreaView style={[tailwindBuilder(`flex-1 bg-[${backgroundColor}]`), { marginBottom: BOTTOM_TAB_HEIGHT }]} testID="home-screen">
+      <StatusBar style="light" />
+      {/* Virtualised: a document with thousands of elements mounts only what is near the viewport. */}
+      <FlatList
+        ref={list}
+        data={sections}
+        keyExtractor={keyOf}
+        initialNumToRender={INITIAL_SECTIONS}
+        renderItem={renderSection}
+        ListFooterComponent={footer}
+        showsVerticalScrollIndicator={false}
+      />
+    </SafeAreaView>
+  );
+}

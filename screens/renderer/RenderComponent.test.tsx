@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button } from './Button';
+import { componentRegistry, containerRegistry } from './registry';
+import { RenderComponent } from './RenderComponent';
+
+describe('RenderComponent', () => {
+  it('draws a registered section with the element properties', () => {
+    render(<RenderComponent name="Button" type="Component" props={{ text: 'Watch now' }} />);
+    expect(screen.getByRole('button', { name: 'Watch now' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a Component name looked up as a Container', 'Button', 'Container'],
+    ['an unknown type', 'Button', 'Widget'],
+    ['an unknown name', 'NoSuchSection', 'Component'],
+    ['a name of Object.prototype', 'constructor', 'Component'],
+    ['a prototype accessor', '__proto__', 'Container'],
+    ['a name that is not a text', 7, 'Component'],
+  ])('draws an empty view that takes no space for %s', (_case, name, type) => {
+    render(<RenderComponent name={name} type={type} props={{ text: 'x' }} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('unknown-section').props.style)).toEqual({ width: 0, height: 0 });
+  });
+});
+
+describe('registries', () => {
+  it('hold the Button among the components', () => {
+    expect(componentRegistry.Button).toBe(Button);
+  });
+
+  it('hold no empty entries (as an import cycle would leave)', () => {
+    for (const section of [...Object.values(componentRegistry), ...Object.values(containerRegistry)]) {
+      expect(typeof section === 'function' || (typeof section === 'object' && section !== null)).toBe(true);
+    }
+  });
+});
+
+describe('Button', () => {
+  it('styles its area and its text from the classes', () => {
+    render(<Button text="Go" classes={{ containerClasses: 'bg-[#ff0000] p-2', buttonClasses: 'text-white font-bold' }} />);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ backgroundColor: '#ff0000', paddingTop: 8 });
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({ color: '#fff', fontWeight: 'bold' });
+  });
+
+  it.each([
+    ['no classes', undefined],
+    ['classes that are not texts', { containerClasses: 5, buttonClasses: ['x'] }],
+  ])('draws with %s', (_case, classes) => {
+    render(<Button text="Plain" classes={classes as never} />);
+    expect(screen.getByRole('button', { name: 'Plain' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,95 @@
+import { screenSections, stableText, toScreenDocument } from './screenDocument';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
+jest.mock('@/screens/renderer/registry', () => require('@/screens/renderer/testing/registry'));
+
+const probe = (props: unknown) => ({ name: 'Probe', type: 'Container', props });
+
+describe('toScreenDocument', () => {
+  it.each([
+    ['the message member', { message: { elements: [1] } }, { elements: [1] }],
+    ['the body without a message member', { elements: [2] }, { elements: [2] }],
+    ['nothing for a message that is not a record', { message: 'ok' }, {}],
+    ['nothing for a list body', [{ elements: [] }], {}],
+    ['nothing for null', null, {}],
+  ])('takes %s', (_case, answer, document) => {
+    expect(toScreenDocument(answer)).toEqual(document);
+  });
+});
+
+describe('screenSections', () => {
+  it('keeps, in order, only records that name a registered section of their type', () => {
+    const sections = screenSections({
+      elements: [
+        probe({ label: 'a' }),
+        null,
+        'Probe',
+        { name: 'Probe', type: 'Component' },
+        { name: 'Chip', type: 'Component', props: { label: 'b' } },
+        { name: 'toString', type: 'Container' },
+        { name: '__proto__', type: 'Component' },
+        { name: 7, type: 'Container' },
+        { name: 'Probe', type: 'container' },
+      ],
+    });
+    expect(sections.map((s) => [s.type, s.name, s.props])).toEqual([
+      ['Container', 'Probe', { label: 'a' }],
+      ['Component', 'Chip', { label: 'b' }],
+    ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a list', ['a']],
+    ['a text', 'label'],
+  ])('hands an empty record on for props that are %s', (_case, props) => {
+    expect(screenSections({ elements: [probe(props)] })[0].props).toEqual({});
+  });
+
+  it('does not hand on the React-reserved key and ref', () => {
+    expect(screenSections({ elements: [probe({ key: 'k', ref: 'r', label: 'x' })] })[0].props).toEqual({ label: 'x' });
+  });
+
+  it('gives equal keys to equal elements of two fetches, whatever the order of their fields', () => {
+    const first = screenSections({ elements: [probe({ label: 'x', style: { a: 1, b: [1, { c: 2, d: 3 }] } })] });
+    const second = screenSections({ elements: [probe({ style: { b: [1, { d: 3, c: 2 }], a: 1 }, label: 'x' })] });
+    expect(second[0].key).toBe(first[0].key);
+  });
+
+  it.each([
+    ['a property value changes', { label: 'x' }, { label: 'y' }],
+    ['a nested list is re-ordered', { style: { a: [1, 2] } }, { style: { a: [2, 1] } }],
+    ['a property is added', { label: 'x' }, { label: 'x', extra: null }],
+  ])('changes the key when %s', (_case, before, after) => {
+    expect(screenSections({ elements: [probe(after)] })[0].key).not.toBe(screenSections({ elements: [probe(before)] })[0].key);
+  });
+
+  it('changes the key when the same properties name another section', () => {
+    const [a, b] = screenSections({ elements: [probe({ label: 'x' }), { name: 'Fragile', type: 'Container', props: { label: 'x' } }] });
+    expect(a.key).not.toBe(b.key);
+  });
+
+  it('gives twins distinct keys, and the same keys again on the next fetch', () => {
+    const document = { elements: [probe({ label: 'twin' }), probe({ label: 'other' }), probe({ label: 'twin' })] };
+    const keys = screenSections(document).map((s) => s.key);
+    expect(new Set(keys).size).toBe(3);
+    expect(screenSections(structuredClone(document)).map((s) => s.key)).toEqual(keys);
+  });
+
+  it('keeps every key unique across a long list of repeated elements', () => {
+    const elements = Array.from({ length: 3000 }, (_, i) => probe({ label: `l${i % 7}` }));
+    expect(new Set(screenSections({ elements }).map((s) => s.key)).size).toBe(3000);
+  });
+});
+
+describe('stableText', () => {
+  it.each([
+    [{ b: 1, a: 'x' }, '{"a":"x","b":1}'],
+    [[1, null, 'a'], '[1,null,"a"]'],
+    [{ a: undefined, b: [undefined] }, '{"b":[null]}'],
+    ['"quoted"', '"\\"quoted\\""'],
+  ])('writes %p as %p', (value, text) => {
+    expect(stableText(value)).toBe(text);
+  });
+});

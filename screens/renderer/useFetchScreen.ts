@@ -1,0 +1,42 @@
+import useSWR from 'swr';
+
+import { AppConstants } from '@/api/constants';
+import { paths } from '@/api/paths';
+import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
+import { storage } from '@/api/storage';
+
+import { toScreenDocument } from './screenDocument';
+import type { ScreenDocument } from './types';
+
+/**
+ * Key of a screen document: null (no request) until the platform uid is known. A uid or
+ * route that cannot be a path segment makes the path builder throw, which the query
+ * below also takes as "no request".
+ */
+export const screenKey = (uid: string, routeName: string, preview: boolean): string | null =>
+  uid && routeName ? paths.screen(uid, routeName, preview) : null;
+
+/** The CMS document of one screen; the draft while preview mode is on. */
+export function useFetchScreen(uid: string, routeName: string) {
+  // Read at each evaluation: switching preview mode changes the key on the next draw,
+  // and the published document stays cached under its own key.
+  const preview = storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true;
+  const response = useSWR<ScreenDocument>(
+    () => screenKey(uid, routeName, preview),
+    async (path: string) => toScreenDocument(await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path))),
+    { revalidateOnFocus: true },
+  );
+  // Getters keep the query's dependency tracking: a caller that never reads the
+  // fetching flag is not redrawn when only that flag changes.
+  return {
+    get data() {
+      return response.data;
+    },
+    get error() {
+      return response.error as Error | undefined;
+    },
+    get isValidating() {
+      return response.isValidating;
+    },
+  };
+}
