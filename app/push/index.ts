@@ -1,0 +1,6 @@
+export {
+  arePushNotificationsEnabled,
+  getAndStorePushToken,
+  removePushToken,
+  requestNotificationPermissions,
+} from './pushTokens';
