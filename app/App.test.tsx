@@ -34,6 +34,8 @@ beforeEach(() => {
     .on('GET', '/platforms/p-uid/mobile/commons', { json: { message: { tabs: [{ stack: 'home' }, { stack: 'news' }] } } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
+  // The stand-in configuration has no theme colours, so the style builder reports that.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   net.restore();
