@@ -1,6 +1,33 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
-// Place of the push set-up; draws its children until push notifications are built.
+import * as pushService from '@/adapters/pushService';
+
+import { useUser } from './identity/UserProvider';
+import { preparePushOnce } from './push/setup';
+
+/** Draws its content unchanged; when first shown, prepares push notifications for the process. */
 export function NotificationSetup({ children }: { children: ReactNode }) {
+  const { auth0User } = useUser();
+  const userRef = useRef(auth0User);
+  useEffect(() => {
+    userRef.current = auth0User;
+  }, [auth0User]);
+
+  useEffect(() => {
+    let mounted = true;
+    let unsubscribe: pushService.Unsubscribe[] = [];
+    void preparePushOnce(() => userRef.current).then((listen) => {
+      if (!listen || !mounted) return;
+      unsubscribe = [
+        pushService.onNotification((notification) => console.info('Notification received', notification)),
+        pushService.onNotificationResponse((response) => console.info('Notification response received', response)),
+      ];
+    });
+    return () => {
+      mounted = false;
+      unsubscribe.forEach((remove) => remove());
+    };
+  }, []);
+
   return <>{children}</>;
 }

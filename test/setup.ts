@@ -6,3 +6,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
 jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto'));
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));

@@ -1,0 +1,68 @@
+import * as pushService from '@/adapters/pushService';
+import { storage } from '@/api/storage';
+import type { UserProfile } from '@/app/identity/types';
+
+import { getAndStorePushToken, requestNotificationPermissions } from './pushTokens';
+
+export const DEFAULT_CHANNEL: pushService.NotificationChannel = {
+  id: 'default',
+  name: 'default',
+  importance: 'max',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
+
+let prepared: Promise<boolean> | undefined;
+
+/**
+ * Prepares notifications once per process; later calls share the first outcome. Resolves
+ * true when notification listeners should be added, and never rejects: every failure ends
+ * in the debug log. `currentUser` is read once, after the permission answer.
+ */
+export function preparePushOnce(currentUser: () => UserProfile | undefined): Promise<boolean> {
+  prepared ??= preparePush(currentUser);
+  return prepared;
+}
+
+/** Lets tests start from a fresh process. */
+export function resetPushSetup(): void {
+  prepared = undefined;
+}
+
+async function preparePush(currentUser: () => UserProfile | undefined): Promise<boolean> {
+  try {
+    if (!pushService.isPhysicalDevice()) {
+      console.debug('Push notifications are not supported on this device.');
+      return false;
+    }
+    pushService.showNotificationsInForeground();
+    // Not waited for: the permission question need not wait for the channel.
+    pushService
+      .setNotificationChannel(DEFAULT_CHANNEL)
+      .catch((error: unknown) => console.debug('Failed to create the notification channel', error));
+
+    if ((await requestNotificationPermissions()) !== 'granted') {
+      console.debug('Push notification permissions not granted');
+      return false;
+    }
+    const user = currentUser();
+    if (!user) {
+      console.debug('User not logged in, cannot set up push notifications');
+      return false;
+    }
+    // A viewer who switched push off in the settings is not registered again behind their back.
+    if (storage.getBoolean('isPushEnabled') === false) {
+      console.debug('Push notifications are switched off, not registering');
+    } else {
+      try {
+        await getAndStorePushToken(user);
+      } catch (error) {
+        console.debug('Failed to set up push notifications', error);
+      }
+    }
+    return true;
+  } catch (error) {
+    console.debug('Failed to set up push notifications', error);
+    return false;
+  }
+}
