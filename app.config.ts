@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-web-browser',
     'expo-localization',
+    ['expo-notifications', { color: buildSettings.backgroundColor }],
   ],
   extra: {
     partnerId: buildSettings.partnerId,
