@@ -1,4 +1,4 @@
-// Run: npx --yes tsx bench/tailwind-cache.ts
+// Run: npx tsx bench/tailwind-cache.ts   (WORKLOAD=synthetic for a generated CMS-like set)
 //
 // Resolving the same class text twice must not redo the work. This resolves a CMS-like
 // workload (about 200 distinct class texts, drawn with repeats) on a fresh resolver, then
@@ -94,9 +94,31 @@ function measure(row: Row | undefined, makeResolve: () => Resolve, texts: readon
   }
 }
 
-function main() {
-  const texts = classTexts(200);
-  const sequence = workload(texts, DRAWS);
+// Every class text that the seeded CMS documents (configuration and screens, published and
+// draft) carry, in document order: what the app resolves while drawing the stand-in platform.
+async function seededClassTexts(): Promise<string[]> {
+  const seed = '../sandbox/src/seed/index.ts';
+  const { buildCatalog } = (await import(seed)) as { buildCatalog: (base: string, t0: number) => Record<string, unknown> };
+  const catalog = buildCatalog('http://localhost:4100', Date.now());
+  const found: string[] = [];
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value instanceof Map) [...value.values()].forEach(walk);
+    else if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        if (typeof inner === 'string' && /(classes|Classes|className)$/.test(key)) found.push(inner);
+        else walk(inner);
+      }
+    }
+  };
+  walk([catalog.commons, catalog.draftCommons, catalog.screens, catalog.draftScreens]);
+  return found;
+}
+
+async function main() {
+  const seeded = await seededClassTexts();
+  const texts = process.env.WORKLOAD === 'synthetic' ? classTexts(200) : [...new Set(seeded)];
+  const sequence = process.env.WORKLOAD === 'synthetic' ? workload(texts, DRAWS) : seeded;
   const twrncOnly = () => create(resolverConfig(DEFAULT_COLORS), PLATFORM, RN_VERSION).style as Resolve;
   const appResolver = () => {
     const resolver = createResolver(DEFAULT_COLORS, PLATFORM, RN_VERSION);
@@ -123,7 +145,7 @@ function main() {
 
   const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
   const distinct = new Set(sequence).size;
-  console.log(`workload: ${sequence.length} resolutions of ${distinct} distinct class texts; ${ROUNDS} rounds (median), platform ${PLATFORM}`);
+  console.log(`workload (${process.env.WORKLOAD === 'synthetic' ? 'synthetic' : 'seeded CMS documents'}): ${sequence.length} resolutions of ${distinct} distinct class texts; ${ROUNDS} rounds (median), platform ${PLATFORM}`);
   for (const [name, row] of Object.entries(rows)) {
     const first = median(row.first);
     const second = median(row.second);
@@ -139,4 +161,4 @@ function main() {
   if (sink === 0) console.log('no styles resolved');
 }
 
-main();
+void main();

@@ -1,28 +1,7 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import { clearFaults, clearLog, requestLine, requestLog, setFault, type LogEntry } from './browser';
+import { useBrowser } from './fixture';
 
-import { clearFaults, clearLog, launch, openApp, requestLine, requestLog, screenshotOnFailure, setFault, type LogEntry, type Watched } from './browser';
-
-let browser: Browser;
-let context: BrowserContext;
-let current: Watched | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  context = await browser.newContext();
-});
-afterEach(async () => {
-  const state = expect.getState();
-  if (state.assertionCalls !== state.numPassingAsserts) await screenshotOnFailure(current?.page, state.currentTestName ?? 'failure');
-  await context.close();
-  current = undefined;
-});
+const app = useBrowser();
 
 const apiCalls = (log: LogEntry[]) =>
   log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health' && !e.path.startsWith('/media') && !e.path.startsWith('/images'));
@@ -30,7 +9,7 @@ const duplicates = (paths: string[]) => paths.filter((p, i) => paths.indexOf(p) 
 
 describe('start-up', () => {
   it('a cold start reaches the home tab with the splash gone, asking nothing twice and nothing with an empty uid', async () => {
-    current = await openApp(context);
+    const current = await app.open();
     const { page, problems } = current;
     await page.getByRole('tab').first().waitFor({ timeout: 30000 });
     await page.waitForSelector('#app-splash', { state: 'detached' });
@@ -50,7 +29,7 @@ describe('start-up', () => {
 
   it('stays on the splash while the configuration fails and comes up when it heals and the app regains focus', async () => {
     await setFault({ path: '/platforms/*/mobile/commons', status: 500 });
-    current = await openApp(context);
+    const current = await app.open();
     const { page, problems } = current;
     await page.waitForTimeout(3000);
     expect(await page.locator('#app-splash').count()).toBe(1);
