@@ -1,10 +1,91 @@
-import { View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformConfig } from '@/api/queries/platformConfig';
+import type { MobileCommons } from '@/api/queries/types';
+import { HeaderComponent } from '@/screens/header/HeaderComponent';
+import { useColors } from '@/screens/styles';
 
-// Temporary tab bar: draws once the configuration is there and reports its layout.
-export function BottomTabNavigator({ onLayoutRootView }: { onLayoutRootView: () => void }) {
+import { HomeNavigator } from './HomeNavigator';
+import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
+import { initialTabName, readContainerClasses, readHeaderStyles, readTabs, type TabRecord } from './tabConfig';
+import { TabBar } from './TabBar';
+
+const Tab = createBottomTabNavigator();
+
+type Props = { onLayoutRootView: () => void };
+
+/** The app's frame. Nothing is drawn, and the splash screen stays, until the configuration has data. */
+export function BottomTabNavigator({ onLayoutRootView }: Props) {
   const { data } = usePlatformConfig();
   if (!data) return null;
-  return <View style={{ flex: 1 }} onLayout={onLayoutRootView} testID="tab-bar" />;
+  return <Tabs config={data} onLayoutRootView={onLayoutRootView} />;
 }
+
+function Tabs({ config, onLayoutRootView }: { config: MobileCommons; onLayoutRootView: () => void }) {
+  // The header is made once per navigator, with the classes known when it first draws.
+  const [renderHeader] = useState(() => {
+    const header = <HeaderComponent containerClasses={readContainerClasses(config)} />;
+    return function CommonHeader() {
+      return header;
+    };
+  });
+
+  // Everything below is keyed by content, so a revalidated configuration that is equal keeps the
+  // same screens, options and tab bar, and no stack is built again.
+  const tabsKey = JSON.stringify(readTabs(config));
+  const tabs = useMemo(() => JSON.parse(tabsKey) as TabRecord[], [tabsKey]);
+  const tabsByName = useMemo(() => new Map(tabs.map((tab) => [tab.stack, tab])), [tabs]);
+
+  const headerStylesKey = JSON.stringify(readHeaderStyles(config));
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerTitle: '',
+      headerTransparent: true,
+      header: renderHeader,
+      ...(JSON.parse(headerStylesKey) as BottomTabNavigationOptions),
+    }),
+    [headerStylesKey, renderHeader],
+  );
+
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <TabBar {...props} tabs={tabsByName} onLayoutRootView={onLayoutRootView} />,
+    [tabsByName, onLayoutRootView],
+  );
+
+  if (tabs.length === 0) return <NoTabs onLayoutRootView={onLayoutRootView} />;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTabName(tabs)}
+      backBehavior="initialRoute"
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}>
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.stack} name={tab.stack} component={HomeNavigator} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** A configuration without tabs still ends start-up: the background and an empty bar instead of the splash screen for good. */
+function NoTabs({ onLayoutRootView }: Props) {
+  const { backgroundColor } = useColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="no-tabs" style={[styles.fill, { backgroundColor }]}>
+      <View
+        testID="tab-bar"
+        onLayout={onLayoutRootView}
+        style={[styles.emptyBar, { height: BOTTOM_TAB_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  emptyBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000', borderTopWidth: 0.5 },
+});

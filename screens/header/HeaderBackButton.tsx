@@ -1,0 +1,22 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+import { useIntl } from 'react-intl';
+
+import { useCurrentStack } from '@/screens/navigation/currentStack';
+
+export function HeaderBackButton({ onPress }: { onPress?: () => void }) {
+  const stack = useCurrentStack();
+  const intl = useIntl();
+  return (
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage({ id: 'header.back', defaultMessage: 'Back' })}
+      onPress={onPress ?? stack.goBack}
+      style={styles.button}>
+      <Ionicons name="chevron-back" size={28} color="#FFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 4, marginLeft: 8 } });

@@ -1,0 +1,56 @@
+import { useNavigationState } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isStackDeep } from '@/screens/navigation/currentStack';
+import { tailwindBuilder, useColors } from '@/screens/styles';
+
+import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderLogo } from './HeaderLogo';
+import { HeaderSearchButton } from './HeaderSearchButton';
+import { useCrossFade } from './useCrossFade';
+
+const SAFE_EDGES = ['top', 'left', 'right'] as const;
+const FADE_OPACITIES = [1, 0.95, 0.85, 0.4, 0.2, 0];
+const FADE_STOPS = FADE_OPACITIES.map((_, i) => i / (FADE_OPACITIES.length - 1));
+
+export const gradientColors = (rgb: string): string[] => FADE_OPACITIES.map((opacity) => `rgba(${rgb}, ${opacity})`);
+
+/** The header above every screen: the logo, or a back button once the shown tab's stack is deeper than its first screen. */
+export function HeaderComponent({ containerClasses = 'h-12' }: { containerClasses?: string }) {
+  const { backgroundColorRGB } = useColors();
+  // Drawn inside a tab screen, so this follows the tab navigator's state, nested stacks included.
+  const showBack = useNavigationState(isStackDeep);
+  const fade = useCrossFade(showBack);
+  const colors = gradientColors(backgroundColorRGB) as [string, string, ...string[]];
+
+  return (
+    <SafeAreaView edges={SAFE_EDGES} testID="header">
+      <LinearGradient colors={colors} locations={FADE_STOPS as [number, number, ...number[]]} style={StyleSheet.absoluteFill} />
+      <View testID="header-row" style={tailwindBuilder(`flex flex-row items-center justify-between ${containerClasses}`)}>
+        <View style={styles.left}>
+          {showBack ? (
+            <Animated.View testID="header-back-layer" style={[styles.backLayer, { opacity: fade.back }]}>
+              <HeaderBackButton />
+            </Animated.View>
+          ) : (
+            <Animated.View testID="header-logo-layer" style={[styles.logoLayer, { opacity: fade.logo }]}>
+              <HeaderLogo />
+            </Animated.View>
+          )}
+        </View>
+        <View style={styles.right}>
+          <HeaderSearchButton />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { width: '50%', height: '100%' },
+  backLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'flex-start' },
+  logoLayer: StyleSheet.absoluteFill,
+  right: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+});

@@ -1,0 +1,61 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSWRConfig } from 'swr';
+
+import { buildSettings } from '@/api/buildSettings';
+import { AppConstants } from '@/api/constants';
+import { usePlatformConfig } from '@/api/queries/platformConfig';
+import { storage } from '@/api/storage';
+import { tailwindBuilder } from '@/screens/styles';
+
+// The CMS speaks the platform's image resize modes; the image view has its own names for them.
+const CONTENT_FIT: Record<string, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  fill: 'fill',
+  center: 'scale-down',
+  'scale-down': 'scale-down',
+  none: 'none',
+};
+
+export const contentFitFor = (resizeMode: unknown): ImageContentFit | undefined =>
+  typeof resizeMode === 'string' && Object.prototype.hasOwnProperty.call(CONTENT_FIT, resizeMode)
+    ? CONTENT_FIT[resizeMode]
+    : undefined;
+
+export function HeaderLogo() {
+  const { data, error } = usePlatformConfig();
+  const { mutate } = useSWRConfig();
+  const logotype = data?.header?.logotype;
+  const url: unknown = logotype?.url;
+  // A logo address that fails leaves the place empty; a new address is tried again.
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const usable = typeof url === 'string' && url.trim() !== '';
+
+  if (!data || error || !usable || failedUrl === url) return null;
+
+  const preview = storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true;
+  const className: unknown = logotype?.className;
+  // In preview mode the logo reloads the draft configuration and screens.
+  const onPress = preview ? () => void mutate(() => true) : undefined;
+  return (
+    <Pressable
+      testID="header-logo"
+      accessibilityRole="imagebutton"
+      accessibilityLabel={buildSettings.name}
+      onPress={onPress}
+      style={styles.fill}>
+      <Image
+        source={{ uri: url }}
+        style={[styles.fill, typeof className === 'string' ? tailwindBuilder(className) : null]}
+        contentPosition="left center"
+        contentFit={contentFitFor(logotype?.resizeMode)}
+        onError={() => setFailedUrl(url)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -1,0 +1,26 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { usePlatformConfig } from '@/api/queries/platformConfig';
+import { HomeScreen } from '@/screens/renderer/HomeScreen';
+
+import { stackRouteNames } from './tabConfig';
+
+const Stack = createNativeStackNavigator();
+const STACK_OPTIONS = { headerShown: false } as const;
+
+/** The stack of one tab: every route is the generic CMS screen, and the common header stands above them. */
+export function HomeNavigator({ route }: { route: RouteProp<ParamListBase> }) {
+  const { data } = usePlatformConfig();
+  // Keyed by content: a revalidated configuration with the same screens keeps the same routes.
+  const routesKey = JSON.stringify(stackRouteNames(route.name, data?.screens));
+  const routeNames = useMemo(() => JSON.parse(routesKey) as string[], [routesKey]);
+  return (
+    <Stack.Navigator initialRouteName={routeNames[0]} screenOptions={STACK_OPTIONS}>
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={HomeScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+}

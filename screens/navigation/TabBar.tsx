@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConstants } from '@/api/constants';
+import { EventBus } from '@/api/eventBus';
+import { useTranslatedText } from '@/i18n/TranslateText';
+import { useIsTablet } from '@/screens/styles';
+import { Text } from '@/screens/Text';
+
+import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
+import { FALLBACK_GLYPH, type TabRecord } from './tabConfig';
+import { pressTab } from './tabPress';
+
+const ACTIVE_COLOR = '#FFF';
+const INACTIVE_COLOR = 'gray';
+
+type TabBarProps = BottomTabBarProps & {
+  tabs: ReadonlyMap<string, TabRecord>;
+  onLayoutRootView: () => void;
+};
+
+export function TabBar({ state, navigation, insets, tabs, onLayoutRootView }: TabBarProps) {
+  return (
+    <View
+      testID="tab-bar"
+      onLayout={onLayoutRootView}
+      style={[styles.bar, { height: BOTTOM_TAB_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const onPress = () =>
+          pressTab({
+            routeName: route.name,
+            focused,
+            emitScrollToTop: () => EventBus.emit(AppConstants.SCROLL_TO_TOP),
+            emitTabPress: () =>
+              navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
+                // The stack of the shown tab goes back to its first screen on this event.
+                data: { behavior: { scrollToTop: focused, popToTop: focused } },
+              }),
+            switchTab: () => navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key }),
+          });
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        return (
+          <TabButton
+            key={route.key}
+            route={route}
+            tab={tabs.get(route.name)}
+            focused={focused}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+type TabButtonProps = {
+  route: NavigationRoute<ParamListBase, string>;
+  tab: TabRecord | undefined;
+  focused: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+};
+
+function TabButton({ route, tab, focused, onPress, onLongPress }: TabButtonProps) {
+  const isTablet = useIsTablet();
+  // A language map without an entry for the active language shows no text; the route name still names the button.
+  const shown = useTranslatedText(tab?.name ?? route.name);
+  const color = focused ? ACTIVE_COLOR : INACTIVE_COLOR;
+  return (
+    <Pressable
+      testID={`tab-${route.name}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: focused }}
+      accessibilityLabel={shown ?? route.name}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.button}>
+      <Ionicons name={tab?.icon ?? FALLBACK_GLYPH} size={isTablet ? 30 : 24} color={color} />
+      <Text t5 color={color} allowFontScaling={false} style={styles.label}>
+        {shown ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+    paddingTop: 4,
+    borderTopWidth: 0.5,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14, marginTop: 2 },
+});
