@@ -1,3 +1,6 @@
+import { Settings } from '@/community/settings/Settings';
+import { TermsScreen } from '@/community/settings/TermsScreen';
+
 import { Button } from './Button';
 import type { SectionRegistry } from './types';
 
@@ -10,4 +13,7 @@ export const componentRegistry: SectionRegistry = {
 };
 
 /** Sections for elements of type "Container". */
-export const containerRegistry: SectionRegistry = {};
+export const containerRegistry: SectionRegistry = {
+  Settings,
+  TermsScreen,
+};

@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WebView } from './webView';
+
+// Jest resolves modules for a phone; the browser variant is loaded by its file name.
+const { WebView: BrowserWebView } = jest.requireActual<typeof import('./webView.web')>('./webView.web');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
+jest.mock('react-native-webview', () => require('@/community/settings/testing/fakeWebView'));
+
+const PAGE = 'https://velby.test/pages/terms';
+
+describe('native web view', () => {
+  it('shows the address, lets only web pages load inside, and passes its options', () => {
+    render(<WebView uri={PAGE} showsVerticalScrollIndicator accessibilityLabel="Terms and Privacy" testID="page" style={{ flex: 1 }} />);
+    const page = screen.getByTestId('page');
+    expect(page.props).toMatchObject({
+      source: { uri: PAGE },
+      originWhitelist: ['http://*', 'https://*'],
+      showsVerticalScrollIndicator: true,
+      accessibilityLabel: 'Terms and Privacy',
+      style: { flex: 1 },
+    });
+  });
+
+  it.each([
+    ['load', 1],
+    ['error', 0],
+  ])('calls onLoad on a %s event %p times', (event, times) => {
+    const onLoad = jest.fn();
+    render(<WebView uri={PAGE} onLoad={onLoad} testID="page" />);
+    fireEvent(screen.getByTestId('page'), event, { nativeEvent: { url: PAGE } });
+    expect(onLoad).toHaveBeenCalledTimes(times);
+    if (times) expect(onLoad).toHaveBeenCalledWith();
+  });
+});
+
+describe('browser web view', () => {
+  it('frames the address with its label and reports the load', () => {
+    const onLoad = jest.fn();
+    render(<BrowserWebView uri={PAGE} onLoad={onLoad} accessibilityLabel="Terms and Privacy" testID="page" />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props).toMatchObject({ src: PAGE, title: 'Terms and Privacy', 'aria-label': 'Terms and Privacy' });
+    expect(onLoad).not.toHaveBeenCalled();
+    fireEvent(frame, 'load', {});
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+});

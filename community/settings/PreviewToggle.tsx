@@ -1,0 +1,60 @@
+import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, Switch, View } from 'react-native';
+import { useSWRConfig } from 'swr';
+
+import { storage } from '@/api/storage';
+import { hasPreviewRights } from '@/app/identity/previewRights';
+import { useUser } from '@/app/identity/UserProvider';
+import { Text } from '@/screens/Text';
+
+import { messages } from './messages';
+
+const everyKey = () => true;
+
+/** The preview-mode switch, for the partner's owners and admins and for platform admins only. */
+export function PreviewToggle() {
+  const { auth0User } = useUser();
+  if (!auth0User || !hasPreviewRights(auth0User)) return null;
+  // Mounted anew for each signed-in viewer, so the flag is read from the store again after a
+  // sign-out (which stores false) and a new sign-in.
+  return <PreviewSwitch />;
+}
+
+function PreviewSwitch() {
+  const intl = useIntl();
+  const { mutate } = useSWRConfig();
+  const [previewOn, setPreviewOn] = useState(() => storage.getBoolean('PREVIEW_TOGGLE') === true);
+  // Two changes within one frame must each flip what the previous one stored.
+  const held = useRef(previewOn);
+
+  const toggle = () => {
+    const next = !held.current;
+    held.current = next;
+    storage.set('PREVIEW_TOGGLE', next);
+    console.debug('Switching preview mode...');
+    void mutate(everyKey);
+    setPreviewOn(next);
+  };
+
+  const label = intl.formatMessage(messages.preview);
+  return (
+    <View style={styles.row} testID="preview-toggle">
+      <View style={styles.texts}>
+        <Text h4 color="#FFFFFF" accessibilityRole="header">
+          {label}
+        </Text>
+        <Text t3 color="#D1D5DB">
+          {intl.formatMessage(messages.previewDescription)}
+        </Text>
+      </View>
+      {/* The switch carries its own role; see SettingsItem. */}
+      <Switch accessibilityLabel={label} value={previewOn} onValueChange={toggle} testID="preview-switch" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 12 },
+  texts: { flex: 1, gap: 4 },
+});

@@ -1,0 +1,66 @@
+// Test data and holders for the settings screen's tests.
+import { useLayoutEffect, type ReactNode } from 'react';
+
+import { settings } from '@/api/settings';
+import type { UserProfile } from '@/app/identity/types';
+import { UserProvider, useUser } from '@/app/identity/UserProvider';
+
+/** A profile; `claim` is the app-metadata claim, left out when not given. */
+export function profile(fields: Partial<UserProfile> = {}, claim?: Record<string, unknown>): UserProfile {
+  const base: UserProfile = { name: 'Vera Viewer', nickname: 'vera', email: 'vera@velby.test', ...fields };
+  return claim === undefined ? base : { ...base, [settings.APP_METADATA_CLAIM]: claim };
+}
+
+function Seed({ user, children }: { user?: UserProfile; children: ReactNode }) {
+  const { setAuth0User } = useUser();
+  // Before the children's effects run, as a profile restored at start-up would be.
+  useLayoutEffect(() => {
+    if (user) setAuth0User(user);
+  }, [setAuth0User, user]);
+  return children;
+}
+
+/** The user holder, holding `user` from the first effects on. */
+export function WithUser({ user, children }: { user?: UserProfile; children: ReactNode }) {
+  return (
+    <UserProvider>
+      <Seed user={user}>{children}</Seed>
+    </UserProvider>
+  );
+}
+
+/** The properties of the platform's own settings element (the sandbox's seed). */
+export const platformSettingsProps = () => ({
+  containerStyle: { classes: 'px-4 pt-4' },
+  settingsTitle: { classes: 'text-2xl font-bold text-white mb-4' },
+  settingsContent: [
+    { id: 1, name: 'changeLanguage', route: 'language-screen', topItem: true },
+    { id: 2, name: 'pushNotifications', toggleSwitch: 'pushNotifications', togglePushNotification: true },
+    { id: 3, name: 'termsPrivacy', route: 'terms-screen', bottomItem: true },
+  ],
+  itemStyle: { classes: 'bg-zinc-900 px-4 py-3 flex-row justify-between items-center', textStyle: 'text-base text-white' },
+  topItemStyle: { classes: 'rounded-t-xl' },
+  bottomItemStyle: { classes: 'rounded-b-xl' },
+  accountSettingsTitle: { classes: 'text-lg font-bold text-white mt-6 mb-2' },
+  signIn: {
+    classes: 'bg-primary rounded-xl p-3 flex-row justify-center items-center',
+    text: { classes: 'text-base font-bold text-white ml-2', icon: 'log-in-outline' },
+  },
+  signOut: {
+    classes: 'bg-zinc-800 rounded-xl p-3 flex-row justify-center items-center',
+    text: { classes: 'text-base font-bold text-white ml-2', icon: 'log-out-outline' },
+  },
+  userInfo: { email: { classes: 'text-sm text-gray-300 mb-2' } },
+  footer: { appVersion: { showAppVersion: true, classes: 'items-center mt-8', textStyle: 'text-xs text-gray-500' } },
+});
+
+/** A promise and the functions that settle it, for answers a test holds back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

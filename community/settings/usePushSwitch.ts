@@ -1,0 +1,54 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { arePushNotificationsEnabled, getAndStorePushToken, removePushToken, requestNotificationPermissions } from '@/app/push';
+import type { UserProfile } from '@/app/identity/types';
+
+import { failureText } from './failureText';
+import { showAlert } from './showAlert';
+
+/**
+ * The push switch's position and its flow. Only the latest change may move the switch:
+ * switching off while a registration is still running must not be undone when it ends.
+ */
+export function usePushSwitch(user: UserProfile | undefined) {
+  const [pushEnabled, setPushEnabled] = useState(arePushNotificationsEnabled);
+  const latest = useRef(0);
+
+  const togglePush = useCallback(
+    async (on: boolean) => {
+      const change = ++latest.current;
+      const settle = (value: boolean) => {
+        if (change === latest.current) setPushEnabled(value);
+      };
+
+      if (!on) {
+        setPushEnabled(false);
+        try {
+          await removePushToken();
+        } catch (error) {
+          console.debug('Failed to disable push notifications', error);
+          showAlert(failureText(error));
+        }
+        return;
+      }
+
+      try {
+        const status = await requestNotificationPermissions();
+        if (status !== 'granted') {
+          settle(false);
+          return;
+        }
+        await getAndStorePushToken(user);
+        settle(true);
+      } catch (error) {
+        // A failing permission request is a failure to enable as much as a failed registration.
+        console.debug('Failed to enable push notifications', error);
+        showAlert(failureText(error));
+        settle(false);
+      }
+    },
+    [user],
+  );
+
+  return { pushEnabled, togglePush };
+}
