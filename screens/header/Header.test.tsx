@@ -159,7 +159,7 @@ describe('logo', () => {
       mobileCommons({ tabs: TABS, header: { logotype: { url: 'https://img.test/logo.png', className: 'w-32 h-8', resizeMode: 'contain' } } }),
     );
     const logo = screen.getByTestId('header-logo');
-    expect(logo.props.accessibilityRole).toBe('imagebutton');
+    expect(logo.props.accessibilityRole).toBe('button');
     expect(logo.props.accessibilityLabel).toBe('Velby Sports TV');
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: 'https://img.test/logo.png' });
@@ -201,7 +201,7 @@ describe('logo', () => {
     await refetch(app);
     await waitFor(() => expect(screen.queryByTestId('header-logo')).toBeNull());
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'home' }).length).toBe(1);
+    expect(screen.getAllByRole('tab', { name: 'home' }).length).toBe(1);
 
     serveConfig(config);
     await refetch(app);

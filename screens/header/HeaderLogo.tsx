@@ -43,7 +43,7 @@ export function HeaderLogo() {
   return (
     <Pressable
       testID="header-logo"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={buildSettings.name}
       onPress={onPress}
       style={styles.fill}>

@@ -70,11 +70,10 @@ async function showTabs(config: MobileCommons | unknown) {
 }
 
 const tabBar = () => within(screen.getByTestId('tab-bar'));
-const tabLabels = () => tabBar().getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+const tabLabels = () => tabBar().getAllByRole('tab').map((button) => button.props.accessibilityLabel as string);
 const selectedTab = () =>
   tabBar()
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected)
+    .queryAllByRole('tab', { selected: true })
     .map((button) => button.props.testID as string);
 const tabIcons = () => tabBar().UNSAFE_getAllByType(Ionicons).map(({ props }) => ({ name: props.name, size: props.size, color: props.color }));
 const layout = () => fireEvent(screen.getByTestId('tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48.5 } } });
@@ -118,7 +117,7 @@ describe('start-up', () => {
   ])('with %s it shows an empty frame and still ends start-up', async (_, config) => {
     const { onLayoutRootView } = await showTabs(config);
     expect(screen.getByTestId('no-tabs')).toBeTruthy();
-    expect(tabBar().queryAllByRole('button')).toEqual([]);
+    expect(tabBar().queryAllByRole('tab')).toEqual([]);
     layout();
     expect(onLayoutRootView).toHaveBeenCalledTimes(1);
   });
@@ -171,7 +170,7 @@ describe('tabs', () => {
     ['a name that is not a text', { en: { nested: true } }, 'live', 'live'],
   ])('labels a tab with %s', async (_, name, shown, label) => {
     await showTabs(mobileCommons({ tabs: [{ stack: 'live', icon: 'radio', name } as never] }));
-    const button = tabBar().getByRole('button');
+    const button = tabBar().getByRole('tab');
     expect(button.props.accessibilityLabel).toBe(label);
     expect(within(button).getByText(shown === '' ? /^$/ : shown, { exact: true })).toBeTruthy();
   });

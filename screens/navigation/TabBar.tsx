@@ -25,6 +25,7 @@ export function TabBar({ state, navigation, insets, tabs, onLayoutRootView }: Ta
   return (
     <View
       testID="tab-bar"
+      accessibilityRole="tablist"
       onLayout={onLayoutRootView}
       style={[styles.bar, { height: BOTTOM_TAB_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
@@ -76,8 +77,9 @@ function TabButton({ route, tab, focused, onPress, onLongPress }: TabButtonProps
   return (
     <Pressable
       testID={`tab-${route.name}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: focused }}
+      // A tab rather than a plain button: assistive technology announces its selected state only for tabs.
+      accessibilityRole="tab"
+      aria-selected={focused}
       accessibilityLabel={shown ?? route.name}
       onPress={onPress}
       onLongPress={onLongPress}
