@@ -3,6 +3,7 @@ import { getLocale } from './locale';
 import { paths } from './paths';
 import { RequestError, platformErrorText } from './requestError';
 import { storage } from './storage';
+import { readPreviewMode, setPreviewMode } from './watchedStore';
 
 export type Headers = Record<string, string>;
 export type ChannelIds = number | string | readonly (number | string)[];
@@ -20,7 +21,7 @@ export async function checkStatus(response: Response): Promise<Response> {
   const errorText = platformErrorText(json);
   console.log('Token error:', errorText);
   if (errorText === INVALID_TOKEN) {
-    storage.delete(AppConstants.PREVIEW_TOGGLE);
+    setPreviewMode(undefined);
     storage.delete('accessToken');
     storage.delete('refreshToken');
   }
@@ -111,7 +112,7 @@ export function fetcherCMS<T = unknown>(path: string, headers?: Headers): Promis
 
 export async function fetcherPreviewCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
   console.debug('CMS preview fetcher', path);
-  if (storage.getBoolean(AppConstants.PREVIEW_TOGGLE) !== true) return sharedGet<T>(AppConstants.API_URL_CMS + path, { ...headers });
+  if (!readPreviewMode()) return sharedGet<T>(AppConstants.API_URL_CMS + path, { ...headers });
   // Preview without a stored token still asks; the server then refuses the draft.
   const all = { ...headers, Authorization: `Bearer ${(await accessToken()) ?? ''}` };
   return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: all });

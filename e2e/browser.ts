@@ -67,3 +67,14 @@ export const requestLine = (e: LogEntry) => {
 export const clearLog = () => admin('DELETE', '/log');
 export const setFault = (fault: Record<string, unknown>) => admin('POST', '/faults', fault);
 export const clearFaults = () => admin('DELETE', '/faults');
+
+/** Asks again until the answer satisfies `done` or the time is up; gives the last answer. */
+export async function poll<T>(ask: () => Promise<T>, done: (answer: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let answer = await ask();
+  while (!done(answer) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 200));
+    answer = await ask();
+  }
+  return answer;
+}

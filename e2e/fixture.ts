@@ -3,7 +3,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { clearFaults, clearLog, launch, openApp, screenshotOnFailure, type Watched } from './browser';
 
 /** Registers the hooks of a journey file: one browser, a fresh context per test, screenshots of failures. */
-export function useBrowser() {
+export function browserJourneys() {
   let browser: Browser;
   let context: BrowserContext;
   let current: Watched | undefined;

@@ -1,7 +1,11 @@
-import { requestLog } from './browser';
-import { useBrowser } from './fixture';
+import type { Page } from 'playwright-core';
 
-const app = useBrowser();
+import { poll, requestLog } from './browser';
+import { browserJourneys } from './fixture';
+
+const app = browserJourneys();
+
+const tabNames = (page: Page) => page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? ''));
 
 const screenRequests = async () =>
   (await requestLog()).filter((e) => e.path.includes('/mobile/screens/')).map((e) => e.path.split('/').pop());
@@ -11,13 +15,13 @@ describe('tabs and header', () => {
     const { page, problems } = await app.open();
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor({ timeout: 30000 });
-    const names = await tabs.allInnerTexts();
-    expect(names.map((n) => n.trim())).toEqual(['Home', 'Live', 'News', 'Settings']);
+    const names = await tabNames(page);
+    expect(names).toEqual(['Home', 'Live', 'News', 'Settings']);
     for (const name of names) {
-      await page.getByRole('tab', { name: name.trim() }).click();
+      await page.getByRole('tab', { name, exact: true }).click();
       await page.waitForTimeout(300);
     }
-    await expect.poll(screenRequests).toEqual(['home-screen', 'live-screen', 'news-screen', 'settings-screen']);
+    expect(await poll(screenRequests, (r) => r.length === 4)).toEqual(['home-screen', 'live-screen', 'news-screen', 'settings-screen']);
     expect(await page.getByRole('tab', { name: 'Settings', selected: true }).count()).toBe(1);
     expect(problems).toEqual([]);
   });
@@ -25,17 +29,17 @@ describe('tabs and header', () => {
   it('going deeper shows the back button, going back restores the logo, the active tab pops to the first screen', async () => {
     const { page, problems } = await app.open();
     await page.getByRole('tab').first().waitFor({ timeout: 30000 });
-    const logo = page.getByRole('button', { name: 'Velby Sports TV' });
+    const logo = page.getByRole('button', { name: 'Velby Sports TV', exact: true });
     await logo.waitFor();
     await page.getByRole('button', { name: 'Search' }).click();
     const back = page.getByRole('button', { name: 'Back' });
     await back.waitFor();
-    await expect.poll(screenRequests).toContain('search-screen');
+    expect(await poll(screenRequests, (r) => r.includes('search-screen'))).toContain('search-screen');
     await back.click();
     await logo.waitFor();
     await page.getByRole('button', { name: 'Search' }).click();
     await back.waitFor();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await logo.waitFor();
     expect(await back.count()).toBe(0);
     expect(problems).toEqual([]);

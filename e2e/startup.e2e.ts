@@ -1,7 +1,7 @@
 import { clearFaults, clearLog, requestLine, requestLog, setFault, type LogEntry } from './browser';
-import { useBrowser } from './fixture';
+import { browserJourneys } from './fixture';
 
-const app = useBrowser();
+const app = browserJourneys();
 
 const apiCalls = (log: LogEntry[]) =>
   log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health' && !e.path.startsWith('/media') && !e.path.startsWith('/images'));

@@ -9,6 +9,8 @@ const EXPECTED_IDS = [
   'KN7zKn', 'STpR3G', 'TU4w6a', 'UIDXdt', 'UJWPJj', 'WKnizP', 'Y3LO9U', 'b3LOy/', 'cKH8Bu', 'jwimQJ',
   'TJo5E6', 'i60iyS', '4XfMux', 'fCz9gc', 'fR9ap6', 'hX5PAb', 'xmcVZ0', 'zQvVDJ', 'Ihk7TN', 'hXZO7B',
   'N29I21', 'OKhRC6', 'aWpBzj', 'q4mClr',
+  // The app's own accessibility labels that have no platform message.
+  'header.back',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig, useSWRConfig, type Cache, type SWRConfiguration } from 'swr';
 
-import { announcePlatformIds } from '@/api/platformIds';
+import { announceStoreChange } from '@/api/watchedStore';
 import { clearSharedReads } from '@/api/request';
 import { storage } from '@/api/storage';
 import { catalogFor, LanguageProvider, onIntlError } from '@/i18n';
@@ -56,13 +56,13 @@ const Stack = createNativeStackNavigator();
 export function givenPlatform(uid = 'pf-1', id = 7): void {
   storage.set('PLATFORM_UID', uid);
   storage.set('PLATFORM_ID', id);
-  announcePlatformIds();
+  announceStoreChange();
 }
 
 export function forgetPlatform(): void {
   storage.delete('PLATFORM_UID');
   storage.delete('PLATFORM_ID');
-  announcePlatformIds();
+  announceStoreChange();
 }
 
 function CaptureCache({ onConfig }: { onConfig: (config: ReturnType<typeof useSWRConfig>) => void }) {

@@ -1,19 +1,15 @@
 import useSWR from 'swr';
 
-import { AppConstants } from '../constants';
 import { paths } from '../paths';
-import { usePlatformUid } from '../platformIds';
+import { usePlatformUid, usePreviewMode } from '../watchedStore';
 import { fetcherCMS, fetcherPreviewCMS } from '../request';
-import { storage } from '../storage';
 import type { Envelope, MobileCommons } from './types';
-
-const isPreview = () => storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true;
 
 /** No key (no request) until the platform uid is known; a function key, so a bad uid also means none. */
 export const platformConfigKey = (uid: string, preview: boolean) => () => (uid ? paths.mobileCommons(uid, preview) : null);
 
 export function usePlatformConfig() {
-  const preview = isPreview();
+  const preview = usePreviewMode();
   const { data, error, isLoading, isValidating } = useSWR<Envelope<MobileCommons>>(
     platformConfigKey(usePlatformUid(), preview),
     (path: string) => (preview ? fetcherPreviewCMS(path) : fetcherCMS(path)),

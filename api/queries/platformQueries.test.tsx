@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { announcePlatformIds } from '../platformIds';
+import { announceStoreChange, setPreviewMode } from '../watchedStore';
+import { clearSharedReads } from '../request';
 import { storage } from '../storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
@@ -16,6 +17,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 beforeEach(() => {
+  clearSharedReads();
   for (const key of ['accessToken', 'PREVIEW_TOGGLE', 'PLATFORM_ID', 'PLATFORM_UID'] as const) storage.delete(key);
   net = installFakeFetch()
     .on('GET', '/platforms/u1/mobile/commons', { json: { message: { theme: { languages: { default_language: 'da' } } } } })
@@ -38,7 +40,7 @@ describe('platform queries', () => {
     expect(net.requests).toHaveLength(0);
     storage.set('PLATFORM_UID', 'u1');
     storage.set('PLATFORM_ID', 9);
-    act(() => announcePlatformIds());
+    act(() => announceStoreChange());
     await waitFor(() => expect(result.current.platform.data?.channels).toEqual([{ id: 1 }]));
     expect(result.current.config.data?.theme?.languages?.default_language).toBe('da');
     expect(net.paths().sort()).toEqual(['/platforms/9', '/platforms/u1/mobile/commons']);
@@ -53,6 +55,18 @@ describe('platform queries', () => {
     expect(net.requests).toHaveLength(1);
     expect(net.requests[0]).toMatchObject({ path: '/platforms/u1/mobile/commons/draft', headers: { authorization: 'Bearer tok' } });
     expect(result.current.languages.data).toBeUndefined();
+  });
+
+  it('switching preview mode redraws readers with the draft, and back to the cached published document', async () => {
+    storage.set('PLATFORM_UID', 'u1');
+    storage.set('accessToken', 'tok');
+    const { result } = renderHook(() => usePlatformConfig(), { wrapper });
+    await waitFor(() => expect(result.current.data?.theme).toBeDefined());
+    act(() => setPreviewMode(true));
+    await waitFor(() => expect(result.current.data?.tabs?.[0].stack).toBe('draft-home'));
+    act(() => setPreviewMode(false));
+    await waitFor(() => expect(result.current.data?.theme).toBeDefined());
+    expect(net.paths()).toEqual(['/platforms/u1/mobile/commons', '/platforms/u1/mobile/commons/draft']);
   });
 
   it('user language: signed out fails without a request; signed in asks with the token', async () => {

@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { AppConstants } from '@/api/constants';
 import { buildSettings } from '@/api/buildSettings';
 import { paths } from '@/api/paths';
-import { announcePlatformIds } from '@/api/platformIds';
+import { announceStoreChange } from '@/api/watchedStore';
 import { storage } from '@/api/storage';
 
 import { discovery, SIGN_IN_SCOPES } from './identityProvider';
@@ -34,7 +34,7 @@ export async function auth0Config(): Promise<ConfigResult> {
     storage.set(AppConstants.ORGANIZATION_ID, String(platform.organization_id ?? ''));
     storage.set(AppConstants.PLATFORM_ID, platform.id);
     storage.set(AppConstants.PLATFORM_UID, platform.uid);
-    announcePlatformIds();
+    announceStoreChange();
     return { result: answer.message, error: '' };
   } catch (error) {
     const code = (error as { code?: unknown }).code;

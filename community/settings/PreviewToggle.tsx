@@ -4,6 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { storage } from '@/api/storage';
+import { setPreviewMode } from '@/api/watchedStore';
 import { hasPreviewRights } from '@/app/identity/previewRights';
 import { useUser } from '@/app/identity/UserProvider';
 import { Text } from '@/screens/Text';
@@ -31,7 +32,7 @@ function PreviewSwitch() {
   const toggle = () => {
     const next = !held.current;
     held.current = next;
-    storage.set('PREVIEW_TOGGLE', next);
+    setPreviewMode(next);
     console.debug('Switching preview mode...');
     void mutate(everyKey);
     setPreviewOn(next);

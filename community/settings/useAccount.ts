@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { storage } from '@/api/storage';
+import { setPreviewMode } from '@/api/watchedStore';
 import { auth0GetUser, auth0Login, auth0Logout } from '@/app/identity/session';
 import type { UserProfile } from '@/app/identity/types';
 import { useUser } from '@/app/identity/UserProvider';
@@ -34,7 +35,7 @@ export function useAccount() {
   const signOut = useCallback(() => {
     void auth0Logout();
     setAuth0User(undefined);
-    storage.set('PREVIEW_TOGGLE', false);
+    setPreviewMode(false);
   }, [setAuth0User]);
 
   return { auth0User, signIn, signOut };

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConstants } from '@/api/constants';
 import { EventBus } from '@/api/eventBus';
-import { usePlatformUid } from '@/api/platformIds';
+import { usePlatformUid } from '@/api/watchedStore';
 import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation/tabBarHeight';
 import { tailwindBuilder, useColors } from '@/screens/styles';
 

@@ -1,9 +1,8 @@
 import useSWR from 'swr';
 
-import { AppConstants } from '@/api/constants';
 import { paths } from '@/api/paths';
 import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
-import { storage } from '@/api/storage';
+import { usePreviewMode } from '@/api/watchedStore';
 
 import { toScreenDocument } from './screenDocument';
 import type { ScreenDocument } from './types';
@@ -18,9 +17,9 @@ export const screenKey = (uid: string, routeName: string, preview: boolean): str
 
 /** The CMS document of one screen; the draft while preview mode is on. */
 export function useFetchScreen(uid: string, routeName: string) {
-  // Read at each evaluation: switching preview mode changes the key on the next draw,
-  // and the published document stays cached under its own key.
-  const preview = storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true;
+  // Switching preview mode redraws the screen with the other key; the published
+  // document stays cached under its own key.
+  const preview = usePreviewMode();
   const response = useSWR<ScreenDocument>(
     () => screenKey(uid, routeName, preview),
     async (path: string) => toScreenDocument(await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path))),
