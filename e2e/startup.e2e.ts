@@ -45,6 +45,7 @@ describe('start-up', () => {
     });
     await page.getByRole('tab').first().waitFor({ timeout: 15000 });
     await page.waitForSelector('#app-splash', { state: 'detached' });
-    expect(problems.filter((p) => !p.includes('500'))).toEqual([]);
+    // The failing answers themselves, and the style builder's report of its failed theme read, are expected.
+    expect(problems.filter((p) => !p.includes('500') && !p.includes('Could not fetch theme'))).toEqual([]);
   });
 });
