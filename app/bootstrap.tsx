@@ -1,4 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
 import * as WebBrowser from 'expo-web-browser';
 import { Text, View } from 'react-native';
 
@@ -32,6 +34,9 @@ export function bootstrap(): void {
     registerRootComponent(() => <StartupError message={settingsError ?? 'Start-up failed'} />);
     return;
   }
+  // The tab bar draws its icons the moment the configuration arrives; ask for the font now
+  // instead of after that answer.
+  void Font.loadAsync(Ionicons.font).catch(() => {});
   setupAudioService();
   registerRootComponent(wrapRoot(HeadlessCheck));
   // eslint-disable-next-line @typescript-eslint/no-require-imports

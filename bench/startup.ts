@@ -14,15 +14,18 @@ const THROTTLE = 4;
 const APP_CONTENT = '[role="tab"]';
 const BLANK_CONTENT = '[data-testid="first-content"]';
 
-type Run = { ms: number; chain: number; requests: number };
+type Run = { ms: number; chain: number; requests: number; path: string[] };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function coldStart(page: Page, cdp: CDPSession, url: string, selector: string): Promise<Run> {
   const started = new Map<string, number>();
   const finished = new Map<string, number>();
+  const urls = new Map<string, string>();
   const onStart = (e: { requestId: string; timestamp: number; request: { url: string } }) => {
-    if (/^https?:/.test(e.request.url)) started.set(e.requestId, e.timestamp);
+    if (!/^https?:/.test(e.request.url)) return;
+    started.set(e.requestId, e.timestamp);
+    urls.set(e.requestId, new URL(e.request.url).pathname);
   };
   const onDone = (e: { requestId: string; timestamp: number }) => finished.set(e.requestId, e.timestamp);
   cdp.on('Network.requestWillBeSent', onStart);
@@ -40,12 +43,23 @@ async function coldStart(page: Page, cdp: CDPSession, url: string, selector: str
   cdp.off('Network.loadingFailed', onDone);
   // Depth of a request: one more than the deepest request that had finished before it started.
   const ordered = [...started.entries()].filter(([, t]) => t <= firstContent).sort((a, b) => a[1] - b[1]);
-  const depth = new Map<string, number>();
+  const depth = new Map<string, { depth: number; parent?: string }>();
   for (const [id, t] of ordered) {
-    const before = ordered.filter(([other]) => depth.has(other) && (finished.get(other) ?? Infinity) <= t).map(([other]) => depth.get(other)!);
-    depth.set(id, 1 + Math.max(0, ...before));
+    let best: { depth: number; parent?: string } = { depth: 1 };
+    for (const [other] of ordered) {
+      const seen = depth.get(other);
+      if (seen && (finished.get(other) ?? Infinity) <= t && seen.depth + 1 > best.depth) best = { depth: seen.depth + 1, parent: other };
+    }
+    depth.set(id, best);
   }
-  return { ms, chain: Math.max(0, ...depth.values()), requests: ordered.length };
+  let deepest = [...depth.entries()].sort((a, b) => b[1].depth - a[1].depth)[0];
+  const path: string[] = [];
+  while (deepest) {
+    path.unshift(urls.get(deepest[0]) ?? '?');
+    const parent = deepest[1].parent;
+    deepest = parent ? [parent, depth.get(parent)!] : (undefined as unknown as typeof deepest);
+  }
+  return { ms, chain: path.length, requests: ordered.length, path };
 }
 
 async function main() {
@@ -92,6 +106,7 @@ async function main() {
   console.log(`runs: ${RUNS} each, CPU throttled ${THROTTLE}x, alternating`);
   console.log(`cold start to first content, median: app ${a} ms, blank Expo app ${b} ms, ratio ${(a / b).toFixed(2)}`);
   console.log(`longest chain of dependent requests before first content: app ${median(results.app.map((r) => r.chain))}, blank ${median(results.blank.map((r) => r.chain))}`);
+  console.log(`one app chain: ${results.app[0]?.path.join(' → ')}`);
   console.log(`requests before first content: app ${median(results.app.map((r) => r.requests))}, blank ${median(results.blank.map((r) => r.requests))}`);
   console.log(`duplicate API/CMS requests in one cold start (worst run): ${duplicates}`);
 }
