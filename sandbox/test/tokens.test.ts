@@ -164,7 +164,9 @@ describe('account paths', () => {
 describe('expired tokens', () => {
   let short: RunningSandbox;
   before(async () => {
-    short = await startTestSandbox({ accessTokenTtlSeconds: 1 });
+    // Issue times are whole seconds, so a token lives between TTL-1 and TTL seconds; leave the
+    // first call room on a loaded machine.
+    short = await startTestSandbox({ accessTokenTtlSeconds: 4 });
   });
   after(() => short.close());
 
@@ -172,7 +174,7 @@ describe('expired tokens', () => {
     const token = (await tokensFor(short, 'viewer')).access_token;
     const path = `/platforms/${UID}/users/languages`;
     assert.equal((await call(short.urls.api, path, { headers: bearer(token) })).status, 200);
-    await sleep(2100);
+    await sleep(4600);
     const answer = await call(short.urls.api, path, { headers: bearer(token) });
     assert.equal(answer.status, 401);
     assert.equal(answer.body.attributes.error, 'Token expired');
