@@ -201,7 +201,7 @@ function news(): ScreenElement[] {
 function settings(): ScreenElement[] {
   return [
     container('Settings', {
-      containerStyle: { classes: 'px-4 pt-4' },
+      containerStyle: { classes: 'px-4 pt-16' },
       settingsTitle: { classes: 'text-2xl font-bold text-white mb-4' },
       settingsContent: [
         { id: 1, name: 'changeLanguage', route: 'language-screen', topItem: true },
