@@ -2,12 +2,11 @@
 // in the same Chromium with the CPU throttled 4x, alternating runs. Also the longest chain of
 // dependent requests before first content, and duplicate requests.
 //   npm run bench:startup            (RUNS=10 by default)
-import { spawnSync } from 'child_process';
 import { join } from 'path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { launch, requestLine, type LogEntry } from '../e2e/browser';
-import { ROOT, startStack } from '../e2e/stack';
+import { buildWeb, ROOT, serveStatic, startStack } from '../e2e/stack';
 
 const RUNS = Number(process.env.RUNS ?? 10);
 const THROTTLE = 4;
@@ -64,15 +63,8 @@ async function coldStart(page: Page, cdp: CDPSession, url: string, selector: str
 
 async function main() {
   const blankDir = join(ROOT, 'dist-bench-blank');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', blankDir], {
-    cwd: join(ROOT, 'bench/blank-app'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) throw new Error(build.stdout + build.stderr);
+  buildWeb(blankDir, {}, join(ROOT, 'bench/blank-app'));
   const app = await startStack(join(ROOT, 'dist-bench-app'));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/serve-static.cjs') as { serveStatic: (root: string, port?: number) => Promise<{ server: import('http').Server; port: number }> };
   const blank = await serveStatic(blankDir, 0);
   const browser = await launch();
   const results = { app: [] as Run[], blank: [] as Run[] };

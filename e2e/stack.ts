@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'child_process';
 import { existsSync, mkdirSync } from 'fs';
+import type { Server } from 'http';
 import { createServer } from 'net';
 import { join } from 'path';
 
@@ -54,9 +55,9 @@ export const appEnv = (ports: Ports) => ({
 });
 
 // --clear: the bundler's cache keeps values inlined by an earlier build with other addresses.
-export function buildWeb(outDir: string, env: Record<string, string>): void {
+export function buildWeb(outDir: string, env: Record<string, string>, projectDir = ROOT): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    cwd: ROOT,
+    cwd: projectDir,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
@@ -87,10 +88,6 @@ export async function startStack(buildDir: string, options: { build?: boolean } 
   }
   const sandbox = startSandbox(ports, { SANDBOX_ADMIN: '1' });
   await waitFor(`http://localhost:${ports.api}/health`, sandbox);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { serveStatic } = require('../scripts/serve-static.cjs') as {
-    serveStatic: (root: string, port?: number) => Promise<{ server: import('http').Server; port: number }>;
-  };
   const { server, port } = await serveStatic(buildDir, 0);
   return {
     web: `http://localhost:${port}`,
@@ -105,6 +102,12 @@ export async function startStack(buildDir: string, options: { build?: boolean } 
     },
   };
 }
+
+// The same static server as the demo's, so journeys and benchmarks see what a person sees.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const { serveStatic } = require('../scripts/serve-static.cjs') as {
+  serveStatic: (root: string, port?: number) => Promise<{ server: Server; port: number }>;
+};
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSWRConfig } from 'swr';
 
 import { buildSettings } from '@/api/buildSettings';
-import { AppConstants } from '@/api/constants';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
-import { storage } from '@/api/storage';
+import { usePreviewMode } from '@/api/watchedStore';
 import { tailwindBuilder } from '@/screens/styles';
 
 // The CMS speaks the platform's image resize modes; the image view has its own names for them.
@@ -28,6 +27,7 @@ export const contentFitFor = (resizeMode: unknown): ImageContentFit | undefined 
 export function HeaderLogo() {
   const { data, error } = usePlatformConfig();
   const { mutate } = useSWRConfig();
+  const preview = usePreviewMode();
   const logotype = data?.header?.logotype;
   const url: unknown = logotype?.url;
   // A logo address that fails leaves the place empty; a new address is tried again.
@@ -36,7 +36,6 @@ export function HeaderLogo() {
 
   if (!data || error || !usable || failedUrl === url) return null;
 
-  const preview = storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true;
   const className: unknown = logotype?.className;
   // In preview mode the logo reloads the draft configuration and screens.
   const onPress = preview ? () => void mutate(() => true) : undefined;

@@ -1,11 +1,10 @@
 import { Platform, processColor } from 'react-native';
 
 import { buildSettings } from '@/api/buildSettings';
-import { AppConstants } from '@/api/constants';
 import { paths } from '@/api/paths';
 import type { Envelope, MobileCommons } from '@/api/queries/types';
 import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
-import { storage } from '@/api/storage';
+import { readPreviewMode } from '@/api/watchedStore';
 import type { PlatformRecord } from '@/app/identity/types';
 
 import {
@@ -52,7 +51,7 @@ export function initStyleBuilder(): Promise<void> {
 type PlatformAnswer = Envelope<{ platform?: Partial<PlatformRecord> }>;
 
 async function fetchTheme(): Promise<void> {
-  const request = storage.getBoolean(AppConstants.PREVIEW_TOGGLE) === true ? fetcherPreviewCMS : fetcherCMS;
+  const request = readPreviewMode() ? fetcherPreviewCMS : fetcherCMS;
 
   let commonsPath: string;
   try {
