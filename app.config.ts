@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import buildSettings from './api/buildSettings.json';
+import buildSettings from './lib/buildSettings.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '@/api/settings';
+import { settings } from '@/lib/settings';
 import { __push } from '@/test/mocks/expoNotifications';
 
 import * as native from './pushService';

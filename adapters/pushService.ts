@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { settings } from '@/api/settings';
+import { settings } from '@/lib/settings';
 
 export type Importance = 'min' | 'low' | 'default' | 'high' | 'max';
 export type NotificationChannel = {

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/api/buildSettings';
+import { buildSettings } from '@/lib/buildSettings';
 
 // Browsers have no launch screen: a full-page cover in the build's background colour stands
 // in for it, held and hidden exactly as the native splash is.

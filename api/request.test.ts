@@ -1,6 +1,6 @@
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
-import { AppConstants } from './constants';
+import { AppConstants } from '@/lib/constants';
 import {
   clearSharedReads,
   deleteWithToken,
@@ -15,7 +15,7 @@ import {
   putWithToken,
 } from './request';
 import { RequestError } from './requestError';
-import { storage } from './storage';
+import { storage } from '@/lib/storage';
 
 const API = AppConstants.API_URL;
 let net: FakeFetch;

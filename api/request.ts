@@ -1,9 +1,9 @@
-import { AppConstants } from './constants';
-import { getLocale } from './locale';
+import { AppConstants } from '@/lib/constants';
+import { getLocale } from '@/lib/locale';
 import { paths } from './paths';
 import { RequestError, platformErrorText } from './requestError';
-import { storage } from './storage';
-import { readPreviewMode, setPreviewMode } from './watchedStore';
+import { storage } from '@/lib/storage';
+import { readPreviewMode, setPreviewMode } from '@/lib/watchedStore';
 
 export type Headers = Record<string, string>;
 export type ChannelIds = number | string | readonly (number | string)[];

@@ -5,7 +5,7 @@ import { hideSplash } from '@/adapters/splash';
 
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { clearSharedReads } from '@/api/request';
-import { storage } from '@/api/storage';
+import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { HeadlessCheck } from './HeadlessCheck';

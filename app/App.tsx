@@ -10,11 +10,13 @@ import { ChromecastProvider } from '@/player/cast/ChromecastContext';
 import { PlayerProvider } from '@/player/PlayerContext';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
 import { BottomTabNavigator } from '@/screens/navigation/BottomTabNavigator';
+import { SectionRegistriesProvider } from '@/screens/renderer/registry';
+import { UserProvider } from '@/session/UserProvider';
 
-import { UserProvider } from './identity/UserProvider';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationSetup } from './NotificationSetup';
 import { createQueryCacheConfig } from './queryCacheConfig';
+import { appSections } from './sections';
 
 export const READY_DELAY_MS = 100;
 
@@ -53,10 +55,12 @@ export function App() {
                 <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                   {ready ? (
                     <NotificationSetup>
-                      <NavigationContainer>
-                        <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
-                        <VideoPlayerScreen />
-                      </NavigationContainer>
+                      <SectionRegistriesProvider value={appSections}>
+                        <NavigationContainer>
+                          <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
+                          <VideoPlayerScreen />
+                        </NavigationContainer>
+                      </SectionRegistriesProvider>
                     </NotificationSetup>
                   ) : (
                     <LoadingScreen />

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { initStyleBuilder } from '@/screens/styles';
+import { initStyleBuilder } from '@/ui/styles';
 
-import { useUser } from './identity/UserProvider';
-import { Loading } from './Loading';
-import { restoreSession } from './restoreSession';
+import { useUser } from '@/session/UserProvider';
+import { Loading } from '@/ui/Loading';
+import { restoreSession } from '@/session/restoreSession';
 
 export function LoadingScreen() {
   const { setAuth0User } = useUser();

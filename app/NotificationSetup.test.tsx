@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { settings } from '@/api/settings';
-import { storage } from '@/api/storage';
+import { settings } from '@/lib/settings';
+import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { __push } from '@/test/mocks/expoNotifications';
 
-import { UserProvider, useUser } from './identity/UserProvider';
-import type { UserProfile } from './identity/types';
+import { UserProvider, useUser } from '@/session/UserProvider';
+import type { UserProfile } from '@/session/types';
 import { NotificationSetup } from './NotificationSetup';
-import { resetPushSetup } from './push/setup';
+import { resetPushSetup } from '@/session/push/setup';
 
 const mockDevice = { physical: true };
 jest.mock('expo-device', () => ({

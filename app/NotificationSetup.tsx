@@ -2,8 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import * as pushService from '@/adapters/pushService';
 
-import { useUser } from './identity/UserProvider';
-import { preparePushOnce } from './push/setup';
+import { useUser } from '@/session/UserProvider';
+import { preparePushOnce } from '@/session/push/setup';
 
 /** Draws its content unchanged; when first shown, prepares push notifications for the process. */
 export function NotificationSetup({ children }: { children: ReactNode }) {

@@ -15,9 +15,9 @@ export function bootstrap(): void {
   let HeadlessCheck: typeof import('./HeadlessCheck').HeadlessCheck | undefined;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { settings } = require('@/api/settings') as typeof import('@/api/settings');
+    const { settings } = require('@/lib/settings') as typeof import('@/lib/settings');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/api/storage');
+    require('@/lib/storage');
     initCrashReporter(settings.SENTRY_DSN);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     HeadlessCheck = (require('./HeadlessCheck') as typeof import('./HeadlessCheck')).HeadlessCheck;

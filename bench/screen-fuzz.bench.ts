@@ -12,9 +12,6 @@ import * as fc from 'fast-check';
 import { cmsAnswer, isExpectedSectionError, mountFuzzScreen } from '@/screens/renderer/testing/screenFuzz';
 import { forgetPlatform, givenPlatform } from '@/test/render';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('@/screens/renderer/registry', () => require('@/screens/renderer/testing/registry'));
-
 const RUNS = Number(process.env.SCREEN_FUZZ_RUNS ?? 10_000);
 const SEED = Number(process.env.SCREEN_FUZZ_SEED ?? 20240501);
 const CHUNK = 500;

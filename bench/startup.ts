@@ -5,8 +5,8 @@
 import { join } from 'path';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launch, requestLine, type LogEntry } from '../e2e/browser';
-import { buildWeb, ROOT, serveStatic, startStack } from '../e2e/stack';
+import { launch, requestLine, type LogEntry } from '@/e2e/browser';
+import { buildWeb, ROOT, serveStatic, startStack } from '@/e2e/stack';
 
 const RUNS = Number(process.env.RUNS ?? 10);
 const THROTTLE = 4;

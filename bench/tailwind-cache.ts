@@ -8,7 +8,7 @@
 // a fresh resolver each round; only ratios from one run are meaningful on a shared machine.
 import { create } from 'twrnc/create';
 
-import { createResolver, DEFAULT_COLORS, resolverConfig } from '../screens/styles/resolver';
+import { createResolver, DEFAULT_COLORS, resolverConfig } from '@/ui/styles/resolver';
 
 const ROUNDS = 25;
 const WARMUP_ROUNDS = 5;

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { LogEntry } from '../sandbox/src/http/log';
+import type { LogEntry } from '@/sandbox/src/http/log';
 
 import { chromiumPath, ROOT, type Stack } from './stack';
 
@@ -47,7 +47,7 @@ async function admin<T>(method: string, path: string, body?: unknown): Promise<T
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-export type { LogEntry } from '../sandbox/src/http/log';
+export type { LogEntry } from '@/sandbox/src/http/log';
 /** The sandbox's request log (API and CMS unless `server` says otherwise). */
 export const requestLog = async (server: 'api' | 'idp' | 'all' = 'api') =>
   (await admin<{ message: { entries: LogEntry[] } }>('GET', `/log?server=${server}`)).message.entries;

@@ -105,7 +105,7 @@ export async function startStack(buildDir: string, options: { build?: boolean } 
 
 // The same static server as the demo's, so journeys and benchmarks see what a person sees.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const { serveStatic } = require('../scripts/serve-static.cjs') as {
+export const { serveStatic } = require('@/scripts/serve-static.cjs') as {
   serveStatic: (root: string, port?: number) => Promise<{ server: Server; port: number }>;
 };
 

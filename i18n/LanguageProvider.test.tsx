@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Text } from 'react-native';
 
-import { useLocale } from '../api/queries/useLocale';
+import { useLocale } from '@/api/queries/useLocale';
 
 import { LanguageProvider, useActiveLocale } from './LanguageProvider';
 
-jest.mock('../api/queries/useLocale', () => ({ useLocale: jest.fn() }));
+jest.mock('@/api/queries/useLocale', () => ({ useLocale: jest.fn() }));
 
 type LocaleResult = ReturnType<typeof useLocale>;
 const mockedUseLocale = jest.mocked(useLocale);

@@ -2,7 +2,7 @@ import { Children, createContext, useContext, useMemo, type ReactElement } from 
 import { IntlProvider, ReactIntlErrorCode, type IntlConfig } from 'react-intl';
 import { Text } from 'react-native';
 
-import { useLocale } from '../api/queries/useLocale';
+import { useLocale } from '@/api/queries/useLocale';
 
 import { catalogFor, languageTagFor, toLanguageTag } from './catalogs';
 

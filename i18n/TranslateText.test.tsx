@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useLocale } from '../api/queries/useLocale';
+import { useLocale } from '@/api/queries/useLocale';
 
 import { LanguageProvider } from './LanguageProvider';
 import { pickTranslation, TranslateText, useTranslatedText } from './TranslateText';
 
-jest.mock('../api/queries/useLocale', () => ({ useLocale: jest.fn() }));
+jest.mock('@/api/queries/useLocale', () => ({ useLocale: jest.fn() }));
 
 const mockedUseLocale = jest.mocked(useLocale);
 const setLocale = (locale: string) => mockedUseLocale.mockReturnValue({ locale });

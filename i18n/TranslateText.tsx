@@ -4,7 +4,7 @@ import { useActiveLocale } from './LanguageProvider';
 import { removeHtmlTags } from './removeHtmlTags';
 
 // A CMS text: the same text in every language, or one text per language code ("cze" for Czech).
-export type { Translatable } from '../api/queries/types';
+export type { Translatable } from '@/api/queries/types';
 
 const asText = (value: unknown): string | undefined => {
   if (typeof value === 'string') return value === '' ? undefined : value;

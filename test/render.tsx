@@ -7,12 +7,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig, useSWRConfig, type Cache, type SWRConfiguration } from 'swr';
 
-import { announceStoreChange } from '@/api/watchedStore';
+import { announceStoreChange } from '@/lib/watchedStore';
 import { clearSharedReads } from '@/api/request';
-import { storage } from '@/api/storage';
+import { storage } from '@/lib/storage';
 import { catalogFor, LanguageProvider, onIntlError } from '@/i18n';
 import { createPlayerStore, initialPlayerStore, PlayerProvider, type PlayerStore, type PlayerStoreHolder } from '@/player/PlayerContext';
+import { appSections } from '@/app/sections';
 import { HomeScreen } from '@/screens/renderer/HomeScreen';
+import { SectionRegistriesProvider } from '@/screens/renderer/registry';
+import type { SectionRegistries } from '@/screens/renderer/types';
 
 export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Route the element is drawn in (default "test-screen"). */
@@ -29,6 +32,8 @@ export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   swr?: SWRConfiguration;
   /** Fields of this test's own player record (it starts from the initial record). */
   player?: Partial<PlayerStore>;
+  /** The sections CMS screens can name (default: the app's). */
+  sections?: SectionRegistries;
 };
 
 export type AppHandles = {
@@ -79,11 +84,11 @@ function English({ children }: { children: ReactNode }) {
   );
 }
 
-type Holders = { languageProvider: boolean; swr?: SWRConfiguration; player?: Partial<PlayerStore> };
+type Holders = { languageProvider: boolean; swr?: SWRConfiguration; player?: Partial<PlayerStore>; sections?: SectionRegistries };
 
 type StackRoutes = { initial: string; params?: Record<string, unknown>; first: ComponentType<any> | (() => ReactElement); rest: Record<string, ComponentType<any>> };
 
-function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playerFields }: Holders, options: RenderOptions) {
+function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playerFields, sections = appSections }: Holders, options: RenderOptions) {
   // The request layer shares close published CMS reads; a new app starts with none shared.
   clearSharedReads();
   const focusListeners = new Set<() => void>();
@@ -119,6 +124,7 @@ function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playe
       <Intl>
         <PlayerProvider store={playerStore}>
           <SafeAreaProvider>
+            <SectionRegistriesProvider value={sections}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator initialRouteName={routes.initial} screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name={routes.initial} initialParams={routes.params} component={routes.first} />
@@ -129,6 +135,7 @@ function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playe
                   ))}
               </Stack.Navigator>
             </NavigationContainer>
+            </SectionRegistriesProvider>
           </SafeAreaProvider>
         </PlayerProvider>
       </Intl>
@@ -154,9 +161,9 @@ function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playe
  * and the player.
  */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
-  const { routeName = 'test-screen', params, screens = {}, languageProvider = false, swr, player, ...rest } = options;
+  const { routeName = 'test-screen', params, screens = {}, languageProvider = false, swr, player, sections, ...rest } = options;
   const Ui = () => ui;
-  return renderInApp({ initial: routeName, params, first: Ui, rest: screens }, { languageProvider, swr, player }, rest);
+  return renderInApp({ initial: routeName, params, first: Ui, rest: screens }, { languageProvider, swr, player, sections }, rest);
 }
 
 /** Draws the CMS screen of `routeName` (and of `otherRoutes`), as every stack route of the app does. */
@@ -165,11 +172,11 @@ export function renderScreen(
   params?: Record<string, unknown>,
   options: Omit<AppRenderOptions, 'routeName' | 'params'> & { otherRoutes?: string[] } = {},
 ) {
-  const { otherRoutes = [], screens = {}, languageProvider = false, swr, player, ...rest } = options;
+  const { otherRoutes = [], screens = {}, languageProvider = false, swr, player, sections, ...rest } = options;
   const others = Object.fromEntries(otherRoutes.map((name) => [name, HomeScreen]));
   return renderInApp(
     { initial: routeName, params, first: HomeScreen, rest: { ...others, ...screens } },
-    { languageProvider, swr, player },
+    { languageProvider, swr, player, sections },
     rest,
   );
 }

@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 
 import { paths } from '../paths';
-import { usePlatformId } from '../watchedStore';
+import { usePlatformId } from '@/lib/watchedStore';
 import { fetcher } from '../request';
 import type { Envelope, PlatformInfo } from './types';
 

@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 
 import { paths } from '../paths';
-import { usePlatformUid, usePreviewMode } from '../watchedStore';
+import { usePlatformUid, usePreviewMode } from '@/lib/watchedStore';
 import { fetcherCMS, fetcherPreviewCMS } from '../request';
 import type { Envelope, MobileCommons } from './types';
 

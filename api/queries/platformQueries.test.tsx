@@ -2,9 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { announceStoreChange, setPreviewMode } from '../watchedStore';
+import { announceStoreChange, setPreviewMode } from '@/lib/watchedStore';
 import { clearSharedReads } from '../request';
-import { storage } from '../storage';
+import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { usePlatform } from './platform';

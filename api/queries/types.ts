@@ -1,4 +1,10 @@
-import type { PlatformRecord } from '@/app/identity/types';
+export type PlatformRecord = {
+  id: number;
+  uid: string;
+  client_id: string;
+  organization_id: string;
+  custom_domains?: { domain: string }[];
+};
 
 export type Translatable = string | Record<string, string>;
 

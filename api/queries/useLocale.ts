@@ -1,6 +1,6 @@
-import { AppConstants } from '../constants';
-import { toPlatformLanguage } from '../locale';
-import { storage } from '../storage';
+import { AppConstants } from '@/lib/constants';
+import { toPlatformLanguage } from '@/lib/locale';
+import { storage } from '@/lib/storage';
 import { usePlatformLanguages } from './platformConfig';
 import type { PlatformLanguages, UserLanguage } from './types';
 import { useUserLanguage } from './userLanguage';

@@ -1,7 +1,7 @@
 import useSWR from 'swr';
 
 import { paths } from '../paths';
-import { usePlatformUid } from '../watchedStore';
+import { usePlatformUid } from '@/lib/watchedStore';
 import { fetcherWithToken } from '../request';
 import type { Envelope, UserLanguage } from './types';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { clearSharedReads } from '@/api/request';
-import { storage } from '@/api/storage';
-import type { UserProfile } from '@/app/identity/types';
+import { storage } from '@/lib/storage';
+import type { UserProfile } from '@/session/types';
 import { HomeScreen } from '@/screens/renderer/HomeScreen';
 import { container, mobileCommons, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -12,12 +12,12 @@ import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 import { PreviewToggle } from './PreviewToggle';
 import { platformSettingsProps, profile, WithUser } from './testing/fixtures';
 
-jest.mock('@/app/identity/session', () => ({
+jest.mock('@/session/session', () => ({
   auth0Login: jest.fn(),
   auth0GetUser: jest.fn(async () => ({ userInfo: undefined, error: '' })),
   auth0Logout: jest.fn(async () => {}),
 }));
-jest.mock('@/app/push', () => ({
+jest.mock('@/session/push', () => ({
   arePushNotificationsEnabled: jest.fn(() => false),
   requestNotificationPermissions: jest.fn(),
   getAndStorePushToken: jest.fn(),

@@ -3,11 +3,11 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useSWRConfig } from 'swr';
 
-import { storage } from '@/api/storage';
-import { setPreviewMode } from '@/api/watchedStore';
-import { hasPreviewRights } from '@/app/identity/previewRights';
-import { useUser } from '@/app/identity/UserProvider';
-import { Text } from '@/screens/Text';
+import { storage } from '@/lib/storage';
+import { setPreviewMode } from '@/lib/watchedStore';
+import { hasPreviewRights } from '@/session/previewRights';
+import { useUser } from '@/session/UserProvider';
+import { Text } from '@/ui/Text';
 
 import { messages } from './messages';
 

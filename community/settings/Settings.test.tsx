@@ -3,18 +3,18 @@ import * as fc from 'fast-check';
 import { Alert, StyleSheet, Text as NativeText } from 'react-native';
 
 import { RequestError } from '@/api/requestError';
-import { storage } from '@/api/storage';
-import type { UserProfile } from '@/app/identity/types';
+import { storage } from '@/lib/storage';
+import type { UserProfile } from '@/session/types';
 import { renderWithApp } from '@/test/render';
-import { tailwindBuilder } from '@/screens/styles';
-import * as push from '@/app/push';
-import * as session from '@/app/identity/session';
+import { tailwindBuilder } from '@/ui/styles';
+import * as push from '@/session/push';
+import * as session from '@/session/session';
 
 import { Settings } from './Settings';
 import { deferred, platformSettingsProps, profile, WithUser } from './testing/fixtures';
 
-jest.mock('@/app/identity/session', () => ({ auth0Login: jest.fn(), auth0GetUser: jest.fn(), auth0Logout: jest.fn() }));
-jest.mock('@/app/push', () => ({
+jest.mock('@/session/session', () => ({ auth0Login: jest.fn(), auth0GetUser: jest.fn(), auth0Logout: jest.fn() }));
+jest.mock('@/session/push', () => ({
   arePushNotificationsEnabled: jest.fn(),
   requestNotificationPermissions: jest.fn(),
   getAndStorePushToken: jest.fn(),

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { TouchableOpacity, View } from 'react-native';
 
-import { Text } from '@/screens/Text';
-import { tailwindBuilder } from '@/screens/styles';
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
 
 import { messages } from './messages';
 import { PreviewToggle } from './PreviewToggle';

@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import { Text } from '@/screens/Text';
-import { tailwindBuilder } from '@/screens/styles';
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
 
 import { footerLines, readDeviceFacts } from './deviceFacts';
 import { messages } from './messages';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useIntl } from 'react-intl';
 import { Switch, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '@/screens/Text';
-import { tailwindBuilder } from '@/screens/styles';
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
 
 import { ROW_LABELS } from './messages';
 import { rowClasses, type ItemLook, type SettingsRow } from './settingsProps';

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import { buildSettings } from '@/api/buildSettings';
+import { buildSettings } from '@/lib/buildSettings';
 
 export type DeviceFacts = {
   modelName: string | null;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 
-import { storage } from '@/api/storage';
-import { setPreviewMode } from '@/api/watchedStore';
-import { auth0GetUser, auth0Login, auth0Logout } from '@/app/identity/session';
-import type { UserProfile } from '@/app/identity/types';
-import { useUser } from '@/app/identity/UserProvider';
+import { storage } from '@/lib/storage';
+import { setPreviewMode } from '@/lib/watchedStore';
+import { auth0GetUser, auth0Login, auth0Logout } from '@/session/session';
+import type { UserProfile } from '@/session/types';
+import { useUser } from '@/session/UserProvider';
 
 /**
  * Puts the profile for `token` into the holder. A sign-out (or another sign-in) while the

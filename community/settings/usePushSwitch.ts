@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { arePushNotificationsEnabled, getAndStorePushToken, removePushToken, requestNotificationPermissions } from '@/app/push';
-import type { UserProfile } from '@/app/identity/types';
+import { arePushNotificationsEnabled, getAndStorePushToken, removePushToken, requestNotificationPermissions } from '@/session/push';
+import type { UserProfile } from '@/session/types';
 
 import { failureText } from './failureText';
 import { showAlert } from './showAlert';

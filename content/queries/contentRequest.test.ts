@@ -1,6 +1,6 @@
-import { AppConstants } from '@/api/constants';
+import { AppConstants } from '@/lib/constants';
 import { fetcher, fetcherWithHeaders } from '@/api/request';
-import { storage } from '@/api/storage';
+import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { collectionFetcher } from './collectionFetcher';

@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { AppConstants } from '@/api/constants';
-import { storage } from '@/api/storage';
+import { AppConstants } from '@/lib/constants';
+import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { CONTENT_TYPES as T } from './contentTypes';

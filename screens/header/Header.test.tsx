@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { MobileCommons } from '@/api/queries/types';
 import { clearSharedReads } from '@/api/request';
-import { storage } from '@/api/storage';
+import { storage } from '@/lib/storage';
 import { BottomTabNavigator } from '@/screens/navigation/BottomTabNavigator';
 import { mobileCommons, mobileTab } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isStackDeep } from '@/screens/navigation/currentStack';
-import { tailwindBuilder, useColors } from '@/screens/styles';
+import { tailwindBuilder, useColors } from '@/ui/styles';
 
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderLogo } from './HeaderLogo';

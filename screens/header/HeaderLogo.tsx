@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSWRConfig } from 'swr';
 
-import { buildSettings } from '@/api/buildSettings';
+import { buildSettings } from '@/lib/buildSettings';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
-import { usePreviewMode } from '@/api/watchedStore';
-import { tailwindBuilder } from '@/screens/styles';
+import { usePreviewMode } from '@/lib/watchedStore';
+import { tailwindBuilder } from '@/ui/styles';
 
 // The CMS speaks the platform's image resize modes; the image view has its own names for them.
 const CONTENT_FIT: Record<string, ImageContentFit> = {

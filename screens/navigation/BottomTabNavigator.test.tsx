@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppConstants } from '@/api/constants';
-import { EventBus } from '@/api/eventBus';
+import { AppConstants } from '@/lib/constants';
+import { EventBus } from '@/lib/eventBus';
 import type { MobileCommons } from '@/api/queries/types';
 import { clearSharedReads } from '@/api/request';
-import { storage } from '@/api/storage';
-import { useIsTablet } from '@/screens/styles/useIsTablet';
+import { storage } from '@/lib/storage';
+import { useIsTablet } from '@/ui/styles/useIsTablet';
 import { mobileCommons, mobileTab } from '@/test/factories';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
@@ -30,7 +30,7 @@ jest.mock('@/screens/renderer/HomeScreen', () => {
     },
   };
 });
-jest.mock('@/screens/styles/useIsTablet', () => ({ useIsTablet: jest.fn(() => false) }));
+jest.mock('@/ui/styles/useIsTablet', () => ({ useIsTablet: jest.fn(() => false) }));
 
 const CONFIG = '/platforms/pf-1/mobile/commons';
 const DRAFT_CONFIG = '/platforms/pf-1/mobile/commons/draft';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import type { MobileCommons } from '@/api/queries/types';
 import { HeaderComponent } from '@/screens/header/HeaderComponent';
-import { useColors } from '@/screens/styles';
+import { useColors } from '@/ui/styles';
 
 import { HomeNavigator } from './HomeNavigator';
 import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';

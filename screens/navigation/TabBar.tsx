@@ -3,11 +3,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConstants } from '@/api/constants';
-import { EventBus } from '@/api/eventBus';
-import { useTranslatedText } from '@/i18n/TranslateText';
-import { useIsTablet } from '@/screens/styles';
-import { Text } from '@/screens/Text';
+import { AppConstants } from '@/lib/constants';
+import { EventBus } from '@/lib/eventBus';
+import { useTranslatedText } from '@/i18n';
+import { useIsTablet } from '@/ui/styles';
+import { Text } from '@/ui/Text';
 
 import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
 import { FALLBACK_GLYPH, type TabRecord } from './tabConfig';

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity } from 'react-native';
 
-import { tailwindBuilder } from '@/screens/styles';
+import { tailwindBuilder } from '@/ui/styles';
 
 type ButtonProps = {
   text?: unknown;

@@ -4,9 +4,6 @@ import { forgetPlatform, givenPlatform } from '@/test/render';
 
 import { cmsAnswer, isExpectedSectionError, mountFuzzScreen } from './testing/screenFuzz';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('@/screens/renderer/registry', () => require('@/screens/renderer/testing/registry'));
-
 const unexpectedErrors: unknown[][] = [];
 
 beforeEach(() => {

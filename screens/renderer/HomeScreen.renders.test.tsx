@@ -5,10 +5,7 @@ import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
 
-import { counted, resetCounted } from './testing/sections';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('@/screens/renderer/registry', () => require('@/screens/renderer/testing/registry'));
+import { counted, resetCounted, testSections } from './testing/sections';
 
 const HOME = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
 let net: FakeFetch;
@@ -29,7 +26,7 @@ afterEach(() => {
 
 async function showThenRefetch(first: unknown, second: unknown) {
   answer = first;
-  const app = renderScreen('home-screen');
+  const app = renderScreen('home-screen', undefined, { sections: testSections });
   await waitFor(() => expect(screen.getByText('counted:kept')).toBeTruthy());
   const before = { ...counted };
   answer = second;

@@ -1,20 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StatusBar, StyleSheet } from 'react-native';
 
-import { AppConstants } from '@/api/constants';
-import { EventBus } from '@/api/eventBus';
+import { AppConstants } from '@/lib/constants';
+import { EventBus } from '@/lib/eventBus';
 import { clearSharedReads } from '@/api/request';
-import { storage } from '@/api/storage';
-import { setState } from '@/player/PlayerContext';
+import { storage } from '@/lib/storage';
+import { setState } from '@/player';
 import { component, container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
 
 import { INITIAL_SECTIONS } from './HomeScreen';
-import { SECTION_TEXT } from './testing/sections';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('@/screens/renderer/registry', () => require('@/screens/renderer/testing/registry'));
+import { SECTION_TEXT, testSections } from './testing/sections';
 
 const HOME = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
 let net: FakeFetch;
@@ -37,7 +34,7 @@ const drawnSections = () => screen.queryAllByText(SECTION_TEXT).map((node) => no
 
 async function showHome(...elements: unknown[]) {
   net.on('GET', HOME, { json: screenAnswer(...elements) });
-  const app = renderScreen('home-screen');
+  const app = renderScreen('home-screen', undefined, { sections: testSections });
   await waitFor(() => expect(net.paths()).toContain(HOME));
   await waitFor(() => expect(screen.getByTestId('player-clearance')).toBeTruthy());
   return app;
@@ -69,7 +66,7 @@ describe('drawing a document', () => {
     ['a body that is not a record', { message: 42 }],
   ])('draws only the bottom block for %s', async (_case, answer) => {
     net.on('GET', HOME, { json: answer });
-    renderScreen('home-screen');
+    renderScreen('home-screen', undefined, { sections: testSections });
     await waitFor(() => expect(net.paths()).toEqual([HOME]));
     await waitFor(() => expect(screen.getByTestId('player-clearance')).toBeTruthy());
     expect(drawnSections()).toEqual([]);
@@ -83,7 +80,7 @@ describe('drawing a document', () => {
 
   it('takes a document without the message envelope as it is', async () => {
     net.on('GET', HOME, { json: { elements: [container('Probe', { label: 'bare' })] } });
-    renderScreen('home-screen');
+    renderScreen('home-screen', undefined, { sections: testSections });
     await waitFor(() => expect(drawnSections()).toEqual(['probe:bare']));
   });
 
@@ -126,7 +123,7 @@ describe('document request', () => {
   it('asks for nothing while the platform uid is unknown, then for the published document', async () => {
     forgetPlatform();
     net.on('GET', HOME, { json: screenAnswer(container('Probe', { label: 'late' })) });
-    renderScreen('home-screen');
+    renderScreen('home-screen', undefined, { sections: testSections });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(net.requests).toEqual([]);
 
@@ -141,7 +138,7 @@ describe('document request', () => {
     storage.set('accessToken', 'tok');
     const DRAFT = '/platforms/pf-1/mobile/screens/drafts/by-screen-name/home-screen';
     net.on('GET', DRAFT, { json: screenAnswer(container('Probe', { label: 'draft' })) });
-    renderScreen('home-screen');
+    renderScreen('home-screen', undefined, { sections: testSections });
     await waitFor(() => expect(drawnSections()).toEqual(['probe:draft']));
     expect(net.requests.map((r) => [r.path, r.headers.authorization])).toEqual([[DRAFT, 'Bearer tok']]);
     storage.delete('accessToken');
@@ -176,7 +173,7 @@ describe('document request', () => {
 
   it('shows only the background and the bottom block when the first request fails', async () => {
     net.on('GET', HOME, { status: 404, json: { error: 'none' } });
-    renderScreen('home-screen');
+    renderScreen('home-screen', undefined, { sections: testSections });
     await waitFor(() => expect(net.paths()).toEqual([HOME]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.getByTestId('player-clearance')).toBeTruthy();
@@ -190,7 +187,7 @@ describe('scroll to top', () => {
     net.on('GET', HOME, { json: screenAnswer(container('Probe', { label: 'home' })) });
     net.on('GET', VIDEO, { json: screenAnswer(container('Probe', { label: 'video' })) });
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const app = renderScreen('home-screen', undefined, { otherRoutes: ['video-screen'] });
+    const app = renderScreen('home-screen', undefined, { otherRoutes: ['video-screen'], sections: testSections });
     await waitFor(() => expect(drawnSections()).toEqual(['probe:home']));
 
     act(() => EventBus.emit(AppConstants.SCROLL_TO_TOP));

@@ -4,14 +4,15 @@ import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConstants } from '@/api/constants';
-import { EventBus } from '@/api/eventBus';
-import { usePlatformUid } from '@/api/watchedStore';
+import { AppConstants } from '@/lib/constants';
+import { EventBus } from '@/lib/eventBus';
+import { usePlatformUid } from '@/lib/watchedStore';
 import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation/tabBarHeight';
-import { tailwindBuilder, useColors } from '@/screens/styles';
+import { tailwindBuilder, useColors } from '@/ui/styles';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { PlayerClearance } from './PlayerClearance';
+import { useSectionRegistries } from './registry';
 import { RenderComponent } from './RenderComponent';
 import { screenSections, type ScreenSection } from './screenDocument';
 import { useFetchScreen } from './useFetchScreen';
@@ -51,7 +52,8 @@ function useScrollToTopWhileFocused(list: RefObject<FlatList<ScreenSection> | nu
 /** The generic CMS screen: the sections of the document named by the route, top to bottom. */
 export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const { data } = useFetchScreen(usePlatformUid(), route.name);
-  const sections = useMemo(() => screenSections(data), [data]);
+  const registries = useSectionRegistries();
+  const sections = useMemo(() => screenSections(data, registries), [data, registries]);
   const { backgroundColor } = useColors();
   const list = useRef<FlatList<ScreenSection>>(null);
   useScrollToTopWhileFocused(list);

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PLAYER_STATE, usePlayerContext, type PlayerState } from '@/player/PlayerContext';
+import { PLAYER_STATE, usePlayerContext, type PlayerState } from '@/player';
 
 /** Space after a screen's last section, so the minimised player never covers it. */
 export const clearanceFor = (playerState: PlayerState): number => (playerState === PLAYER_STATE.MINIMIZED ? 48 : 32);

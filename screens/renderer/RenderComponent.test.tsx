@@ -2,12 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
-import { componentRegistry, containerRegistry } from './registry';
+import { testSections } from './testing/sections';
+import { SectionRegistriesProvider } from './registry';
 import { RenderComponent } from './RenderComponent';
+
+const renderWithSections = (ui: React.ReactElement) =>
+  render(<SectionRegistriesProvider value={{ ...testSections, component: { ...testSections.component, Button } }}>{ui}</SectionRegistriesProvider>);
 
 describe('RenderComponent', () => {
   it('draws a registered section with the element properties', () => {
-    render(<RenderComponent name="Button" type="Component" props={{ text: 'Watch now' }} />);
+    renderWithSections(<RenderComponent name="Button" type="Component" props={{ text: 'Watch now' }} />);
     expect(screen.getByRole('button', { name: 'Watch now' })).toBeTruthy();
   });
 
@@ -19,21 +23,9 @@ describe('RenderComponent', () => {
     ['a prototype accessor', '__proto__', 'Container'],
     ['a name that is not a text', 7, 'Component'],
   ])('draws an empty view that takes no space for %s', (_case, name, type) => {
-    render(<RenderComponent name={name} type={type} props={{ text: 'x' }} />);
+    renderWithSections(<RenderComponent name={name} type={type} props={{ text: 'x' }} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('unknown-section').props.style)).toEqual({ width: 0, height: 0 });
-  });
-});
-
-describe('registries', () => {
-  it('hold the Button among the components', () => {
-    expect(componentRegistry.Button).toBe(Button);
-  });
-
-  it('hold no empty entries (as an import cycle would leave)', () => {
-    for (const section of [...Object.values(componentRegistry), ...Object.values(containerRegistry)]) {
-      expect(typeof section === 'function' || (typeof section === 'object' && section !== null)).toBe(true);
-    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { useSectionRegistries } from './registry';
 import { resolveSection } from './resolveSection';
 import { sectionProps } from './screenDocument';
 
@@ -10,7 +11,7 @@ const NOTHING = { width: 0, height: 0 } as const;
 
 /** Draws the registered section that `type` and `name` select, with `props`; else an empty view. */
 export function RenderComponent({ name, type, props }: Props) {
-  const Section = resolveSection(type, name);
+  const Section = resolveSection(useSectionRegistries(), type, name);
   if (!Section) return <View style={NOTHING} testID="unknown-section" />;
   return createElement(Section, sectionProps(props));
 }

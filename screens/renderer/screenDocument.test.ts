@@ -1,7 +1,5 @@
 import { screenSections, stableText, toScreenDocument } from './screenDocument';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('@/screens/renderer/registry', () => require('@/screens/renderer/testing/registry'));
+import { testSections } from './testing/sections';
 
 const probe = (props: unknown) => ({ name: 'Probe', type: 'Container', props });
 
@@ -31,7 +29,7 @@ describe('screenSections', () => {
         { name: 7, type: 'Container' },
         { name: 'Probe', type: 'container' },
       ],
-    });
+    }, testSections);
     expect(sections.map((s) => [s.type, s.name, s.props])).toEqual([
       ['Container', 'Probe', { label: 'a' }],
       ['Component', 'Chip', { label: 'b' }],
@@ -44,16 +42,16 @@ describe('screenSections', () => {
     ['a list', ['a']],
     ['a text', 'label'],
   ])('hands an empty record on for props that are %s', (_case, props) => {
-    expect(screenSections({ elements: [probe(props)] })[0].props).toEqual({});
+    expect(screenSections({ elements: [probe(props)] }, testSections)[0].props).toEqual({});
   });
 
   it('does not hand on the React-reserved key and ref', () => {
-    expect(screenSections({ elements: [probe({ key: 'k', ref: 'r', label: 'x' })] })[0].props).toEqual({ label: 'x' });
+    expect(screenSections({ elements: [probe({ key: 'k', ref: 'r', label: 'x' })] }, testSections)[0].props).toEqual({ label: 'x' });
   });
 
   it('gives equal keys to equal elements of two fetches, whatever the order of their fields', () => {
-    const first = screenSections({ elements: [probe({ label: 'x', style: { a: 1, b: [1, { c: 2, d: 3 }] } })] });
-    const second = screenSections({ elements: [probe({ style: { b: [1, { d: 3, c: 2 }], a: 1 }, label: 'x' })] });
+    const first = screenSections({ elements: [probe({ label: 'x', style: { a: 1, b: [1, { c: 2, d: 3 }] } })] }, testSections);
+    const second = screenSections({ elements: [probe({ style: { b: [1, { d: 3, c: 2 }], a: 1 }, label: 'x' })] }, testSections);
     expect(second[0].key).toBe(first[0].key);
   });
 
@@ -62,24 +60,24 @@ describe('screenSections', () => {
     ['a nested list is re-ordered', { style: { a: [1, 2] } }, { style: { a: [2, 1] } }],
     ['a property is added', { label: 'x' }, { label: 'x', extra: null }],
   ])('changes the key when %s', (_case, before, after) => {
-    expect(screenSections({ elements: [probe(after)] })[0].key).not.toBe(screenSections({ elements: [probe(before)] })[0].key);
+    expect(screenSections({ elements: [probe(after)] }, testSections)[0].key).not.toBe(screenSections({ elements: [probe(before)] }, testSections)[0].key);
   });
 
   it('changes the key when the same properties name another section', () => {
-    const [a, b] = screenSections({ elements: [probe({ label: 'x' }), { name: 'Fragile', type: 'Container', props: { label: 'x' } }] });
+    const [a, b] = screenSections({ elements: [probe({ label: 'x' }), { name: 'Fragile', type: 'Container', props: { label: 'x' } }] }, testSections);
     expect(a.key).not.toBe(b.key);
   });
 
   it('gives twins distinct keys, and the same keys again on the next fetch', () => {
     const document = { elements: [probe({ label: 'twin' }), probe({ label: 'other' }), probe({ label: 'twin' })] };
-    const keys = screenSections(document).map((s) => s.key);
+    const keys = screenSections(document, testSections).map((s) => s.key);
     expect(new Set(keys).size).toBe(3);
-    expect(screenSections(structuredClone(document)).map((s) => s.key)).toEqual(keys);
+    expect(screenSections(structuredClone(document), testSections).map((s) => s.key)).toEqual(keys);
   });
 
   it('keeps every key unique across a long list of repeated elements', () => {
     const elements = Array.from({ length: 3000 }, (_, i) => probe({ label: `l${i % 7}` }));
-    expect(new Set(screenSections({ elements }).map((s) => s.key)).size).toBe(3000);
+    expect(new Set(screenSections({ elements }, testSections).map((s) => s.key)).size).toBe(3000);
   });
 });
 

@@ -1,5 +1,5 @@
 import { resolveSection } from './resolveSection';
-import type { ScreenDocument } from './types';
+import type { ScreenDocument, SectionRegistries } from './types';
 
 /** An element that names a known section, with a key that changes exactly when it does. */
 export type ScreenSection = {
@@ -45,14 +45,14 @@ export function stableText(value: unknown): string {
  * list, entries that are not records, unknown names or types) is left out here, so it
  * costs no list cell and cannot disturb its neighbours.
  */
-export function screenSections(document: unknown): ScreenSection[] {
+export function screenSections(document: unknown, registries: SectionRegistries): ScreenSection[] {
   const elements = isRecord(document) ? document.elements : undefined;
   if (!Array.isArray(elements)) return [];
   const seen = new Map<string, number>();
   const sections: ScreenSection[] = [];
   elements.forEach((element: unknown, index) => {
     if (!isRecord(element)) return;
-    if (!resolveSection(element.type, element.name)) return;
+    if (!resolveSection(registries, element.type, element.name)) return;
     const name = element.name as string;
     const type = element.type as string;
     const props = sectionProps(element.props);

@@ -19,3 +19,6 @@ export type ScreenDocument = {
 export type SectionComponent = ComponentType<any>;
 
 export type SectionRegistry = Readonly<Record<string, SectionComponent>>;
+
+/** Sections for elements of type "Component" and of type "Container". */
+export type SectionRegistries = { component: SectionRegistry; container: SectionRegistry };

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { clearSharedReads } from '@/api/request';
 import { RequestError } from '@/api/requestError';
-import { storage } from '@/api/storage';
+import { storage } from '@/lib/storage';
 import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';

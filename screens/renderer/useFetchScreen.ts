@@ -2,7 +2,7 @@ import useSWR from 'swr';
 
 import { paths } from '@/api/paths';
 import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
-import { usePreviewMode } from '@/api/watchedStore';
+import { usePreviewMode } from '@/lib/watchedStore';
 
 import { toScreenDocument } from './screenDocument';
 import type { ScreenDocument } from './types';

@@ -1,9 +1,9 @@
 // Test data and holders for the settings screen's tests.
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { settings } from '@/api/settings';
-import type { UserProfile } from '@/app/identity/types';
-import { UserProvider, useUser } from '@/app/identity/UserProvider';
+import { settings } from '@/lib/settings';
+import type { UserProfile } from '@/session/types';
+import { UserProvider, useUser } from '@/session/UserProvider';
 
 /** A profile; `claim` is the app-metadata claim, left out when not given. */
 export function profile(fields: Partial<UserProfile> = {}, claim?: Record<string, unknown>): UserProfile {

@@ -7,7 +7,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
 import { INITIAL_SECTIONS } from '../HomeScreen';
-import { labelOf, SECTION_TEXT, testComponentRegistry, testContainerRegistry } from './sections';
+import { labelOf, SECTION_TEXT, testComponentRegistry, testContainerRegistry, testSections } from './sections';
 
 export const FUZZ_SCREEN_PATH = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
 
@@ -104,7 +104,7 @@ const drawnTexts = () => screen.queryAllByText(SECTION_TEXT).map((node) => Strin
 export function mountFuzzScreen() {
   let answer: unknown = { message: { elements: [] } };
   const net: FakeFetch = installFakeFetch().on('GET', FUZZ_SCREEN_PATH, () => ({ json: answer }));
-  let app = renderScreen('home-screen');
+  let app = renderScreen('home-screen', undefined, { sections: testSections });
 
   return {
     net,
@@ -115,7 +115,7 @@ export function mountFuzzScreen() {
       // shrinking would end at a meaningless counterexample).
       if (!screenIsUp()) {
         app.unmount();
-        app = renderScreen('home-screen');
+        app = renderScreen('home-screen', undefined, { sections: testSections });
       }
       await act(() => app.revalidate(FUZZ_SCREEN_PATH));
       if (!screenIsUp() || !screen.queryByTestId('player-clearance')) {

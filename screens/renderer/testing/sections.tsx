@@ -2,7 +2,7 @@
 import { Component, Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { SectionRegistry } from '../types';
+import type { SectionRegistries, SectionRegistry } from '../types';
 
 type LabelProps = { label?: unknown; fail?: unknown };
 
@@ -46,3 +46,6 @@ export const testContainerRegistry: SectionRegistry = { Probe, Shared, Fragile, 
 
 /** Texts a drawn test section shows start with one of these. */
 export const SECTION_TEXT = /^(probe|chip|shared|fragile|counted):/;
+
+/** The registries of the test sections, for a render or a pure reading of a document. */
+export const testSections: SectionRegistries = { component: testComponentRegistry, container: testContainerRegistry };

@@ -1,4 +1,4 @@
-import { settings } from '@/api/settings';
+import { settings } from '@/lib/settings';
 
 import { hasPreviewRights } from './previewRights';
 

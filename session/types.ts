@@ -1,10 +1,6 @@
-export type PlatformRecord = {
-  id: number;
-  uid: string;
-  client_id: string;
-  organization_id: string;
-  custom_domains?: { domain: string }[];
-};
+import type { PlatformRecord } from '@/api/queries/types';
+
+export type { PlatformRecord };
 
 export type AppMetadata = {
   id?: number;

@@ -1,11 +1,11 @@
 import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import { AppConstants } from '@/api/constants';
-import { buildSettings } from '@/api/buildSettings';
+import { AppConstants } from '@/lib/constants';
+import { buildSettings } from '@/lib/buildSettings';
 import { paths } from '@/api/paths';
-import { announceStoreChange } from '@/api/watchedStore';
-import { storage } from '@/api/storage';
+import { announceStoreChange } from '@/lib/watchedStore';
+import { storage } from '@/lib/storage';
 
 import { discovery, SIGN_IN_SCOPES } from './identityProvider';
 import { redirectUri } from './redirectUri';

@@ -1,8 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { AppConstants } from '@/api/constants';
+import { AppConstants } from '@/lib/constants';
 import { fetcherWithToken } from '@/api/request';
-import { storage } from '@/api/storage';
+import { storage } from '@/lib/storage';
 import { installOidcDouble, type OidcDouble } from '@/test/doubles/oidcProvider';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 

@@ -1,10 +1,10 @@
 import * as pushService from '@/adapters/pushService';
-import { AppConstants } from '@/api/constants';
+import { AppConstants } from '@/lib/constants';
 import { paths } from '@/api/paths';
 import { deleteWithToken, postWithToken } from '@/api/request';
-import { storage } from '@/api/storage';
-import { appMetadata } from '@/app/identity/previewRights';
-import type { UserProfile } from '@/app/identity/types';
+import { storage } from '@/lib/storage';
+import { appMetadata } from '@/session/previewRights';
+import type { UserProfile } from '@/session/types';
 
 // The push token is a device credential: logs say that something happened, never its value.
 

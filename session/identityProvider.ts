@@ -1,5 +1,5 @@
-import { identityIssuer } from '@/api/addressSettings';
-import { AppConstants } from '@/api/constants';
+import { identityIssuer } from '@/lib/addressSettings';
+import { AppConstants } from '@/lib/constants';
 
 // The identity provider's published endpoints; the same code talks to the local stand-in.
 const issuer = identityIssuer(AppConstants.AUTH0_URL);

@@ -1,5 +1,5 @@
-import { buildSettings } from '@/api/buildSettings';
-import { settings } from '@/api/settings';
+import { buildSettings } from '@/lib/buildSettings';
+import { settings } from '@/lib/settings';
 
 import type { AppMetadata, UserProfile } from './types';
 

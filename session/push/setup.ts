@@ -1,6 +1,6 @@
 import * as pushService from '@/adapters/pushService';
-import { storage } from '@/api/storage';
-import type { UserProfile } from '@/app/identity/types';
+import { storage } from '@/lib/storage';
+import type { UserProfile } from '@/session/types';
 
 import { getAndStorePushToken, requestNotificationPermissions } from './pushTokens';
 

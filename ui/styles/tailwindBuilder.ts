@@ -1,11 +1,10 @@
 import { Platform, processColor } from 'react-native';
 
-import { buildSettings } from '@/api/buildSettings';
+import { buildSettings } from '@/lib/buildSettings';
 import { paths } from '@/api/paths';
-import type { Envelope, MobileCommons } from '@/api/queries/types';
+import type { Envelope, MobileCommons, PlatformRecord } from '@/api/queries/types';
 import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
-import { readPreviewMode } from '@/api/watchedStore';
-import type { PlatformRecord } from '@/app/identity/types';
+import { readPreviewMode } from '@/lib/watchedStore';
 
 import {
   createResolver,

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/api/buildSettings';
+import { buildSettings } from '@/lib/buildSettings';
 
 const HEX_COLOR = /^#[0-9a-f]{6}/i;
 

@@ -1,8 +1,8 @@
-import { AppConstants } from '@/api/constants';
+import { AppConstants } from '@/lib/constants';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 type Builder = typeof import('./tailwindBuilder');
-type Storage = typeof import('@/api/storage')['storage'];
+type Storage = typeof import('@/lib/storage')['storage'];
 
 const CMS = AppConstants.API_URL_CMS;
 const PLATFORM = /\/platforms\/1100$/;
@@ -22,7 +22,7 @@ beforeEach(() => {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
   builder = require('./tailwindBuilder') as Builder;
-  storage = (require('@/api/storage') as typeof import('@/api/storage')).storage;
+  storage = (require('@/lib/storage') as typeof import('@/lib/storage')).storage;
   /* eslint-enable @typescript-eslint/no-require-imports */
   net = installFakeFetch();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});

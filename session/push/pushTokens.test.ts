@@ -1,10 +1,10 @@
-import { settings } from '@/api/settings';
-import { storage } from '@/api/storage';
-import type { UserProfile } from '@/app/identity/types';
+import { settings } from '@/lib/settings';
+import { storage } from '@/lib/storage';
+import type { UserProfile } from '@/session/types';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { __push } from '@/test/mocks/expoNotifications';
 
-import { arePushNotificationsEnabled, getAndStorePushToken, removePushToken, requestNotificationPermissions } from '.';
+import { arePushNotificationsEnabled, getAndStorePushToken, removePushToken, requestNotificationPermissions } from './';
 
 const FRESH = 'ExponentPushToken[fake-device-1]';
 const STORED = 'ExponentPushToken[stored/9]';

@@ -1,7 +1,7 @@
-import { storage } from '@/api/storage';
+import { storage } from '@/lib/storage';
 
-import { auth0Config, auth0GetUser, auth0RefreshToken } from './identity/session';
-import type { UserProfile } from './identity/types';
+import { auth0Config, auth0GetUser, auth0RefreshToken } from './session';
+import type { UserProfile } from './types';
 
 /** Runs to the end even after the loading screen is gone; each step logs its own failure. */
 export async function restoreSession(setAuth0User: (user: UserProfile | undefined) => void): Promise<void> {

@@ -1,4 +1,4 @@
-import { storage } from '@/api/storage';
+import { storage } from '@/lib/storage';
 import { installOidcDouble, type OidcDouble } from '@/test/doubles/oidcProvider';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
