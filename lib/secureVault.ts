@@ -6,6 +6,8 @@ export type SecureVault = {
   get(key: string): string | undefined;
   set(key: string, value: string): void;
   delete(key: string): void;
+  /** Calls `listener` with the name of every value that changes, whoever changed it. */
+  subscribe(listener: (key: string) => void): () => void;
   ready: Promise<void>;
 };
 
@@ -34,6 +36,10 @@ export function openSecureVault(): SecureVault {
     get: (key) => mmkv.getString(key),
     set: (key, value) => mmkv.set(key, value),
     delete: (key) => void mmkv.remove(key),
+    subscribe: (listener) => {
+      const subscription = mmkv.addOnValueChangedListener((key) => key !== CHECK_KEY && listener(key));
+      return () => subscription.remove();
+    },
     ready: Promise.resolve(),
   };
 }

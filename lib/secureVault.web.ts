@@ -35,6 +35,8 @@ const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeA
 
 export function openSecureVault(): SecureVault {
   const memory = new Map<string, string>();
+  const listeners = new Set<(key: string) => void>();
+  const changed = (name: string) => listeners.forEach((listener) => listener(name));
   const writtenBeforeReady = new Set<string>();
   let keyPromise: Promise<CryptoKey> | undefined;
   const key = () => (keyPromise ??= originKey());
@@ -60,7 +62,10 @@ export function openSecureVault(): SecureVault {
       try {
         const [iv, sealed] = (localStorage.getItem(stored) ?? '').split('.');
         const plainBytes = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, await key(), fromB64(sealed));
-        if (!writtenBeforeReady.has(name)) memory.set(name, new TextDecoder().decode(plainBytes));
+        if (!writtenBeforeReady.has(name)) {
+          memory.set(name, new TextDecoder().decode(plainBytes));
+          changed(name);
+        }
       } catch {
         // Another origin's key, a cleared key database or a tampered value: treat as absent.
         localStorage.removeItem(stored);
@@ -77,12 +82,18 @@ export function openSecureVault(): SecureVault {
     set: (name, value) => {
       memory.set(name, value);
       writtenBeforeReady.add(name);
+      changed(name);
       void persist(name, value).catch((error: unknown) => console.warn('Token vault write failed', String(error)));
     },
     delete: (name) => {
       memory.delete(name);
       writtenBeforeReady.add(name);
+      changed(name);
       void persist(name, undefined);
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
     ready,
   };

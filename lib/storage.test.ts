@@ -34,6 +34,20 @@ describe('storage', () => {
   });
 });
 
+describe('storage change listeners', () => {
+  it('tell of every write and delete in both files, and stop when unsubscribed', () => {
+    const seen: string[] = [];
+    const stop = storage.subscribe((key) => seen.push(key));
+    storage.set('PLATFORM_UID', 'u');
+    storage.set('accessToken', 't');
+    storage.delete('PLATFORM_UID');
+    storage.delete('accessToken');
+    stop();
+    storage.set('PLATFORM_UID', 'v');
+    expect(seen).toEqual(['PLATFORM_UID', 'accessToken', 'PLATFORM_UID', 'accessToken']);
+  });
+});
+
 describe('token vault', () => {
   beforeEach(() => jest.resetModules());
 

@@ -60,6 +60,18 @@ export const storage = {
     if (SECRET_KEYS.has(key)) vault.delete(key);
     else plain.remove(key);
   },
+  /**
+   * Calls `listener` with the key of every value written or deleted, in either store, so
+   * readers redraw on any write without the writer having to tell them.
+   */
+  subscribe(listener: (key: StorageKey) => void): () => void {
+    const plainSubscription = plain.addOnValueChangedListener((key) => listener(key as StorageKey));
+    const stopVault = vault.subscribe((key) => listener(key as StorageKey));
+    return () => {
+      plainSubscription.remove();
+      stopVault();
+    };
+  },
   /** Resolves once the token vault is readable (immediate on native). */
   ready: vault.ready,
 };

@@ -4,7 +4,6 @@ import * as WebBrowser from 'expo-web-browser';
 import { AppConstants } from '@/lib/constants';
 import { buildSettings } from '@/lib/buildSettings';
 import { paths } from '@/api/paths';
-import { announceStoreChange } from '@/lib/watchedStore';
 import { storage } from '@/lib/storage';
 
 import { discovery, SIGN_IN_SCOPES } from './identityProvider';
@@ -34,8 +33,7 @@ export async function auth0Config(): Promise<ConfigResult> {
     storage.set(AppConstants.ORGANIZATION_ID, String(platform.organization_id ?? ''));
     storage.set(AppConstants.PLATFORM_ID, platform.id);
     storage.set(AppConstants.PLATFORM_UID, platform.uid);
-    announceStoreChange();
-    return { result: answer.message, error: '' };
+      return { result: answer.message, error: '' };
   } catch (error) {
     const code = (error as { code?: unknown }).code;
     console.log('auth0Config: Error', errorText(error), code);

@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig, useSWRConfig, type Cache, type SWRConfiguration } from 'swr';
 
-import { announceStoreChange } from '@/lib/watchedStore';
 import { clearSharedReads } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { catalogFor, LanguageProvider, onIntlError } from '@/i18n';
@@ -57,17 +56,15 @@ configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator();
 
-/** Store the platform identifiers as the start-up lookup does and tell the queries. */
+/** Store the platform identifiers as the start-up lookup does. */
 export function givenPlatform(uid = 'pf-1', id = 7): void {
   storage.set('PLATFORM_UID', uid);
   storage.set('PLATFORM_ID', id);
-  announceStoreChange();
 }
 
 export function forgetPlatform(): void {
   storage.delete('PLATFORM_UID');
   storage.delete('PLATFORM_ID');
-  announceStoreChange();
 }
 
 function CaptureCache({ onConfig }: { onConfig: (config: ReturnType<typeof useSWRConfig>) => void }) {

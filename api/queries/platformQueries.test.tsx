@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { announceStoreChange, setPreviewMode } from '@/lib/watchedStore';
+import { setPreviewMode } from '@/lib/watchedStore';
 import { clearSharedReads } from '../request';
 import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -38,9 +38,10 @@ describe('platform queries', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(net.requests).toHaveLength(0);
-    storage.set('PLATFORM_UID', 'u1');
-    storage.set('PLATFORM_ID', 9);
-    act(() => announceStoreChange());
+    act(() => {
+      storage.set('PLATFORM_UID', 'u1');
+      storage.set('PLATFORM_ID', 9);
+    });
     await waitFor(() => expect(result.current.platform.data?.channels).toEqual([{ id: 1 }]));
     expect(result.current.config.data?.theme?.languages?.default_language).toBe('da');
     expect(net.paths().sort()).toEqual(['/platforms/9', '/platforms/u1/mobile/commons']);
