@@ -150,13 +150,9 @@ describe('document request', () => {
     await waitFor(() => expect(drawnSections()).toEqual(['probe:published']));
     net.on('GET', DRAFT, { json: screenAnswer(container('Probe', { label: 'draft' })) });
 
-    storage.set('PREVIEW_TOGGLE', true);
-    clearSharedReads();
-    await act(() => app.revalidate()); // revalidates the published key; nothing is redrawn yet
-    expect(net.paths()).toEqual([HOME, HOME]);
-    act(() => app.navigation.setParams({ redraw: 1 })); // the next draw evaluates the key again
+    act(() => storage.set('PREVIEW_TOGGLE', true)); // any write of the flag redraws its readers
     await waitFor(() => expect(drawnSections()).toEqual(['probe:draft']));
-    expect(net.paths()).toEqual([HOME, HOME, DRAFT]);
+    expect(net.paths()).toEqual([HOME, DRAFT]);
     expect(app.cache().get(HOME)?.data).toEqual({ elements: [container('Probe', { label: 'published' })] });
   });
 
