@@ -70,7 +70,7 @@ describe('rowClasses', () => {
   it.each([
     [{ topItem: true, bottomItem: false }, 'bg-zinc-900 px-4 rounded-t-xl'],
     [{ topItem: false, bottomItem: true }, 'bg-zinc-900 px-4 rounded-b-xl'],
-    [{ topItem: true, bottomItem: true }, 'bg-zinc-900 px-4 rounded-t-xl'],
+    [{ topItem: true, bottomItem: true }, 'bg-zinc-900 px-4 rounded-t-xl rounded-b-xl'],
     [{ topItem: false, bottomItem: false }, 'bg-zinc-900 px-4'],
   ])('%p gets %p', (row, expected) => {
     expect(rowClasses(row, item)).toBe(expected);
