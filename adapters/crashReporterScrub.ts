@@ -21,8 +21,9 @@ export function scrubText(text: string): string {
 export function notificationId(value: unknown): string | undefined {
   const notification = isRecord(value) && isRecord(value.notification) ? value.notification : value;
   const request = isRecord(notification) ? notification.request : undefined;
-  if (!isRecord(request) || !('content' in request || 'trigger' in request)) return undefined;
-  return typeof request.identifier === 'string' ? request.identifier : '';
+  if (!isRecord(request)) return undefined;
+  if (typeof request.identifier === 'string') return request.identifier;
+  return 'content' in request ? '' : undefined;
 }
 
 // A notification's title, body and data are the sender's words to this viewer: only its id is kept.
