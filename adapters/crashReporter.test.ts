@@ -23,6 +23,9 @@ describe('crash reporter', () => {
       initCrashReporter('https://key@errors.example.com/1');
       expect(wrapRoot(Root)).toEqual({ wrapped: Root });
     });
-    expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@errors.example.com/1', debug: false });
+    expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@errors.example.com/1', debug: false, beforeBreadcrumb: expect.any(Function) });
+    const { beforeBreadcrumb } = jest.mocked(Sentry.init).mock.calls[0][0] as Required<Sentry.ReactNativeOptions>;
+    const crumb = beforeBreadcrumb({ category: 'xhr', data: { url: '/platforms/u1/mobile-push-tokens/ExponentPushToken%5Bt%5D' } });
+    expect(crumb?.data?.url).toBe('/platforms/u1/mobile-push-tokens/[Filtered]');
   });
 });

@@ -1,12 +1,14 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { scrubBreadcrumb } from './crashReporterScrub';
+
 let enabled = false;
 
 /** No DSN, no reporter: nothing is initialised and nothing is sent. */
 export function initCrashReporter(dsn: string): void {
   if (!dsn) return;
-  Sentry.init({ dsn, debug: false });
+  Sentry.init({ dsn, debug: false, beforeBreadcrumb: scrubBreadcrumb });
   enabled = true;
 }
 

@@ -45,4 +45,14 @@ describe('browser web view', () => {
     fireEvent(frame, 'load', {});
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
+
+  it('sandboxes the page: links may open outside, but it runs no script and cannot move the app', () => {
+    render(<BrowserWebView uri={PAGE} testID="page" />);
+    const { sandbox, referrerPolicy } = screen.UNSAFE_getByType('iframe' as never).props as { sandbox: string; referrerPolicy: string };
+    const allowed = sandbox.split(' ');
+    expect(allowed).toEqual(expect.arrayContaining(['allow-popups', 'allow-popups-to-escape-sandbox']));
+    expect(allowed).not.toContain('allow-scripts');
+    expect(allowed).not.toContain('allow-top-navigation');
+    expect(['no-referrer', 'strict-origin-when-cross-origin']).toContain(referrerPolicy);
+  });
 });

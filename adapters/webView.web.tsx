@@ -4,6 +4,12 @@ import type { WebViewProps } from './webView';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+// The framed page is someone else's: it may show itself and open its links in a new window
+// that is free of these limits, but runs no script and cannot reach this app's origin.
+const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+// The page learns nothing of the address it is shown from.
+const FRAME_REFERRER_POLICY = 'no-referrer';
+
 /**
  * A web page in an iframe, the browser's web view. Scrolling is the framed page's own; a
  * browser gives no control over its scroll indicator.
@@ -15,6 +21,8 @@ export function WebView({ uri, onLoad, style, accessibilityLabel, testID }: WebV
         src={uri}
         title={accessibilityLabel}
         aria-label={accessibilityLabel}
+        sandbox={FRAME_SANDBOX}
+        referrerPolicy={FRAME_REFERRER_POLICY}
         onLoad={onLoad ? () => onLoad() : undefined}
         style={FRAME_STYLE}
       />

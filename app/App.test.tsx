@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { hideSplash } from '@/adapters/splash';
@@ -23,6 +23,11 @@ jest.mock('@/screens/navigation/BottomTabNavigator', () => ({ BottomTabNavigator
 jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
 let net: FakeFetch;
+// The whole app leaves timers behind: the query cache's dedupe windows, its slow-loading
+// notice and its retry waits. Once the app is unmounted they can change nothing, but each
+// would hold the test worker open for seconds after the last test.
+const timersLeft = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = global.setTimeout;
 const platform = { id: 5, uid: 'p-uid', client_id: 'c', organization_id: 'o' };
 
 beforeEach(() => {
@@ -32,12 +37,20 @@ beforeEach(() => {
     .on('GET', '/platform/1100', { json: { message: { platform } } })
     .on('GET', '/platforms/1100', { json: { message: { platform } } })
     .on('GET', '/platforms/p-uid/mobile/commons', { json: { message: { tabs: [{ stack: 'home' }, { stack: 'news' }] } } });
+  jest.spyOn(global, 'setTimeout').mockImplementation(((...args: Parameters<typeof setTimeout>) => {
+    const timer = realSetTimeout(...args);
+    timersLeft.add(timer);
+    return timer;
+  }) as typeof setTimeout);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   // The stand-in configuration has no theme colours, so the style builder reports that.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  cleanup();
+  timersLeft.forEach(clearTimeout);
+  timersLeft.clear();
   net.restore();
   jest.restoreAllMocks();
 });

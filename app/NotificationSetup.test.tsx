@@ -106,10 +106,13 @@ it('registers the signed-in viewer and stores the registration', async () => {
 it('logs arriving notifications and taps, and stops listening when it goes away', async () => {
   const info = jest.spyOn(console, 'info').mockImplementation(() => {});
   const view = await show(viewer);
-  __push.receive({ request: { identifier: 'n1' } });
-  __push.respond({ actionIdentifier: 'tap' });
-  expect(info).toHaveBeenCalledWith('Notification received', { request: { identifier: 'n1' } });
-  expect(info).toHaveBeenCalledWith('Notification response received', { actionIdentifier: 'tap' });
+  const arrived = { request: { identifier: 'n1', content: { title: 'Goal!', body: 'Velby 2-1' } } };
+  __push.receive(arrived);
+  __push.respond({ actionIdentifier: 'tap', notification: arrived });
+  // By id only: the notification's words stay out of the log.
+  expect(info).toHaveBeenCalledWith('Notification received', 'n1');
+  expect(info).toHaveBeenCalledWith('Notification response received', 'n1', 'tap');
+  expect(JSON.stringify(info.mock.calls)).not.toMatch(/Goal|Velby 2-1/);
   view.unmount();
   expect(listening()).toEqual([0, 0]);
 });

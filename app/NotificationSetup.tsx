@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import * as pushService from '@/adapters/pushService';
 
 import { useUser } from '@/session/UserProvider';
+import { logNotifications } from '@/session/push';
 import { preparePushOnce } from '@/session/push/setup';
 
 /** Draws its content unchanged; when first shown, prepares push notifications for the process. */
@@ -18,10 +19,7 @@ export function NotificationSetup({ children }: { children: ReactNode }) {
     let unsubscribe: pushService.Unsubscribe[] = [];
     void preparePushOnce(() => userRef.current).then((listen) => {
       if (!listen || !mounted) return;
-      unsubscribe = [
-        pushService.onNotification((notification) => console.info('Notification received', notification)),
-        pushService.onNotificationResponse((response) => console.info('Notification response received', response)),
-      ];
+      unsubscribe = [logNotifications()];
     });
     return () => {
       mounted = false;

@@ -7,7 +7,7 @@ const EXPECTED_IDS = [
   'UqyNCC', 'V/UDqP', 'WANdbg', 'Wnz0V0', 'eBG4ZB', 'jOuyTp', 'rbrahO', 'xXbJso', 'zWgbGg', '5ZexIb',
   '7MxPEp', 'Og9ISw', 'd/VRsa', 'fAoMMO', 'qj1uhz', '/R1zN2', '47FYwb', '8gOv1e', 'DDNt4J', 'JCIgkj',
   'KN7zKn', 'STpR3G', 'TU4w6a', 'UIDXdt', 'UJWPJj', 'WKnizP', 'Y3LO9U', 'b3LOy/', 'cKH8Bu', 'jwimQJ',
-  'TJo5E6', 'i60iyS', '4XfMux', 'fCz9gc', 'fR9ap6', 'hX5PAb', 'xmcVZ0', 'zQvVDJ', 'Ihk7TN', 'hXZO7B',
+  'TJo5E6', 'i60iyS', '4XfMux', 'fCz9gc', 'fR9ap6', 'hX5PAb', 'xmcVZ0', 'zQvVDJ', 'Ihk7TN', 'hXZO7B', '8en+Hg',
   'N29I21', 'OKhRC6', 'aWpBzj', 'q4mClr',
   // The app's own accessibility labels that have no platform message.
   'header.back',

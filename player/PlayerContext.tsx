@@ -9,8 +9,10 @@ import {
   type PlayerStore,
   type PlayerStoreHolder,
 } from './state';
+import { PlayerStoreContext } from './usePlayerSelector';
 
 export * from './state';
+export { usePlayerSelector } from './usePlayerSelector';
 
 export type PlayerContextValue = { state: PlayerStore; dispatch: PlayerDispatch };
 
@@ -42,9 +44,11 @@ export function PlayerProvider({ children, store }: { children: ReactNode; store
   const state = useStoreState(holder);
   const value = useMemo(() => ({ state, dispatch: holder.dispatch }), [state, holder]);
   return (
-    <PlayerDispatchContext.Provider value={holder.dispatch}>
-      <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>
-    </PlayerDispatchContext.Provider>
+    <PlayerStoreContext.Provider value={holder}>
+      <PlayerDispatchContext.Provider value={holder.dispatch}>
+        <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>
+      </PlayerDispatchContext.Provider>
+    </PlayerStoreContext.Provider>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert, StyleSheet, Text as NativeText } from 'react-native';
 
@@ -115,7 +115,8 @@ describe('the platform settings document', () => {
     });
     await screen.findByTestId('settings-row-changeLanguage');
     const item = 'bg-zinc-900 px-4 py-3 flex-row justify-between items-center';
-    expect(rowStyle('settings-row-changeLanguage')).toEqual(tailwindBuilder(`${item} rounded-t-xl`));
+    // A row that is first and last of its group is rounded at both ends.
+    expect(rowStyle('settings-row-changeLanguage')).toEqual(tailwindBuilder(`${item} rounded-t-xl rounded-b-xl`));
     expect(rowStyle('settings-row-termsPrivacy')).toEqual(tailwindBuilder(`${item} rounded-b-xl`));
   });
 });
@@ -137,6 +138,11 @@ describe('rows', () => {
     expect(toggle.props.value).toBe(false);
     expect(pushFns.requestNotificationPermissions).not.toHaveBeenCalled();
     expect(pushFns.removePushToken).not.toHaveBeenCalled();
+    // A press on the switch is the switch's own: it does not reach the row.
+    expect(within(screen.getByRole('button', { name: 'Change language' })).queryByRole('switch')).toBeNull();
+    fireEvent.press(toggle);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(app.navigation.getCurrentRoute()?.name).toBe('test-screen');
     fireEvent.press(screen.getByRole('button', { name: 'Change language' }));
     await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('language-screen'));
   });
@@ -328,6 +334,7 @@ describe('push switch', () => {
     ['on, permission denied', { start: false, to: true, permission: 'denied', expected: false }],
     ['on, registration refused by the platform', { start: false, to: true, permission: 'granted', failure: new RequestError('Bad Gateway', 502, null), expected: false, alert: 'Bad Gateway', log: 'Failed to enable push notifications' }],
     ['on, registration without a token', { start: false, to: true, permission: 'granted', failure: new Error('No access token defined'), expected: false, alert: 'No access token defined', log: 'Failed to enable push notifications' }],
+    ['on, registration answer that is not JSON', { start: false, to: true, permission: 'granted', failure: new SyntaxError('JSON Parse error: Unexpected character: <'), expected: false, alert: 'Push notifications could not be changed. Please try again.', log: 'Failed to enable push notifications' }],
     ['off, removed', { start: true, to: false, expected: false }],
     ['off, removal refused', { start: true, to: false, failure: new RequestError('Service Unavailable', 503, null), expected: false, alert: 'Service Unavailable', log: 'Failed to disable push notifications' }],
   ];

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
-import { Switch, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
@@ -23,10 +23,30 @@ export function SettingsItem({ row, item, pushEnabled, onPushChange }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const label = intl.formatMessage(ROW_LABELS[row.name]);
   const style = tailwindBuilder(rowClasses(row, item));
+  const labelText = <Text style={tailwindBuilder(item.textClasses)}>{label}</Text>;
+  const route = row.route;
+  const onPress = route ? () => navigation.navigate(route) : undefined;
+  const testID = `settings-row-${row.name}`;
 
-  const content = (
-    <>
-      <Text style={tailwindBuilder(item.textClasses)}>{label}</Text>
+  if (!row.hasSwitch && row.toggleSwitch === undefined) {
+    return (
+      <TouchableOpacity style={style} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
+        {labelText}
+      </TouchableOpacity>
+    );
+  }
+
+  // The switch stands beside the row's pressable, never inside it: on the web a press on the
+  // switch's input would otherwise also press the row and open its route.
+  return (
+    <View style={style} testID={testID}>
+      {row.toggleSwitch === undefined ? (
+        <TouchableOpacity style={styles.press} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+          {labelText}
+        </TouchableOpacity>
+      ) : (
+        labelText
+      )}
       {row.hasSwitch && (
         // The switch carries its own switch role on every platform (on the web, its inner
         // checkbox does); naming it again would give the web a second, unlabelled switch.
@@ -38,26 +58,8 @@ export function SettingsItem({ row, item, pushEnabled, onPushChange }: Props) {
           testID={`settings-switch-${row.name}`}
         />
       )}
-    </>
-  );
-
-  if (row.toggleSwitch !== undefined) {
-    return (
-      <View style={style} testID={`settings-row-${row.name}`}>
-        {content}
-      </View>
-    );
-  }
-
-  const route = row.route;
-  return (
-    <TouchableOpacity
-      style={style}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={route ? () => navigation.navigate(route) : undefined}
-      testID={`settings-row-${row.name}`}>
-      {content}
-    </TouchableOpacity>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' } });

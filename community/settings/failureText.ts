@@ -1,11 +1,17 @@
 import { RequestError } from '@/api/requestError';
 
+// Failures the engine raises (a body that is not JSON, a dropped connection, a bug) speak of
+// the app's insides, not of anything the viewer can act on.
+const ENGINE_ERRORS = [SyntaxError, TypeError, RangeError, ReferenceError, URIError, EvalError];
+
 /**
- * The text shown for a failed push switch: a platform answer's status text, any other
- * failure's message. HTTP/2 answers carry no status text, so the status number stands in.
+ * The text shown for a failed push switch: a platform answer's status text, the message of a
+ * failure this app raised on purpose, and for anything else the catalog's `fallback`. HTTP/2
+ * answers carry no status text, so the status number stands in.
  */
-export function failureText(error: unknown): string {
+export function failureText(error: unknown, fallback: string): string {
   if (error instanceof RequestError) return error.message || String(error.status);
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
+  if (ENGINE_ERRORS.some((kind) => error instanceof kind)) return fallback;
+  if (error instanceof Error) return error.message || fallback;
+  return typeof error === 'string' && error !== '' ? error : fallback;
 }

@@ -15,6 +15,7 @@ export const messages = defineMessages({
   },
   device: { id: 'Ihk7TN', defaultMessage: 'DEVICE' },
   appVersion: { id: 'hXZO7B', defaultMessage: 'APP VERSION' },
+  pushFailed: { id: '8en+Hg', defaultMessage: 'Push notifications could not be changed. Please try again.' },
 });
 
 /** The label of each row name the CMS may send. */

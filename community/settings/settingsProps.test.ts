@@ -1,7 +1,4 @@
-import { RequestError } from '@/api/requestError';
-
 import { footerLines, type DeviceFacts } from './deviceFacts';
-import { failureText } from './failureText';
 import { iconName, readSettingsProps, rowClasses, type ItemLook } from './settingsProps';
 import { webAddress } from './webAddress';
 
@@ -70,7 +67,7 @@ describe('rowClasses', () => {
   it.each([
     [{ topItem: true, bottomItem: false }, 'bg-zinc-900 px-4 rounded-t-xl'],
     [{ topItem: false, bottomItem: true }, 'bg-zinc-900 px-4 rounded-b-xl'],
-    [{ topItem: true, bottomItem: true }, 'bg-zinc-900 px-4 rounded-t-xl'],
+    [{ topItem: true, bottomItem: true }, 'bg-zinc-900 px-4 rounded-t-xl rounded-b-xl'],
     [{ topItem: false, bottomItem: false }, 'bg-zinc-900 px-4'],
   ])('%p gets %p', (row, expected) => {
     expect(rowClasses(row, item)).toBe(expected);
@@ -78,18 +75,6 @@ describe('rowClasses', () => {
 
   it('adds no stray space when the item has no classes of its own', () => {
     expect(rowClasses({ topItem: true, bottomItem: false }, { ...item, classes: '' })).toBe('rounded-t-xl');
-  });
-});
-
-describe('failureText', () => {
-  it.each([
-    ['a platform answer', new RequestError('Bad Gateway', 502, { attributes: { error: 'upstream' } }), 'Bad Gateway'],
-    ['a platform answer without status text', new RequestError('', 503, null), '503'],
-    ['any other failure', new Error('No access token defined'), 'No access token defined'],
-    ['a failure without message', new TypeError(''), 'TypeError'],
-    ['a thrown text', 'offline', 'offline'],
-  ])('%s shows %p', (_case, error, expected) => {
-    expect(failureText(error)).toBe(expected);
   });
 });
 

@@ -105,8 +105,8 @@ export function readSettingsProps(props: unknown): SettingsLook {
   };
 }
 
-/** A row's classes: the item's, plus the top ones for a first row, else the bottom ones for a last row. */
+/** A row's classes: the item's, plus the top ones for a first row and the bottom ones for a last row (a lone row is both). */
 export function rowClasses(row: Pick<SettingsRow, 'topItem' | 'bottomItem'>, item: ItemLook): string {
-  const extra = row.topItem ? item.topClasses : row.bottomItem ? item.bottomClasses : '';
-  return [item.classes, extra].filter((part) => part !== '').join(' ');
+  const parts = [item.classes, row.topItem ? item.topClasses : '', row.bottomItem ? item.bottomClasses : ''];
+  return parts.filter((part) => part !== '').join(' ');
 }

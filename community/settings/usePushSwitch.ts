@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 
 import { arePushNotificationsEnabled, getAndStorePushToken, removePushToken, requestNotificationPermissions } from '@/session/push';
 import type { UserProfile } from '@/session/types';
 
 import { failureText } from './failureText';
+import { messages } from './messages';
 import { showAlert } from './showAlert';
 
 /**
@@ -13,6 +15,8 @@ import { showAlert } from './showAlert';
 export function usePushSwitch(user: UserProfile | undefined) {
   const [pushEnabled, setPushEnabled] = useState(arePushNotificationsEnabled);
   const latest = useRef(0);
+  const intl = useIntl();
+  const fallback = intl.formatMessage(messages.pushFailed);
 
   const togglePush = useCallback(
     async (on: boolean) => {
@@ -27,7 +31,7 @@ export function usePushSwitch(user: UserProfile | undefined) {
           await removePushToken();
         } catch (error) {
           console.debug('Failed to disable push notifications', error);
-          showAlert(failureText(error));
+          showAlert(failureText(error, fallback));
         }
         return;
       }
@@ -43,11 +47,11 @@ export function usePushSwitch(user: UserProfile | undefined) {
       } catch (error) {
         // A failing permission request is a failure to enable as much as a failed registration.
         console.debug('Failed to enable push notifications', error);
-        showAlert(failureText(error));
+        showAlert(failureText(error, fallback));
         settle(false);
       }
     },
-    [user],
+    [user, fallback],
   );
 
   return { pushEnabled, togglePush };

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { AppConstants } from '@/lib/constants';
 import { EventBus } from '@/lib/eventBus';
@@ -173,6 +173,18 @@ describe('tabs', () => {
     const button = tabBar().getByRole('tab');
     expect(button.props.accessibilityLabel).toBe(label);
     expect(within(button).getByText(shown === '' ? /^$/ : shown, { exact: true })).toBeTruthy();
+  });
+
+  it('keeps long labels on one line, each button an equal share of the width', async () => {
+    const names = ['Home (draft)', 'Channels (draft)', 'Settings (draft)'];
+    await showTabs(mobileCommons({ tabs: ['home', 'channels', 'settings'].map((stack, i) => mobileTab(stack, { name: names[i] })) }));
+    for (const name of names) {
+      const label = tabBar().getByText(name);
+      expect(label.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+      expect(StyleSheet.flatten(label.props.style)).toMatchObject({ alignSelf: 'stretch', textAlign: 'center' });
+    }
+    const shares = tabBar().getAllByRole('tab').map((button) => StyleSheet.flatten(button.props.style));
+    expect(shares.every((style) => style.flex === 1 && style.minWidth === 0)).toBe(true);
   });
 
   it('shows the entry of the active language through the language provider', async () => {

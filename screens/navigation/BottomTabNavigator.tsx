@@ -10,7 +10,7 @@ import { useColors } from '@/ui/styles';
 
 import { HomeNavigator } from './HomeNavigator';
 import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
-import { initialTabName, readContainerClasses, readHeaderStyles, readTabs, type TabRecord } from './tabConfig';
+import { initialTabName, readContainerClasses, readHeaderStyles, readTabs } from './tabConfig';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();
@@ -33,21 +33,12 @@ function Tabs({ config, onLayoutRootView }: { config: MobileCommons; onLayoutRoo
     };
   });
 
-  // Everything below is keyed by content, so a revalidated configuration that is equal keeps the
-  // same screens, options and tab bar, and no stack is built again.
-  const tabsKey = JSON.stringify(readTabs(config));
-  const tabs = useMemo(() => JSON.parse(tabsKey) as TabRecord[], [tabsKey]);
+  // SWR hands back the very same answer when a revalidation finds it equal, so these follow the answer.
+  const tabs = useMemo(() => readTabs(config), [config]);
   const tabsByName = useMemo(() => new Map(tabs.map((tab) => [tab.stack, tab])), [tabs]);
-
-  const headerStylesKey = JSON.stringify(readHeaderStyles(config));
   const screenOptions = useMemo<BottomTabNavigationOptions>(
-    () => ({
-      headerTitle: '',
-      headerTransparent: true,
-      header: renderHeader,
-      ...(JSON.parse(headerStylesKey) as BottomTabNavigationOptions),
-    }),
-    [headerStylesKey, renderHeader],
+    () => ({ headerTitle: '', headerTransparent: true, header: renderHeader, ...readHeaderStyles(config) }),
+    [config, renderHeader],
   );
 
   const renderTabBar = useCallback(

@@ -13,9 +13,8 @@ const STACK_OPTIONS = { headerShown: false } as const;
 /** The stack of one tab: every route is the generic CMS screen, and the common header stands above them. */
 export function HomeNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   const { data } = usePlatformConfig();
-  // Keyed by content: a revalidated configuration with the same screens keeps the same routes.
-  const routesKey = JSON.stringify(stackRouteNames(route.name, data?.screens));
-  const routeNames = useMemo(() => JSON.parse(routesKey) as string[], [routesKey]);
+  const screens = data?.screens;
+  const routeNames = useMemo(() => stackRouteNames(route.name, screens), [route.name, screens]);
   return (
     <Stack.Navigator initialRouteName={routeNames[0]} screenOptions={STACK_OPTIONS}>
       {routeNames.map((name) => (

@@ -85,7 +85,8 @@ function TabButton({ route, tab, focused, onPress, onLongPress }: TabButtonProps
       onLongPress={onLongPress}
       style={styles.button}>
       <Ionicons name={tab?.icon ?? FALLBACK_GLYPH} size={isTablet ? 30 : 24} color={color} />
-      <Text t5 color={color} allowFontScaling={false} style={styles.label}>
+      {/* One line at most: a long label ("Settings (draft)") would wrap below the bottom edge. */}
+      <Text t5 color={color} allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
         {shown ?? ''}
       </Text>
     </Pressable>
@@ -106,6 +107,7 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     borderTopWidth: 0.5,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, marginTop: 2 },
+  // minWidth 0 lets an equal share stay equal however long its label is.
+  button: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 14, marginTop: 2, alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -1,11 +1,14 @@
 import { View } from 'react-native';
 
-import { PLAYER_STATE, usePlayerContext, type PlayerState } from '@/player';
+import { PLAYER_STATE, usePlayerSelector, type PlayerState, type PlayerStore } from '@/player';
 
 /** Space after a screen's last section, so the minimised player never covers it. */
 export const clearanceFor = (playerState: PlayerState): number => (playerState === PLAYER_STATE.MINIMIZED ? 48 : 32);
 
+const selectMode = (store: PlayerStore): PlayerState => store.state;
+
 export function PlayerClearance() {
-  const { state } = usePlayerContext();
-  return <View style={{ marginVertical: clearanceFor(state.state) }} testID="player-clearance" />;
+  // The mode alone: playing flags, content and fullscreen changes do not redraw the space.
+  const playerState = usePlayerSelector(selectMode);
+  return <View style={{ marginVertical: clearanceFor(playerState) }} testID="player-clearance" />;
 }

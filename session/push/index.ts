@@ -4,3 +4,4 @@ export {
   removePushToken,
   requestNotificationPermissions,
 } from './pushTokens';
+export { logNotifications } from './notificationLog';
