@@ -60,4 +60,22 @@ describe('sign-in restore', () => {
     expect(storage.getString('refreshToken')).toBe('r');
     expect(session.getSnapshot().profile).toEqual({ name: 'Fresh' });
   });
+
+  it('a start without the provider keeps the tokens and reads the profile once a later refresh works', async () => {
+    storage.set('accessToken', 'old');
+    storage.set('refreshToken', 'r');
+    net.on('POST', '/oauth/token', { status: 503, json: {} });
+    net.on('GET', '/userinfo', (r) => (r.headers.authorization === 'Bearer new-at' ? { json: { name: 'Later' } } : { status: 401, json: {} }));
+    const session = createSession();
+    await session.restore();
+    expect([storage.getString('accessToken'), storage.getString('refreshToken')]).toEqual(['old', 'r']);
+    expect(session.getSnapshot().profile).toBeUndefined();
+
+    net.on('POST', '/oauth/token', { json: { access_token: 'new-at', token_type: 'Bearer', expires_in: 3600 } });
+    await session.token();
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pathsOnly()).toEqual(['/platform/1100', '/oauth/token', '/userinfo', '/oauth/token', '/userinfo']);
+    expect(session.getSnapshot().profile).toEqual({ name: 'Later' });
+  });
 });

@@ -1,11 +1,12 @@
 import { AppState } from 'react-native';
 
-import { storage, type StorageKey } from '@/lib/storage';
+import { storage } from '@/lib/storage';
 import { clearStoredSession, readStoredTokens } from '@/lib/storedTokens';
 import { readPreviewMode, setPreviewMode } from '@/lib/watchedStore';
 
 import { endSessionGeneration, refreshTokens, sessionGeneration, type RefreshOutcome } from './refresh';
 import { auth0Config, auth0GetUser, auth0Login, auth0Logout } from './session';
+import { storeSnapshot } from './storeSnapshot';
 import type { LoginResult, UserProfile } from './types';
 
 export type SessionState = { readonly profile?: UserProfile; readonly signedIn: boolean; readonly preview: boolean };
@@ -27,36 +28,21 @@ export function createSession() {
   let signingOut = false;
   // A refresh failed on the way (not refused): try again on the next occasion.
   let retryPending = false;
-  const listeners = new Set<() => void>();
-  let stopWatchingStore: (() => void) | undefined;
+  // The restore kept the tokens but could not read the profile (no network at start).
+  let profileMissing = false;
 
-  const read = (): SessionState => ({
-    profile,
-    signedIn: !signingOut && Boolean(storage.getString('accessToken')),
-    preview: readPreviewMode(),
-  });
-  let state = read();
-
-  /** Takes a new snapshot only when something changed, so readers see a stable value. */
-  function update(): boolean {
-    const next = read();
-    if (next.profile === state.profile && next.signedIn === state.signedIn && next.preview === state.preview) return false;
-    state = next;
-    return true;
-  }
-
-  function publish() {
-    if (update()) listeners.forEach((listener) => listener());
-  }
-
-  // Tokens may also vanish without this store (another tab signed out): the profile goes with them.
-  function onStored(key: StorageKey) {
-    if (key === 'accessToken' && !storage.getString('accessToken')) {
-      endSessionGeneration();
-      profile = undefined;
-    }
-    if (key === 'accessToken' || key === 'PREVIEW_TOGGLE') publish();
-  }
+  const snapshot = storeSnapshot<SessionState>(
+    () => ({ profile, signedIn: !signingOut && Boolean(storage.getString('accessToken')), preview: readPreviewMode() }),
+    (key) => {
+      // Tokens may also vanish without this store (another tab signed out): the profile goes with them.
+      if (key === 'accessToken' && !storage.getString('accessToken')) {
+        endSessionGeneration();
+        profile = undefined;
+      }
+      if (key === 'accessToken' || key === 'PREVIEW_TOGGLE') publish();
+    },
+  );
+  const publish = snapshot.publish;
 
   function setProfile(user: UserProfile | undefined) {
     profile = user;
@@ -76,33 +62,27 @@ export function createSession() {
     const outcome = await refreshTokens();
     retryPending = outcome === 'kept';
     if (outcome === 'refused') setProfile(undefined);
+    // Fetch a profile the restore could not read once the provider answers again.
+    const token = storage.getString('accessToken');
+    if ((outcome === 'refreshed' || outcome === 'adopted') && profileMissing && token) {
+      profileMissing = false;
+      void adoptProfile(token);
+    }
     return outcome;
   }
 
   function invalidate() {
     endSessionGeneration();
     retryPending = false;
+    profileMissing = false;
     profile = undefined;
     clearStoredSession();
     publish();
   }
 
   return {
-    getSnapshot: (): SessionState => {
-      // Unwatched, the store may have changed unseen.
-      if (!stopWatchingStore) update();
-      return state;
-    },
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      stopWatchingStore ??= storage.subscribe(onStored);
-      return () => {
-        listeners.delete(listener);
-        if (listeners.size > 0) return;
-        stopWatchingStore?.();
-        stopWatchingStore = undefined;
-      };
-    },
+    getSnapshot: snapshot.getSnapshot,
+    subscribe: snapshot.subscribe,
     setProfile,
     adoptProfile,
     refresh,
@@ -115,7 +95,8 @@ export function createSession() {
       await auth0Config();
       if (!hadToken) return;
       await refresh();
-      await adoptProfile(storage.getString('accessToken') ?? '');
+      const user = await adoptProfile(storage.getString('accessToken') ?? '');
+      profileMissing = !user && retryPending;
     },
 
     async signIn(): Promise<LoginResult> {
@@ -131,6 +112,7 @@ export function createSession() {
     async signOut(): Promise<void> {
       signingOut = true;
       retryPending = false;
+      profileMissing = false;
       profile = undefined;
       endSessionGeneration();
       setPreviewMode(undefined);
