@@ -19,6 +19,7 @@ afterEach(() => {
 });
 
 const refreshes = () => count(id.net, 'POST', '/oauth/token');
+const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('a refresh that fails', () => {
   it.each<[string, 'refused' | 'kept', () => Reply]>([
@@ -128,41 +129,65 @@ describe('one refresh at a time', () => {
   describe('across tabs', () => {
     const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
     let names: string[];
-    let gate: ReturnType<typeof deferred<void>>;
+    let gate: ReturnType<typeof deferred<void>> | undefined;
 
-    beforeEach(() => {
+    /** A lock manager where another tab holds the lock until `gate` opens (when there is one). */
+    function installLocks(heldElsewhere: boolean) {
       names = [];
-      gate = deferred<void>();
-      // Another tab holds the lock until `gate` opens.
-      const locks = { request: async <T,>(name: string, run: () => Promise<T>) => (names.push(name), await gate.promise, run()) };
-      Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
-    });
+      gate = heldElsewhere ? deferred<void>() : undefined;
+      const request = async (name: string, ...args: unknown[]) => {
+        names.push(name);
+        const run = args.at(-1) as (lock: object | null) => Promise<unknown>;
+        if (!gate) return run({});
+        if (args.length === 2) return run(null); // ifAvailable: taken
+        await gate.promise;
+        return run({});
+      };
+      Object.defineProperty(globalThis, 'navigator', { value: { locks: { request } }, configurable: true });
+    }
+
     afterEach(() => {
       if (original) Object.defineProperty(globalThis, 'navigator', original);
       else delete (globalThis as { navigator?: unknown }).navigator;
     });
 
-    it('takes the lock, and uses the tokens another tab stored while it waited', async () => {
+    it('a free lock: refreshes at once inside it', async () => {
+      installLocks(false);
+      const tokens = await signedIn(id);
+      await expect(createSession().refresh()).resolves.toBe('refreshed');
+      expect(names).toEqual(['velby-token-refresh']);
+      expect(id.idp.tokenForms.at(-1)?.get('refresh_token')).toBe(tokens.refreshToken);
+    });
+
+    it.each([
+      ['while it waited', 'before'],
+      ['a moment after its lock ended', 'after'],
+    ])('uses the tokens another tab stored %s instead of refreshing', async (_case, when) => {
+      installLocks(true);
       await signedIn(id);
       const outcome = createSession().refresh();
-      await new Promise((r) => setTimeout(r, 0));
-      storage.set('accessToken', 'at-other-tab');
-      storage.set('refreshToken', 'rt-other-tab');
-      gate.resolve();
+      await tick();
+      const otherTabStores = () => {
+        storage.set('accessToken', 'at-other-tab');
+        storage.set('refreshToken', 'rt-other-tab');
+      };
+      if (when === 'before') otherTabStores();
+      gate!.resolve();
+      if (when === 'after') setTimeout(otherTabStores, 50);
       await expect(outcome).resolves.toBe('adopted');
-      expect(names).toEqual(['velby-token-refresh']);
       expect(refreshes()).toBe(0);
       expect(stored()).toEqual(['at-other-tab', 'rt-other-tab']);
     });
 
-    it('refreshes inside the lock when nobody else did', async () => {
-      const tokens = await signedIn(id);
+    it('refreshes itself when the other tab stored nothing', async () => {
+      installLocks(true);
+      await signedIn(id);
       const outcome = createSession().refresh();
-      await new Promise((r) => setTimeout(r, 0));
+      await tick();
       expect(refreshes()).toBe(0);
-      gate.resolve();
+      gate!.resolve();
       await expect(outcome).resolves.toBe('refreshed');
-      expect(id.idp.tokenForms.at(-1)?.get('refresh_token')).toBe(tokens.refreshToken);
+      expect(refreshes()).toBe(1);
     });
   });
 });

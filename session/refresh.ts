@@ -2,7 +2,7 @@ import { storage } from '@/lib/storage';
 import { clearStoredSession, readStoredTokens, storeTokens } from '@/lib/storedTokens';
 
 import { errorText, identityClient } from './identityProvider';
-import { withRefreshLock } from './refreshLock';
+import { nextWrite, withRefreshLock } from './refreshLock';
 import { RefreshFailure, requestRefresh } from './tokenEndpoint';
 
 /**
@@ -14,6 +14,9 @@ import { RefreshFailure, requestRefresh } from './tokenEndpoint';
  * - skipped: nothing to refresh with (no refresh token, or no client yet)
  */
 export type RefreshOutcome = 'refreshed' | 'adopted' | 'kept' | 'refused' | 'ended' | 'skipped';
+
+// Another tab's tokens reach this one after its lock ends (they are sealed first).
+const OTHER_TAB_WRITE_MS = 500;
 
 // Counts ended sessions, so an answer can tell it belongs to one that is gone.
 let generation = 0;
@@ -40,8 +43,9 @@ async function runRefresh(): Promise<RefreshOutcome> {
   const client = identityClient();
   if (!asked || !client) return 'skipped';
   const started = generation;
-  return withRefreshLock(async () => {
+  return withRefreshLock(async (waited) => {
     // Inside the lock: another tab may have refreshed while this one waited for it.
+    if (waited && readStoredTokens().refreshToken === asked) await nextWrite('refreshToken', OTHER_TAB_WRITE_MS);
     const current = readStoredTokens().refreshToken;
     if (generation !== started || !current) return 'ended';
     if (current !== asked) return 'adopted';
