@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { storage } from '@/lib/storage';
 import type { Reply } from '@/test/fakeFetch';
 
-import { createSession } from './sessionStore';
+import { RETRY_PAUSE_MS, createSession } from './sessionStore';
 import { count, deferred, setUpIdentity, signedIn, stored, type Identity } from './testing/identity';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
@@ -56,7 +56,7 @@ describe('a refresh that fails', () => {
     expect(id.logs.some((l) => l.startsWith('auth0: auth0RefreshToken error'))).toBe(true);
   });
 
-  it('on the way is tried again at the next token request, which still gets the kept token', async () => {
+  it('on the way is tried again at a token request after a pause; the request still gets the kept token', async () => {
     const tokens = await signedIn(id);
     const session = createSession();
     id.idp.refreshFault = () => ({ status: 502, json: {} });
@@ -64,7 +64,12 @@ describe('a refresh that fails', () => {
     id.idp.refreshFault = undefined;
 
     await expect(session.token()).resolves.toBe(tokens.accessToken);
-    await new Promise((r) => setTimeout(r, 0));
+    await tick();
+    expect(refreshes()).toBe(1);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + RETRY_PAUSE_MS);
+    await expect(session.token()).resolves.toBe(tokens.accessToken);
+    await tick();
     expect(refreshes()).toBe(2);
     expect(storage.getString('accessToken')).not.toBe(tokens.accessToken);
     // Once it worked, nothing more is retried.

@@ -15,6 +15,8 @@ export type Session = ReturnType<typeof createSession>;
 // Renew this long before the provider's expiry, so a request never leaves with a token
 // that lapses on its way.
 export const RENEW_BEFORE_MS = 60_000;
+// Requests do not retry a failed refresh more often than this; a provider that is down is not hammered.
+export const RETRY_PAUSE_MS = 30_000;
 
 const expiresSoon = (expiresAt: number | undefined) => expiresAt !== undefined && expiresAt - Date.now() < RENEW_BEFORE_MS;
 
@@ -26,8 +28,9 @@ const expiresSoon = (expiresAt: number | undefined) => expiresAt !== undefined &
 export function createSession() {
   let profile: UserProfile | undefined;
   let signingOut = false;
-  // A refresh failed on the way (not refused): try again on the next occasion.
-  let retryPending = false;
+  // A refresh failed on the way (not refused): when the next token request may try again.
+  // Returns to the foreground try at once.
+  let retryAt: number | undefined;
   // The restore kept the tokens but could not read the profile (no network at start).
   let profileMissing = false;
 
@@ -60,7 +63,7 @@ export function createSession() {
 
   async function refresh(): Promise<RefreshOutcome> {
     const outcome = await refreshTokens();
-    retryPending = outcome === 'kept';
+    retryAt = outcome === 'kept' ? Date.now() + RETRY_PAUSE_MS : undefined;
     if (outcome === 'refused') setProfile(undefined);
     // Fetch a profile the restore could not read once the provider answers again.
     const token = storage.getString('accessToken');
@@ -73,7 +76,7 @@ export function createSession() {
 
   function invalidate() {
     endSessionGeneration();
-    retryPending = false;
+    retryAt = undefined;
     profileMissing = false;
     profile = undefined;
     clearStoredSession();
@@ -96,13 +99,13 @@ export function createSession() {
       if (!hadToken) return;
       await refresh();
       const user = await adoptProfile(storage.getString('accessToken') ?? '');
-      profileMissing = !user && retryPending;
+      profileMissing = !user && retryAt !== undefined;
     },
 
     async signIn(): Promise<LoginResult> {
       const result = await auth0Login();
       if (result.data?.accessToken) {
-        retryPending = false;
+        retryAt = undefined;
         await adoptProfile(result.data.accessToken);
       }
       return result;
@@ -111,7 +114,7 @@ export function createSession() {
     /** Signed out here at once (no profile, no preview, no token handed out); the tokens go after the revoke. */
     async signOut(): Promise<void> {
       signingOut = true;
-      retryPending = false;
+      retryAt = undefined;
       profileMissing = false;
       profile = undefined;
       endSessionGeneration();
@@ -134,7 +137,7 @@ export function createSession() {
         await refresh();
         return signingOut ? undefined : storage.getString('accessToken');
       }
-      if (retryPending) void refresh();
+      if (retryAt !== undefined && Date.now() >= retryAt) void refresh();
       return accessToken;
     },
 
@@ -150,7 +153,7 @@ export function createSession() {
     watchForeground(): () => void {
       const subscription = AppState.addEventListener('change', (next) => {
         const { accessToken, expiresAt } = readStoredTokens();
-        if (next === 'active' && !signingOut && accessToken && (retryPending || expiresSoon(expiresAt))) void refresh();
+        if (next === 'active' && !signingOut && accessToken && (retryAt !== undefined || expiresSoon(expiresAt))) void refresh();
       });
       return () => subscription.remove();
     },
