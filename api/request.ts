@@ -3,7 +3,8 @@ import { getLocale } from '@/lib/locale';
 import { paths } from './paths';
 import { RequestError, platformErrorText } from './requestError';
 import { storage } from '@/lib/storage';
-import { readPreviewMode, setPreviewMode } from '@/lib/watchedStore';
+import { readPreviewMode } from '@/lib/watchedStore';
+import { tokenAuthority } from './authority';
 
 export type Headers = Record<string, string>;
 export type ChannelIds = number | string | readonly (number | string)[];
@@ -13,6 +14,7 @@ export type RequestKey = string | readonly [string, unknown];
 const NO_TOKEN = 'No access token defined';
 const NO_CHANNELS = 'No channels found for this platform';
 const INVALID_TOKEN = 'Invalid token format';
+const EXPIRED_TOKEN = 'Token expired';
 
 export async function checkStatus(response: Response): Promise<Response> {
   if (response.status >= 200 && response.status <= 299) return response;
@@ -20,11 +22,7 @@ export async function checkStatus(response: Response): Promise<Response> {
   const error = new RequestError(response.statusText, response.status, json);
   const errorText = platformErrorText(json);
   console.log('Token error:', errorText);
-  if (errorText === INVALID_TOKEN) {
-    setPreviewMode(undefined);
-    storage.delete('accessToken');
-    storage.delete('refreshToken');
-  }
+  if (errorText === INVALID_TOKEN) tokenAuthority().refused();
   throw error;
 }
 
@@ -43,10 +41,22 @@ const isHeaders = (value: unknown): value is Headers =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const channelsText = (channels: ChannelIds) => (Array.isArray(channels) ? channels.join(',') : String(channels));
 
-// Tokens on web are unsealed asynchronously at start; wait for that before reading one.
-async function accessToken(): Promise<string | undefined> {
-  await storage.ready;
-  return storage.getString('accessToken');
+const accessToken = (): Promise<string | undefined> => tokenAuthority().token();
+
+const saysExpired = (error: unknown) =>
+  error instanceof RequestError && error.status === 401 && platformErrorText(error.json) === EXPIRED_TOKEN;
+
+/** Sends with the bearer `token`; an answer that it expired renews it and sends once more. */
+async function sendAuthorized<T>(url: string, init: RequestInit, token: string): Promise<T> {
+  const withToken = (value: string) => ({ ...init, headers: { ...init.headers, Authorization: `Bearer ${value}` } });
+  try {
+    return await send<T>(url, withToken(token));
+  } catch (error) {
+    if (!saysExpired(error)) throw error;
+    const renewed = await tokenAuthority().renew(token);
+    if (!renewed || renewed === token) throw error;
+    return send<T>(url, withToken(renewed));
+  }
 }
 
 export function fetcher<T = unknown>(key: RequestKey, extraHeaders?: Headers): Promise<T> {
@@ -59,10 +69,7 @@ export async function fetcherWithToken<T = unknown>(path: string): Promise<T> {
   console.debug('Query fetcherWithToken', path);
   const token = await accessToken();
   if (!token) throw new Error(NO_TOKEN);
-  return send<T>(AppConstants.API_URL + path, {
-    method: 'GET',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Language': getLocale() },
-  });
+  return sendAuthorized<T>(AppConstants.API_URL + path, { method: 'GET', headers: { 'Content-Language': getLocale() } }, token);
 }
 
 export async function fetcherWithTokenOrRegular<T = unknown>(path: string): Promise<T> {
@@ -72,11 +79,8 @@ export async function fetcherWithTokenOrRegular<T = unknown>(path: string): Prom
 async function sendWithToken<T>(method: 'POST' | 'PUT' | 'DELETE', path: string, body: unknown): Promise<T> {
   const token = await accessToken();
   if (!token) throw new Error(NO_TOKEN);
-  return send<T>(AppConstants.API_URL + path, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const init = { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+  return sendAuthorized<T>(AppConstants.API_URL + path, init, token);
 }
 
 export const postWithToken = <T = unknown>(path: string, body: unknown) => sendWithToken<T>('POST', path, body);
@@ -114,8 +118,7 @@ export async function fetcherPreviewCMS<T = unknown>(path: string, headers?: Hea
   console.debug('CMS preview fetcher', path);
   if (!readPreviewMode()) return sharedGet<T>(AppConstants.API_URL_CMS + path, { ...headers });
   // Preview without a stored token still asks; the server then refuses the draft.
-  const all = { ...headers, Authorization: `Bearer ${(await accessToken()) ?? ''}` };
-  return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: all });
+  return sendAuthorized<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } }, (await accessToken()) ?? '');
 }
 
 export function fetcherWithHeaders<T = unknown>(key: RequestKey, channels?: ChannelIds): Promise<T> {

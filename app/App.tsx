@@ -11,6 +11,7 @@ import { PlayerProvider } from '@/player/PlayerContext';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
 import { BottomTabNavigator } from '@/screens/navigation/BottomTabNavigator';
 import { SectionRegistriesProvider } from '@/screens/renderer/registry';
+import { appSession } from '@/session/appSession';
 import { UserProvider } from '@/session/UserProvider';
 
 import { LoadingScreen } from './LoadingScreen';
@@ -47,7 +48,7 @@ export function App() {
 
   return (
     <SWRConfig value={queryCacheConfig}>
-      <UserProvider>
+      <UserProvider session={appSession}>
         <LanguageProvider>
           <PlayerProvider>
             <ChromecastProvider>

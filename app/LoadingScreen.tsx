@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { initStyleBuilder } from '@/ui/styles';
 
-import { useUser } from '@/session/UserProvider';
+import { useSession } from '@/session/UserProvider';
 import { Loading } from '@/ui/Loading';
-import { restoreSession } from '@/session/restoreSession';
 
 export function LoadingScreen() {
-  const { setAuth0User } = useUser();
+  const session = useSession();
   useEffect(() => {
     void initStyleBuilder();
-    void restoreSession(setAuth0User);
+    void session.restore();
     // Once per run: the restore outlives this screen on purpose.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

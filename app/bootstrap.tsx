@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
-import * as WebBrowser from 'expo-web-browser';
 import { Text, View } from 'react-native';
 
 import { registerPlaybackService, setupAudioService } from '@/adapters/audioService';
@@ -26,8 +25,6 @@ export function bootstrap(): void {
     console.error(settingsError);
   }
 
-  // On the web the sign-in page returns into a popup of this app, which hands the result back and closes.
-  WebBrowser.maybeCompleteAuthSession();
   holdSplash();
   if (!HeadlessCheck) {
     hideSplash();

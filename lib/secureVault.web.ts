@@ -33,6 +33,36 @@ async function originKey(): Promise<CryptoKey> {
 const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
+/**
+ * Another tab's writes reach this one as `storage` events: unseal them into `memory` and
+ * tell the listeners, so a refresh done there (a rotated refresh token) is seen here.
+ */
+export function followOtherTabs(memory: Map<string, string>, changed: (name: string) => void, key: () => Promise<CryptoKey>): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === null || !event.key.startsWith(STORE_PREFIX)) return;
+    const stored = event.key;
+    const name = stored.slice(STORE_PREFIX.length);
+    if (event.newValue === null) {
+      if (memory.delete(name)) changed(name);
+      return;
+    }
+    const sealedText = event.newValue;
+    const [iv, sealed] = sealedText.split('.');
+    void key()
+      .then((k) => crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, k, fromB64(sealed)))
+      .then((plainBytes) => {
+        // A later write may have landed while this one was being unsealed.
+        if (localStorage.getItem(stored) !== sealedText) return;
+        memory.set(name, new TextDecoder().decode(plainBytes));
+        changed(name);
+      })
+      .catch(() => {});
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
 export function openSecureVault(): SecureVault {
   const memory = new Map<string, string>();
   const listeners = new Set<(key: string) => void>();
@@ -40,6 +70,7 @@ export function openSecureVault(): SecureVault {
   const writtenBeforeReady = new Set<string>();
   let keyPromise: Promise<CryptoKey> | undefined;
   const key = () => (keyPromise ??= originKey());
+  followOtherTabs(memory, changed, key);
 
   const persist = async (name: string, value: string | undefined) => {
     if (value === undefined) {

@@ -5,6 +5,8 @@ import { openSecureVault } from './secureVault';
 type Schema = {
   accessToken: string;
   refreshToken: string;
+  /** When the stored access token stops being accepted (ms since the epoch). */
+  accessTokenExpiresAt: number;
   PREVIEW_TOGGLE: boolean;
   CLIENT_ID: string;
   ORGANIZATION_ID: string;

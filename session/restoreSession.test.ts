@@ -2,7 +2,7 @@ import { storage } from '@/lib/storage';
 import { installOidcDouble, type OidcDouble } from '@/test/doubles/oidcProvider';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
-import { restoreSession } from './restoreSession';
+import { createSession } from './sessionStore';
 
 let net: FakeFetch;
 let idp: OidcDouble;
@@ -23,29 +23,29 @@ const pathsOnly = () => net.requests.map((r) => r.path.split('?')[0]);
 
 describe('sign-in restore', () => {
   it('no token: lookup only, no refresh, no profile', async () => {
-    const setUser = jest.fn();
-    await restoreSession(setUser);
+    const session = createSession();
+    await session.restore();
     expect(pathsOnly()).toEqual(['/platform/1100']);
-    expect(setUser).not.toHaveBeenCalled();
+    expect(session.getSnapshot().profile).toBeUndefined();
   });
 
   it('token without refresh token: profile read with the stored token', async () => {
     storage.set('accessToken', 'stored');
     net.on('GET', '/userinfo', (r) => (r.headers.authorization === 'Bearer stored' ? { json: { name: 'Ann' } } : { status: 401, json: {} }));
-    const setUser = jest.fn();
-    await restoreSession(setUser);
+    const session = createSession();
+    await session.restore();
     expect(pathsOnly()).toEqual(['/platform/1100', '/userinfo']);
-    expect(setUser).toHaveBeenCalledWith({ name: 'Ann' });
+    expect(session.getSnapshot().profile).toEqual({ name: 'Ann' });
   });
 
   it('failed refresh: both tokens deleted and no profile request', async () => {
     storage.set('accessToken', 'old');
     storage.set('refreshToken', 'unknown-to-provider');
-    const setUser = jest.fn();
-    await restoreSession(setUser);
+    const session = createSession();
+    await session.restore();
     expect(pathsOnly()).toEqual(['/platform/1100', '/oauth/token']);
     expect([storage.getString('accessToken'), storage.getString('refreshToken')]).toEqual([undefined, undefined]);
-    expect(setUser).not.toHaveBeenCalled();
+    expect(session.getSnapshot().profile).toBeUndefined();
   });
 
   it('refresh then profile with the fresh token, in that order', async () => {
@@ -54,10 +54,28 @@ describe('sign-in restore', () => {
     idp.profile = { name: 'Fresh' };
     net.on('POST', '/oauth/token', { json: { access_token: 'new-at', token_type: 'Bearer', expires_in: 60 } });
     net.on('GET', '/userinfo', (r) => (r.headers.authorization === 'Bearer new-at' ? { json: idp.profile } : { status: 401, json: {} }));
-    const setUser = jest.fn();
-    await restoreSession(setUser);
+    const session = createSession();
+    await session.restore();
     expect(pathsOnly()).toEqual(['/platform/1100', '/oauth/token', '/userinfo']);
     expect(storage.getString('refreshToken')).toBe('r');
-    expect(setUser).toHaveBeenCalledWith({ name: 'Fresh' });
+    expect(session.getSnapshot().profile).toEqual({ name: 'Fresh' });
+  });
+
+  it('a start without the provider keeps the tokens and reads the profile once a later refresh works', async () => {
+    storage.set('accessToken', 'old');
+    storage.set('refreshToken', 'r');
+    net.on('POST', '/oauth/token', { status: 503, json: {} });
+    net.on('GET', '/userinfo', (r) => (r.headers.authorization === 'Bearer new-at' ? { json: { name: 'Later' } } : { status: 401, json: {} }));
+    const session = createSession();
+    await session.restore();
+    expect([storage.getString('accessToken'), storage.getString('refreshToken')]).toEqual(['old', 'r']);
+    expect(session.getSnapshot().profile).toBeUndefined();
+
+    net.on('POST', '/oauth/token', { json: { access_token: 'new-at', token_type: 'Bearer', expires_in: 3600 } });
+    await session.token();
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pathsOnly()).toEqual(['/platform/1100', '/oauth/token', '/userinfo', '/oauth/token', '/userinfo']);
+    expect(session.getSnapshot().profile).toEqual({ name: 'Later' });
   });
 });

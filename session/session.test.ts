@@ -1,4 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 import { AppConstants } from '@/lib/constants';
 import { fetcherWithToken } from '@/api/request';
@@ -12,6 +13,7 @@ jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(),
   maybeCompleteAuthSession: jest.fn(),
 }));
+jest.mock('expo-application', () => ({ applicationId: 'tv.velby.sports.test' }));
 const openAuthSession = WebBrowser.openAuthSessionAsync as jest.Mock;
 
 let net: FakeFetch;
@@ -86,6 +88,18 @@ describe('sign-in', () => {
     expect(storage.getString('refreshToken')).toBe(result.data?.refreshToken);
   });
 
+  it('comes back to the provider host, platform and app id under the auth0 scheme, with a fresh long state', async () => {
+    await auth0Config();
+    await auth0Login();
+    await auth0Login();
+    const [first, second] = idp.authorizeParams;
+    expect(first.get('redirect_uri')).toBe(`auth0://${AppConstants.AUTH0_URL}/${Platform.OS}/tv.velby.sports.test/callback`);
+    expect(idp.tokenForms[0].get('redirect_uri')).toBe(first.get('redirect_uri'));
+    expect(first.get('state')).toMatch(/^[0-9a-f]{48}$/);
+    expect(second.get('state')).toMatch(/^[0-9a-f]{48}$/);
+    expect(second.get('state')).not.toBe(first.get('state'));
+  });
+
   it('an abandoned sign-in stores nothing and reports the failure', async () => {
     await auth0Config();
     openAuthSession.mockResolvedValue({ type: 'cancel' });
@@ -150,10 +164,11 @@ describe('profile', () => {
 });
 
 describe('sign-out', () => {
-  it('deletes both tokens and ends the provider session', async () => {
+  it('revokes the refresh token, deletes both tokens and ends the provider session', async () => {
     await auth0Config();
-    await auth0Login();
+    const { refreshToken } = (await auth0Login()).data!;
     await auth0Logout();
+    expect(idp.revokeForms.map((f) => [f.get('token'), f.get('client_id')])).toEqual([[refreshToken, 'client-abc']]);
     expect([storage.getString('accessToken'), storage.getString('refreshToken')]).toEqual([undefined, undefined]);
     expect(idp.logoutParams[0].get('client_id')).toBe('client-abc');
     expect(storage.getString('PLATFORM_UID')).toBe('uid-77');
@@ -165,6 +180,7 @@ describe('sign-out', () => {
     await auth0Logout();
     expect([storage.getString('accessToken'), storage.getString('refreshToken')]).toEqual([undefined, undefined]);
     expect(openAuthSession).not.toHaveBeenCalled();
+    expect(net.requests).toHaveLength(0);
   });
 });
 

@@ -5,20 +5,14 @@ import { AppConstants } from '@/lib/constants';
 import { buildSettings } from '@/lib/buildSettings';
 import { paths } from '@/api/paths';
 import { storage } from '@/lib/storage';
+import { clearStoredSession, storeTokens } from '@/lib/storedTokens';
 
-import { discovery, SIGN_IN_SCOPES } from './identityProvider';
+import { discovery, errorText, identityClient, SIGN_IN_SCOPES, type IdentityClient } from './identityProvider';
 import { redirectUri } from './redirectUri';
+import { endSessionGeneration, refreshTokens } from './refresh';
+import { signInState } from './signInState';
+import { revokeRefreshToken } from './tokenEndpoint';
 import type { ConfigResult, Credentials, LoginResult, UserProfile, UserResult } from './types';
-
-type IdentityClient = { clientId: string; domain: string };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-function storeCredentials(tokens: { accessToken: string; refreshToken?: string }) {
-  storage.set('accessToken', tokens.accessToken);
-  // Rotation is optional: keep the old refresh token unless a new one came back.
-  if (tokens.refreshToken) storage.set('refreshToken', tokens.refreshToken);
-}
 
 export async function auth0Config(): Promise<ConfigResult> {
   try {
@@ -33,7 +27,7 @@ export async function auth0Config(): Promise<ConfigResult> {
     storage.set(AppConstants.ORGANIZATION_ID, String(platform.organization_id ?? ''));
     storage.set(AppConstants.PLATFORM_ID, platform.id);
     storage.set(AppConstants.PLATFORM_UID, platform.uid);
-      return { result: answer.message, error: '' };
+    return { result: answer.message, error: '' };
   } catch (error) {
     const code = (error as { code?: unknown }).code;
     console.log('auth0Config: Error', errorText(error), code);
@@ -41,10 +35,7 @@ export async function auth0Config(): Promise<ConfigResult> {
   }
 }
 
-export function auth0Instance(): IdentityClient | undefined {
-  const clientId = storage.getString(AppConstants.CLIENT_ID);
-  return clientId ? { clientId, domain: AppConstants.AUTH0_URL } : undefined;
-}
+export const auth0Instance = (): IdentityClient | undefined => identityClient();
 
 export async function auth0Login(): Promise<LoginResult> {
   const organization = storage.getString(AppConstants.ORGANIZATION_ID) ?? '';
@@ -54,6 +45,7 @@ export async function auth0Login(): Promise<LoginResult> {
     const request = new AuthSession.AuthRequest({
       clientId: client.clientId,
       redirectUri: redirectUri(),
+      state: signInState(),
       scopes: SIGN_IN_SCOPES,
       usePKCE: true,
       codeChallengeMethod: AuthSession.CodeChallengeMethod.S256,
@@ -78,7 +70,7 @@ export async function auth0Login(): Promise<LoginResult> {
       idToken: tokens.idToken,
       expiresIn: tokens.expiresIn,
     };
-    storeCredentials(data);
+    storeTokens(data);
     return { data, loggedIn: true, error: '' };
   } catch (error) {
     console.log('auth0Login: Error', errorText(error));
@@ -86,10 +78,16 @@ export async function auth0Login(): Promise<LoginResult> {
   }
 }
 
+/** Revokes the refresh token, then forgets the session here and ends it in the browser. */
 export async function auth0Logout(): Promise<void> {
   const client = auth0Instance();
-  storage.delete('accessToken');
-  storage.delete('refreshToken');
+  // From here on, a refresh or profile still on its way belongs to a session that is over.
+  endSessionGeneration();
+  await storage.ready;
+  const refreshToken = storage.getString('refreshToken');
+  // A refused or failed revoke still signs out here; the provider lets the token lapse.
+  if (client && refreshToken) await revokeRefreshToken(client.clientId, refreshToken);
+  clearStoredSession();
   if (!client) return;
   try {
     const returnTo = redirectUri();
@@ -116,17 +114,7 @@ export async function auth0GetUser(token: string): Promise<UserResult> {
   }
 }
 
+/** Refreshes the stored tokens (shared with any refresh already under way); see `refreshTokens`. */
 export async function auth0RefreshToken(): Promise<void> {
-  await storage.ready;
-  const refreshToken = storage.getString('refreshToken');
-  const client = auth0Instance();
-  if (!refreshToken || !client) return;
-  try {
-    const tokens = await AuthSession.refreshAsync({ clientId: client.clientId, refreshToken }, discovery);
-    storeCredentials(tokens);
-  } catch (error) {
-    console.log('auth0: auth0RefreshToken error', errorText(error));
-    storage.delete('accessToken');
-    storage.delete('refreshToken');
-  }
+  await refreshTokens();
 }

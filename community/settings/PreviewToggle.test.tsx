@@ -121,6 +121,26 @@ describe('preview mode on the settings screen', () => {
 
   const count = (path: string) => net.paths().filter((p) => p === path).length;
 
+  it('turning it off drops the drafts instead of asking for them again, and reads the published documents', async () => {
+    storage.set('PREVIEW_TOGGLE', true);
+    const route = { key: 'settings-1', name: 'settings-screen' } as ComponentProps<typeof HomeScreen>['route'];
+    const app = renderWithApp(
+      <WithUser user={profile({}, { platform: { admin: [PARTNER] } })}>
+        <HomeScreen route={route} />
+      </WithUser>,
+    );
+    const toggle = await screen.findByRole('switch', { name: 'Preview' });
+    await waitFor(() => expect([count(DRAFT_SCREEN), count(DRAFT_COMMONS)]).toEqual([1, 1]));
+
+    await act(async () => {
+      fireEvent(toggle, 'valueChange', false);
+    });
+
+    await waitFor(() => expect([count(SCREEN), count(COMMONS)]).toEqual([1, 1]));
+    expect([count(DRAFT_SCREEN), count(DRAFT_COMMONS)]).toEqual([1, 1]);
+    expect(app.cache().get(DRAFT_SCREEN)?.data).toBeUndefined();
+  });
+
   it('turning it on stores true, fetches every cached query again, and the configuration from its draft with the token', async () => {
     const route = { key: 'settings-1', name: 'settings-screen' } as ComponentProps<typeof HomeScreen>['route'];
     renderWithApp(

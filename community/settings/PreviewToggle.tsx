@@ -10,8 +10,7 @@ import { useUser } from '@/session/UserProvider';
 import { Text } from '@/ui/Text';
 
 import { messages } from './messages';
-
-const everyKey = () => true;
+import { switchPreviewCache } from './previewCache';
 
 /** The preview-mode switch, for the partner's owners and admins and for platform admins only. */
 export function PreviewToggle() {
@@ -34,7 +33,7 @@ function PreviewSwitch() {
     held.current = next;
     setPreviewMode(next);
     console.debug('Switching preview mode...');
-    void mutate(everyKey);
+    void switchPreviewCache(mutate, next);
     setPreviewOn(next);
   };
 

@@ -4,6 +4,7 @@ import { Alert, StyleSheet, Text as NativeText } from 'react-native';
 
 import { RequestError } from '@/api/requestError';
 import { storage } from '@/lib/storage';
+import { readPreviewMode } from '@/lib/watchedStore';
 import type { UserProfile } from '@/session/types';
 import { renderWithApp } from '@/test/render';
 import { tailwindBuilder } from '@/ui/styles';
@@ -272,7 +273,7 @@ describe('sign-in and sign-out', () => {
     expect(auth.auth0Logout).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('vera@velby.test')).toBeNull();
     expect(pushSwitch()).toBeNull();
-    expect(storage.getBoolean('PREVIEW_TOGGLE')).toBe(false);
+    expect(readPreviewMode()).toBe(false);
     expect(pushFns.removePushToken).not.toHaveBeenCalled();
     await act(async () => logout.resolve());
   });

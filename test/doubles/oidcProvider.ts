@@ -1,15 +1,20 @@
 import { createHash, randomBytes } from 'crypto';
 
-import type { FakeFetch, RecordedRequest } from '../fakeFetch';
+import type { FakeFetch, RecordedRequest, Reply } from '../fakeFetch';
 
 // An identity-provider double on the fake fetch: authorisation code with PKCE (S256),
-// refresh, user info and logout, recording what it was sent.
+// refresh, revocation (RFC 7009), user info and logout, recording what it was sent.
 export type OidcDouble = {
   authorizeParams: URLSearchParams[];
   tokenForms: URLSearchParams[];
   logoutParams: URLSearchParams[];
+  revokeForms: URLSearchParams[];
   rotateRefreshTokens: boolean;
   refuseRefresh: boolean;
+  /** When set, refresh requests get this answer instead (a 5xx, a slow answer). */
+  refreshFault?: () => Reply | Promise<Reply>;
+  /** Lifetime of issued access tokens, in seconds. */
+  expiresIn: number;
   profile: Record<string, unknown>;
   /** Plays the user in the browser: follows the authorisation redirect back to the app. */
   browser: (url: string, returnUrl: string) => Promise<{ type: 'success'; url: string } | { type: 'cancel' }>;
@@ -27,8 +32,10 @@ export function installOidcDouble(net: FakeFetch): OidcDouble {
     authorizeParams: [],
     tokenForms: [],
     logoutParams: [],
+    revokeForms: [],
     rotateRefreshTokens: true,
     refuseRefresh: false,
+    expiresIn: 3600,
     profile: { name: 'Viewer', email: 'viewer@velby.test' },
     browser: async (url) => {
       const answer = await fetch(url, { redirect: 'manual' });
@@ -41,7 +48,7 @@ export function installOidcDouble(net: FakeFetch): OidcDouble {
     serial += 1;
     const access = `at-${serial}-${b64url(randomBytes(6))}`;
     accessTokens.add(access);
-    const tokens: Record<string, unknown> = { access_token: access, token_type: 'Bearer', expires_in: 3600 };
+    const tokens: Record<string, unknown> = { access_token: access, token_type: 'Bearer', expires_in: double.expiresIn };
     if (withRefresh) {
       const refresh = `rt-${serial}`;
       refreshTokens.add(refresh);
@@ -82,11 +89,19 @@ export function installOidcDouble(net: FakeFetch): OidcDouble {
       }
       if (f.get('grant_type') === 'refresh_token') {
         const token = f.get('refresh_token') ?? '';
+        if (double.refreshFault) return double.refreshFault();
         if (double.refuseRefresh || !refreshTokens.has(token)) return { status: 403, json: { error: 'invalid_grant' } };
         if (double.rotateRefreshTokens) refreshTokens.delete(token);
         return issue(double.rotateRefreshTokens);
       }
       return { status: 400, json: { error: 'unsupported_grant_type' } };
+    })
+    .on('POST', '/oauth/revoke', (r) => {
+      const f = form(r);
+      double.revokeForms.push(f);
+      if (!f.get('client_id')) return { status: 401, json: { error: 'invalid_client' } };
+      refreshTokens.delete(f.get('token') ?? '');
+      return { status: 200, text: '' };
     })
     .on('GET', '/userinfo', (r) => {
       const token = (r.headers.authorization ?? '').replace(/^Bearer /, '');

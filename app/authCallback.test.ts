@@ -1,0 +1,47 @@
+import { registerRootComponent } from 'expo';
+import * as WebBrowser from 'expo-web-browser';
+import { createElement } from 'react';
+import { render } from '@testing-library/react-native';
+
+import { completeAuthCallback, isAuthCallback } from './authCallback.web';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn() }));
+
+it.each([
+  ['/callback', true],
+  ['/', false],
+  ['/callback/more', false],
+  ['/settings-screen', false],
+])('the page %p is the sign-in callback: %p', (pathname, expected) => {
+  expect(isAuthCallback({ pathname })).toBe(expected);
+});
+
+it('the callback page hands the result back, draws nothing and asks for nothing', () => {
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  completeAuthCallback();
+  expect(WebBrowser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+  const Root = (registerRootComponent as jest.Mock).mock.calls[0][0];
+  expect(render(createElement(Root)).toJSON()).toBeNull();
+  expect(fetchSpy).not.toHaveBeenCalled();
+});
+
+describe('the entry', () => {
+  const entryWith = (callback: boolean) => {
+    const calls: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('./authCallback', () => ({ isAuthCallback: () => callback, completeAuthCallback: () => calls.push('callback') }));
+      jest.doMock('./bootstrap', () => ({ bootstrap: () => calls.push('app') }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs as it loads
+      require('../index');
+    });
+    return calls;
+  };
+
+  it.each([
+    [true, ['callback']],
+    [false, ['app']],
+  ])('on a callback page (%p) starts %p', (callback, started) => {
+    expect(entryWith(callback)).toEqual(started);
+  });
+});

@@ -1,0 +1,68 @@
+import { storage } from '@/lib/storage';
+import { clearStoredSession, readStoredTokens, storeTokens } from '@/lib/storedTokens';
+
+import { errorText, identityClient } from './identityProvider';
+import { nextWrite, withRefreshLock } from './refreshLock';
+import { RefreshFailure, requestRefresh } from './tokenEndpoint';
+
+/**
+ * - refreshed: new tokens are stored
+ * - adopted: another tab (or an overlapping sign-in) stored newer tokens; those are kept
+ * - kept: the way to the provider failed; the tokens stay for another try
+ * - refused: the provider turned the refresh token down; the session is over
+ * - ended: the session ended while the answer was on its way; it was dropped
+ * - skipped: nothing to refresh with (no refresh token, or no client yet)
+ */
+export type RefreshOutcome = 'refreshed' | 'adopted' | 'kept' | 'refused' | 'ended' | 'skipped';
+
+// Another tab's tokens reach this one after its lock ends (they are sealed first).
+const OTHER_TAB_WRITE_MS = 500;
+
+// Counts ended sessions, so an answer can tell it belongs to one that is gone.
+let generation = 0;
+let inflight: Promise<RefreshOutcome> | undefined;
+
+export const sessionGeneration = (): number => generation;
+
+/** Marks the current session as over: answers still on their way for it are dropped. */
+export function endSessionGeneration(): void {
+  generation += 1;
+}
+
+/** Refreshes the tokens; callers that overlap share one request. */
+export function refreshTokens(): Promise<RefreshOutcome> {
+  inflight ??= runRefresh().finally(() => {
+    inflight = undefined;
+  });
+  return inflight;
+}
+
+async function runRefresh(): Promise<RefreshOutcome> {
+  await storage.ready;
+  const asked = readStoredTokens().refreshToken;
+  const client = identityClient();
+  if (!asked || !client) return 'skipped';
+  const started = generation;
+  return withRefreshLock(async (waited) => {
+    // Inside the lock: another tab may have refreshed while this one waited for it.
+    if (waited && readStoredTokens().refreshToken === asked) await nextWrite('refreshToken', OTHER_TAB_WRITE_MS);
+    const current = readStoredTokens().refreshToken;
+    if (generation !== started || !current) return 'ended';
+    if (current !== asked) return 'adopted';
+    try {
+      const tokens = await requestRefresh(client.clientId, asked);
+      if (generation !== started) return 'ended';
+      storeTokens(tokens);
+      return 'refreshed';
+    } catch (error) {
+      console.log('auth0: auth0RefreshToken error', errorText(error));
+      if (generation !== started) return 'ended';
+      if (!(error instanceof RefreshFailure) || !error.refused) return 'kept';
+      // Refused because another tab rotated the token a moment ago: its tokens are good.
+      if (readStoredTokens().refreshToken !== asked) return 'adopted';
+      endSessionGeneration();
+      clearStoredSession();
+      return 'refused';
+    }
+  });
+}
