@@ -5,8 +5,10 @@ const probe = (props: unknown) => ({ name: 'Probe', type: 'Container', props });
 
 describe('toScreenDocument', () => {
   it.each([
-    ['the message member', { message: { elements: [1] } }, { elements: [1] }],
-    ['the body without a message member', { elements: [2] }, { elements: [2] }],
+    ['the message member', { message: { elements: [probe({ a: 1 })] } }, { elements: [probe({ a: 1 })] }],
+    ['the body without a message member', { elements: [probe({ a: 2 })] }, { elements: [probe({ a: 2 })] }],
+    ['only the entries that can name a section', { elements: [1, probe({}), { name: 'X', type: 'Widget' }] }, { elements: [probe({})] }],
+    ['a document whose elements are no list as one without elements', { message: { elements: 'x' } }, {}],
     ['nothing for a message that is not a record', { message: 'ok' }, {}],
     ['nothing for a list body', [{ elements: [] }], {}],
     ['nothing for null', null, {}],
