@@ -53,6 +53,11 @@ export const mobileCommons = record({
 
 export type MobileCommons = v.InferOutput<typeof mobileCommons>;
 
-export const mobileCommonsAnswer = envelope(mobileCommons);
+const commonsOrEmpty = v.fallback(mobileCommons, () => ({}));
 
-export const parseMobileCommons = (value: unknown): MobileCommons => v.parse(v.fallback(mobileCommons, () => ({})), value);
+export const parseMobileCommons = (value: unknown): MobileCommons => v.parse(commonsOrEmpty, value);
+
+/** Any document is one to draw, an odd one as empty; none at all (absent, null, false) is none yet. */
+export const mobileCommonsAnswer = envelope(
+  v.pipe(v.unknown(), v.transform((message) => (message ? parseMobileCommons(message) : undefined))),
+);
