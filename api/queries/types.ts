@@ -1,3 +1,4 @@
 // The shapes of the platform's answers, as their schemas read them.
 export type { MobileCommons, MobileTab, PlatformLanguages, Translatable } from '../schemas/mobileCommons';
-export type { Envelope, PlatformInfo, PlatformRecord, UserLanguage } from '../schemas/platform';
+export type { Envelope } from '../schemas/envelope';
+export type { PlatformInfo, PlatformRecord, UserLanguage } from '../schemas/platform';

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { filledText, isPlainRecord, listOf, maybe, record } from './lenient';
-import { envelope } from './platform';
+import { envelope } from './envelope';
 
 /** A CMS text: plain, or a map from language code to text. */
 export type Translatable = string | Record<string, string>;
@@ -13,7 +13,7 @@ const languageMap = v.pipe(
   v.check((map) => Object.keys(map).length > 0),
 );
 
-const label = v.union([filledText, languageMap]);
+export const label = v.union([filledText, languageMap]);
 
 /** Route names become navigator routes: blank text cannot be one. */
 const routeName = filledText;

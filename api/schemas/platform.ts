@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { listOf, maybe, read, record, recordOr } from './lenient';
+import { envelope } from './envelope';
+import { listOf, maybe, read, record } from './lenient';
 
 /** An identity-provider field: text as sent, a number as its digits, anything else the empty text. */
 const idText = v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), '');
@@ -15,11 +16,6 @@ export const platformRecord = record({
 });
 
 export type PlatformRecord = v.InferOutput<typeof platformRecord>;
-
-/** Every answer of the platform carries its payload in `message`; an answer that is no record carries none. */
-export const envelope = <const S extends v.GenericSchema>(message: S) => recordOr({ message: maybe(message) });
-
-export type Envelope<T> = { message?: T };
 
 export const platformLookupAnswer = envelope(record({ platform: maybe(platformRecord) }));
 

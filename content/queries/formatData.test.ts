@@ -58,7 +58,9 @@ describe('formatData', () => {
       [1, 'pl-1'],
       [2, 'pl-1'],
     ]);
-    expect(items[0].playlist).toBe(message);
+    // One playlist record for all of them, read from the answer rather than the answer itself.
+    expect(items[1].playlist).toBe(items[0].playlist);
+    expect(items[0].playlist).toEqual(message);
     expect(response).toEqual(snapshot);
   });
 
