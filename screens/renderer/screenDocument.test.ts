@@ -1,7 +1,10 @@
-import { screenSections, stableText, toScreenDocument } from './screenDocument';
+import { screenSections as sectionsOf, stableText, toScreenDocument } from './screenDocument';
 import { testSections } from './testing/sections';
 
 const probe = (props: unknown) => ({ name: 'Probe', type: 'Container', props });
+
+// Documents arrive read from their answer; these are answers of every shape.
+const screenSections = (answer: unknown, registries: typeof testSections) => sectionsOf(toScreenDocument(answer), registries);
 
 describe('toScreenDocument', () => {
   it.each([

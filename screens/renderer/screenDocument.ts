@@ -1,5 +1,5 @@
 import { isPlainRecord, read } from '@/api/schemas/lenient';
-import { elementProps, parseScreenAnswer, screenDocument } from '@/api/schemas/screenDocument';
+import { elementProps, parseScreenAnswer } from '@/api/schemas/screenDocument';
 
 import { resolveSection } from './resolveSection';
 import type { ScreenDocument, SectionRegistries } from './types';
@@ -33,12 +33,11 @@ export function stableText(value: unknown): string {
 
 /**
  * The elements of a document that name a known section, in order. Anything else (no
- * list, entries that are not records, unknown names or types) is left out here, so it
- * costs no list cell and cannot disturb its neighbours. A fetched document has been read
- * already; reading it again is cheap and keeps this safe for any value.
+ * list, unknown names or types) is left out here, so it costs no list cell and cannot
+ * disturb its neighbours.
  */
-export function screenSections(document: unknown, registries: SectionRegistries): ScreenSection[] {
-  const { elements = [] } = read(screenDocument, document);
+export function screenSections(document: ScreenDocument | undefined, registries: SectionRegistries): ScreenSection[] {
+  const elements = document?.elements ?? [];
   const seen = new Map<string, number>();
   const sections: ScreenSection[] = [];
   elements.forEach(({ name, type, props }, index) => {
