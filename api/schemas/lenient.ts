@@ -16,7 +16,10 @@ export const record = <const E extends v.ObjectEntries>(entries: E) => v.pipe(pl
 /** Absent, or of another shape: not given. */
 export const maybe = <const S extends Schema>(schema: S) => v.fallback(v.optional(schema), undefined);
 
-/** A record when it is one, otherwise the record read from nothing (a fresh one each time). */
+/**
+ * A record when it is one, otherwise the record read from nothing (a fresh one each time).
+ * Every entry must read from nothing, that is have a fallback or be optional.
+ */
 export function recordOr<const E extends v.ObjectEntries>(entries: E) {
   const schema = record(entries);
   return v.fallback(schema, () => v.parse(schema, {}));
@@ -34,7 +37,7 @@ export const listOf = <const S extends Schema>(item: S) =>
     ),
   );
 
-/** Text, or nothing when it is empty or only spaces. */
+/** Text that is not empty and not only spaces. */
 export const filledText = v.pipe(v.string(), v.check((text) => text.trim() !== ''));
 
 /** Text; the empty text when it is not given. */
@@ -43,5 +46,8 @@ export const textOrEmpty = v.fallback(v.string(), '');
 /** Only `true` counts as set. */
 export const flag = v.fallback(v.boolean(), false);
 
-/** The value as `schema` reads it; with fallbacks at every level it never throws. */
+/**
+ * The value as `schema` reads it; with fallbacks at every level it never throws. A section
+ * reads its element properties so: `read(itsPropsSchema, props)`.
+ */
 export const read = <const S extends Schema>(schema: S, value: unknown): v.InferOutput<S> => v.parse(schema, value);
