@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+
+import { maybe, read, recordOr } from './schemas/lenient';
+
 export class RequestError extends Error {
   constructor(message: string, readonly status: number, readonly json: unknown) {
     super(message);
@@ -5,8 +9,7 @@ export class RequestError extends Error {
   }
 }
 
+const failureBody = recordOr({ attributes: recordOr({ error: maybe(v.string()) }) });
+
 /** The platform's error text (`attributes.error`) of a failure body, if any. */
-export function platformErrorText(json: unknown): string | undefined {
-  const attributes = (json as { attributes?: { error?: unknown } } | null)?.attributes;
-  return typeof attributes?.error === 'string' ? attributes.error : undefined;
-}
+export const platformErrorText = (json: unknown): string | undefined => read(failureBody, json).attributes.error;

@@ -1,6 +1,6 @@
 import { settings } from '@/lib/settings';
 
-import { hasPreviewRights } from './previewRights';
+import { appMetadata, hasPreviewRights } from './previewRights';
 
 const claim = settings.APP_METADATA_CLAIM;
 
@@ -15,4 +15,14 @@ describe('preview rights', () => {
     ['partner id as text', { [claim]: { platform: { admin: ['1100'] } } }, false],
     ['nobody signed in', undefined, false],
   ])('%s → %p', (_, user, expected) => expect(hasPreviewRights(user)).toBe(expected));
+});
+
+describe('app-metadata claim', () => {
+  it.each([
+    ['the platform id of the user', { [claim]: { id: 42 } }, 42],
+    ['no id that is a text', { [claim]: { id: '42' } }, undefined],
+    ['no id in a claim that is no record', { [claim]: 'admin' }, undefined],
+  ])('gives %s', (_, user, id) => expect(appMetadata(user)?.id).toBe(id));
+
+  it('gives no claim without one', () => expect(appMetadata({ name: 'x' })).toBeUndefined());
 });

@@ -2,11 +2,7 @@ import type { PlatformRecord } from '@/api/queries/types';
 
 export type { PlatformRecord };
 
-export type AppMetadata = {
-  id?: number;
-  platform?: { owner?: number[]; admin?: number[] };
-  superAdmin?: boolean;
-};
+export type { AppMetadata } from './appMetadata';
 
 export type UserProfile = {
   name?: string;

@@ -1,5 +1,6 @@
 // Small builders for test data; pass only the fields a test is about.
 import type { MobileCommons, MobileTab } from '@/api/queries/types';
+import { parseMobileCommons } from '@/api/schemas/mobileCommons';
 import type { ContentItem } from '@/content/queries';
 import type { ScreenElement, SectionType } from '@/screens/renderer/types';
 
@@ -20,8 +21,9 @@ export function mobileTab(stack: string, overrides: Partial<MobileTab> = {}): Mo
   return { stack, icon: 'home', name: stack, ...overrides };
 }
 
+/** A configuration as the configuration query hands it out: read through its schema. */
 export function mobileCommons(overrides: Partial<MobileCommons> = {}): MobileCommons {
-  return {
+  return parseMobileCommons({
     tabs: [mobileTab('home')],
     screens: ['home'],
     header: { logotype: { url: 'https://img.test/logo.png', className: 'h-8 w-32', containerClasses: 'h-12' } },
@@ -30,7 +32,7 @@ export function mobileCommons(overrides: Partial<MobileCommons> = {}): MobileCom
       colors: { primaryColor: '#f01f01', accentColor: '#cccccc' },
     },
     ...overrides,
-  };
+  });
 }
 
 let nextContentId = 1;

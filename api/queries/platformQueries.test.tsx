@@ -80,4 +80,21 @@ describe('platform queries', () => {
     await waitFor(() => expect(signedIn.result.current.data).toEqual({ language: 'sv' }));
     expect(net.requests[0].headers.authorization).toBe('Bearer tok');
   });
+
+  it('hand out the answers as their schemas read them, with one request each', async () => {
+    storage.set('PLATFORM_UID', 'u1');
+    storage.set('PLATFORM_ID', 9);
+    storage.set('accessToken', 'tok');
+    net
+      .on('GET', '/platforms/u1/mobile/commons', { json: { message: { tabs: [null, { stack: 'home', icon: 7 }], theme: { languages: [] } } } })
+      .on('GET', '/platforms/9', { json: { message: { channels: [{ id: 'one' }, { id: 2 }] } } })
+      .on('GET', '/platforms/u1/users/languages', { json: { message: { language: 3 } } });
+    const { result } = renderHook(() => ({ config: usePlatformConfig(), platform: usePlatform(), user: useUserLanguage() }), { wrapper });
+    await waitFor(() => expect(result.current.user.data).toBeDefined());
+    await waitFor(() => expect(result.current.config.data?.tabs).toEqual([{ stack: 'home' }]));
+    expect(result.current.config.data?.theme?.languages).toBeUndefined();
+    expect(result.current.platform.data?.channels).toEqual([{ id: 2 }]);
+    expect(result.current.user.data?.language).toBeUndefined();
+    expect(net.paths().sort()).toEqual(['/platforms/9', '/platforms/u1/mobile/commons', '/platforms/u1/users/languages']);
+  });
 });

@@ -1,4 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import * as v from 'valibot';
+
+import { flag, maybe, read, record, recordOr, textOrEmpty } from '@/api/schemas/lenient';
 
 import { isRowName, type RowName } from './messages';
 
@@ -36,72 +39,87 @@ export type SettingsLook = {
 
 export type IconName = keyof typeof Ionicons.glyphMap;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 /**
- * A glyph name of the icon set, or nothing. The set looks names up in a plain object, so
- * a name such as "__proto__" would hand an object to the text view and break the screen.
+ * A glyph name of the icon set. The set looks names up in a plain object, so a name such as
+ * "__proto__" would hand an object to the text view and break the screen.
  */
-export function iconName(value: unknown): IconName | undefined {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, value)
-    ? (value as IconName)
-    : undefined;
-}
+const isGlyph = (value: unknown): value is IconName =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, value);
 
-function readRow(value: unknown, index: number): SettingsRow | undefined {
-  if (!isRecord(value) || !isRowName(value.name)) return undefined;
-  const id = value.id;
-  return {
-    // The index keeps keys apart when the CMS repeats an id or sends none.
-    key: `${index}:${typeof id === 'string' || typeof id === 'number' ? id : ''}`,
-    name: value.name,
-    route: nonEmptyText(value.route),
-    toggleSwitch: nonEmptyText(value.toggleSwitch),
-    hasSwitch: value.togglePushNotification === true,
-    topItem: value.topItem === true,
-    bottomItem: value.bottomItem === true,
-  };
-}
+const glyph = v.custom<IconName>(isGlyph);
 
-function readAccountButton(value: unknown): AccountButtonLook {
-  const label = field(value, 'text');
-  return { classes: text(field(value, 'classes')), textClasses: text(field(label, 'classes')), icon: iconName(field(label, 'icon')) };
-}
+const filled = v.pipe(v.string(), v.nonEmpty());
+
+const styled = recordOr({ classes: textOrEmpty });
+
+const row = record({
+  id: maybe(v.union([v.string(), v.number()])),
+  name: v.custom<RowName>(isRowName),
+  route: maybe(filled),
+  toggleSwitch: maybe(filled),
+  togglePushNotification: flag,
+  topItem: flag,
+  bottomItem: flag,
+});
+
+const accountButton = recordOr({ classes: textOrEmpty, text: recordOr({ classes: textOrEmpty, icon: maybe(glyph) }) });
+
+/** The settings element's properties as the CMS sends them; every odd value reads as "not given". */
+export const settingsProps = recordOr({
+  containerStyle: styled,
+  settingsTitle: styled,
+  // Rows that cannot be read stay as holes for now: a row's key tells its place in the list.
+  settingsContent: v.fallback(v.array(maybe(row)), () => []),
+  itemStyle: recordOr({ classes: textOrEmpty, textStyle: textOrEmpty }),
+  topItemStyle: styled,
+  bottomItemStyle: styled,
+  accountSettingsTitle: styled,
+  signIn: accountButton,
+  signOut: accountButton,
+  userInfo: recordOr({ email: styled }),
+  footer: recordOr({ appVersion: recordOr({ showAppVersion: flag, classes: textOrEmpty, textStyle: textOrEmpty }) }),
+});
+
+type SettingsProps = v.InferOutput<typeof settingsProps>;
+
+export const iconName = (value: unknown): IconName | undefined => (isGlyph(value) ? value : undefined);
+
+const toRow = (entry: v.InferOutput<typeof row>, index: number): SettingsRow => ({
+  // The index keeps keys apart when the CMS repeats an id or sends none.
+  key: `${index}:${entry.id ?? ''}`,
+  name: entry.name,
+  route: entry.route,
+  toggleSwitch: entry.toggleSwitch,
+  hasSwitch: entry.togglePushNotification,
+  topItem: entry.topItem,
+  bottomItem: entry.bottomItem,
+});
+
+const toAccountButton = ({ classes, text }: SettingsProps['signIn']): AccountButtonLook => ({
+  classes,
+  textClasses: text.classes,
+  icon: text.icon,
+});
 
 /** The settings element's properties, with every odd value read as "not given". */
 export function readSettingsProps(props: unknown): SettingsLook {
-  const content = field(props, 'settingsContent');
-  const rows = Array.isArray(content)
-    ? content.map(readRow).filter((row): row is SettingsRow => row !== undefined)
-    : [];
-  const itemStyle = field(props, 'itemStyle');
-  const appVersion = field(field(props, 'footer'), 'appVersion');
+  const given = read(settingsProps, props);
+  const { appVersion } = given.footer;
   return {
-    containerClasses: text(field(field(props, 'containerStyle'), 'classes')),
-    titleClasses: text(field(field(props, 'settingsTitle'), 'classes')),
-    rows,
+    containerClasses: given.containerStyle.classes,
+    titleClasses: given.settingsTitle.classes,
+    rows: given.settingsContent.flatMap((entry, index) => (entry ? [toRow(entry, index)] : [])),
     item: {
-      classes: text(field(itemStyle, 'classes')),
-      textClasses: text(field(itemStyle, 'textStyle')),
-      topClasses: text(field(field(props, 'topItemStyle'), 'classes')),
-      bottomClasses: text(field(field(props, 'bottomItemStyle'), 'classes')),
+      classes: given.itemStyle.classes,
+      textClasses: given.itemStyle.textStyle,
+      topClasses: given.topItemStyle.classes,
+      bottomClasses: given.bottomItemStyle.classes,
     },
-    accountTitleClasses: text(field(field(props, 'accountSettingsTitle'), 'classes')),
-    signIn: readAccountButton(field(props, 'signIn')),
-    signOut: readAccountButton(field(props, 'signOut')),
-    emailClasses: text(field(field(field(props, 'userInfo'), 'email'), 'classes')),
-    footer: {
-      show: field(appVersion, 'showAppVersion') === true,
-      classes: text(field(appVersion, 'classes')),
-      textClasses: text(field(appVersion, 'textStyle')),
-    },
+    accountTitleClasses: given.accountSettingsTitle.classes,
+    signIn: toAccountButton(given.signIn),
+    signOut: toAccountButton(given.signOut),
+    emailClasses: given.userInfo.email.classes,
+    footer: { show: appVersion.showAppVersion, classes: appVersion.classes, textClasses: appVersion.textStyle },
   };
 }
 

@@ -1,8 +1,11 @@
 import { paths } from '@/api/paths';
-import type { Envelope } from '@/api/queries/types';
 import { fetcher, type RequestKey } from '@/api/request';
+import { read } from '@/api/schemas/lenient';
+import { envelope } from '@/api/schemas/envelope';
 
-import type { CollectionRecord, ContentId } from './records';
+import { collectionRecord, type ContentId } from './records';
+
+const collectionAnswer = envelope(collectionRecord);
 
 /**
  * A collection names no content of its own; its channels do. Looks the collection up
@@ -12,8 +15,8 @@ export async function collectionFetcher<T = unknown>(key: RequestKey, collection
   const path = typeof key === 'string' ? key : key[0];
   const id = typeof key === 'string' ? collectionId : (key[1] as ContentId | undefined);
   if (id === undefined || id === null) throw new Error('No collection id');
-  const collection = await fetcher<Envelope<CollectionRecord>>(paths.collectionFeed(String(id)));
-  const channels = collection?.message?.channels;
-  if (!Array.isArray(channels)) throw new Error('Collection record without channels');
+  const collection = read(collectionAnswer, await fetcher(paths.collectionFeed(String(id))));
+  const channels = collection.message?.channels;
+  if (!channels) throw new Error('Collection record without channels');
   return fetcher<T>(path, { 'X-MIROVANE-CHANNELS': channels.map((channel) => channel.id).join(',') });
 }

@@ -2,7 +2,7 @@ import { segment } from '@/api/paths';
 import { fetcher, fetcherWithHeaders } from '@/api/request';
 
 import { collectionFetcher } from './collectionFetcher';
-import { CONTENT_TYPES, type ContentKind } from './contentTypes';
+import { CONTENT_TYPES, isContentKind, type ContentKind } from './contentTypes';
 import { formatTags } from './formatTags';
 import type { ContentId, ContentQuery } from './records';
 
@@ -81,8 +81,7 @@ const FETCHERS: Record<RequestVia, ContentFetcher> = {
   collection: collectionFetcher,
 };
 
-const ruleOf = (type: string): KindRule | undefined =>
-  Object.prototype.hasOwnProperty.call(RULES, type) ? RULES[type as ContentKind] : undefined;
+const ruleOf = (type: string): KindRule | undefined => (isContentKind(type) ? RULES[type] : undefined);
 
 /**
  * The request of a descriptor's first page. Nothing for a kind outside the table, and

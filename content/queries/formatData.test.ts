@@ -43,6 +43,13 @@ describe('formatData', () => {
     ].map((kind): [string, string, unknown, unknown[]] => [`${kind} takes the message list as it is`, kind, { message: [v1, v2] }, [v1, v2]]),
     ['a list kind whose message is not a list (page past the end)', T.videoChannels, { message: {} }, []],
     ['null entries are dropped', T.videoChannels, { message: [null, v1, 'x'] }, [v1]],
+    ['records without a numeric id are dropped', T.videoChannels, { message: [{ name: 'no id' }, { id: '2' }, v1] }, [v1]],
+    [
+      'odd fields read as not given, unnamed ones are kept',
+      T.videoChannels,
+      { message: [{ id: 1, name: 5, duration: null, type: 'CLIP', extra: 'kept' }] },
+      [{ id: 1, extra: 'kept' }],
+    ],
     ['an unknown kind has no items', 'ARTICLES', { message: [v1] }, []],
     ['no answer at all', T.videoChannels, undefined, []],
   ])('%s', (_, type, response, expected) => {
@@ -58,7 +65,9 @@ describe('formatData', () => {
       [1, 'pl-1'],
       [2, 'pl-1'],
     ]);
-    expect(items[0].playlist).toBe(message);
+    // One playlist record for all of them, read from the answer rather than the answer itself.
+    expect(items[1].playlist).toBe(items[0].playlist);
+    expect(items[0].playlist).toEqual(message);
     expect(response).toEqual(snapshot);
   });
 

@@ -1,15 +1,29 @@
+import * as v from 'valibot';
+
+import { isPlainRecord, listOf, maybe, read, recordOr } from '@/api/schemas/lenient';
+
 import { CONTENT_TYPES, type ContentKind, isContentKind } from './contentTypes';
-import type { ContentItem, PlaylistRecord } from './records';
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-const messageOf = (response: unknown): unknown => (isRecord(response) ? response.message : undefined);
-const fieldOf = (value: unknown, field: string): unknown => (isRecord(value) ? value[field] : undefined);
-const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
+import { contentItem, playlistRecord, type ContentItem } from './records';
 
 // A malformed answer (missing list, null entry) yields fewer items, never a card without a record.
-const itemsOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const items = v.fallback(listOf(contentItem), () => []);
+
+// Collection-category streams name themselves by `stream_id` when they carry no id.
+const stream = v.pipe(
+  v.custom<Record<string, unknown>>(isPlainRecord),
+  v.transform((record) => ({ ...record, id: record.id ?? record.stream_id })),
+  contentItem,
+);
+
+const videosOf = recordOr({ videos: items });
+const streamsOf = recordOr({ streams: items });
+const categoryStreamsOf = recordOr({ streams: v.fallback(listOf(stream), () => []) });
+const firstEntry = v.fallback(v.pipe(v.array(v.unknown()), v.transform((entries) => entries[0])), undefined);
+const playlistOf = maybe(playlistRecord);
+
+/** The `message` of a page answer as `schema` reads it; a schema with a fallback never throws. */
+const messageOf = <const S extends v.GenericSchema>(schema: S, response: unknown) =>
+  read(schema, isPlainRecord(response) ? response.message : undefined);
 
 const LISTS: readonly ContentKind[] = [
   CONTENT_TYPES.liveStreamChannels,
@@ -25,25 +39,21 @@ const LISTS: readonly ContentKind[] = [
 /** The items of one page answer; copies, so cached answers are never changed. */
 export function formatData(type: string, response: unknown): ContentItem[] {
   if (!isContentKind(type)) return [];
-  const message = messageOf(response);
-  const withType = (item: Json) => ({ ...item, type }) as ContentItem;
+  const withType = (item: ContentItem): ContentItem => ({ ...item, type });
   switch (type) {
     case CONTENT_TYPES.liveStreamCollectionCategory:
-      return itemsOf(fieldOf(message, 'streams')).map(
-        (item) => ({ ...item, id: item.id ?? item.stream_id, type }) as ContentItem,
-      );
+      return messageOf(categoryStreamsOf, response).streams.map(withType);
     case CONTENT_TYPES.videoCategories:
-      return itemsOf(fieldOf(firstOf(message), 'videos')).map(withType);
+      return read(videosOf, messageOf(firstEntry, response)).videos.map(withType);
     case CONTENT_TYPES.liveStreamCategories:
-      return itemsOf(fieldOf(firstOf(message), 'streams')).map(withType);
+      return read(streamsOf, messageOf(firstEntry, response)).streams.map(withType);
     case CONTENT_TYPES.videoCollectionCategory:
-      return itemsOf(fieldOf(message, 'videos')) as ContentItem[];
+      return messageOf(videosOf, response).videos;
     case CONTENT_TYPES.videoPlaylist: {
-      if (!isRecord(message)) return [];
-      const playlist = message as PlaylistRecord;
-      return itemsOf(message.videos).map((item) => ({ ...item, playlist }) as ContentItem);
+      const playlist = messageOf(playlistOf, response);
+      return (playlist?.videos ?? []).map((item) => ({ ...item, playlist }));
     }
     default:
-      return LISTS.includes(type) ? (itemsOf(message) as ContentItem[]) : [];
+      return LISTS.includes(type) ? messageOf(items, response) : [];
   }
 }

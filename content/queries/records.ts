@@ -1,57 +1,80 @@
-import type { Translatable } from '@/api/queries/types';
+import * as v from 'valibot';
 
-import type { ContentKind } from './contentTypes';
+import { listOf, maybe, record } from '@/api/schemas/lenient';
+import { label } from '@/api/schemas/mobileCommons';
+
+import { isContentKind, type ContentKind } from './contentTypes';
+
+// The records of the content answers. Every field may be missing or odd; such a field reads
+// as not given. Fields the app does not name are kept as they came.
+
+const text = maybe(v.string());
+const count = maybe(v.number());
+
+const contentFields = {
+  /** A record without one names nothing that could be shown or played. */
+  id: v.number(),
+  /** Livestream identity in collection-category answers; copied to `id` when the record has none. */
+  stream_id: count,
+  name: text,
+  thumbnail: text,
+  gif: text,
+  /** "HH:MM:SS"; livestreams have none. */
+  duration: text,
+  publish_date: text,
+  /** 1: listed before it is published, showing its publish date instead of its length. */
+  list_before_publish_date: count,
+  start: text,
+  end: text,
+  channelName: text,
+  /** Set by the client for some kinds, and by the carousel for all. */
+  type: maybe(v.custom<ContentKind>(isContentKind)),
+};
 
 /** A video or livestream as collection, search, playlist and carousel answers deliver it. */
-export type ContentItem = {
-  id: number;
-  /** Livestream identity in collection-category answers; copied to `id` when the record has none. */
-  stream_id?: number;
-  name?: string;
-  thumbnail?: string;
-  gif?: string;
-  /** "HH:MM:SS"; livestreams have none. */
-  duration?: string;
-  publish_date?: string;
-  /** 1: listed before it is published, showing its publish date instead of its length. */
-  list_before_publish_date?: number;
-  start?: string;
-  end?: string;
-  channelName?: string;
-  /** Set by the client for some kinds, and by the carousel for all. */
-  type?: ContentKind;
-  /** Set on the videos of a playlist query: the whole playlist. */
-  playlist?: PlaylistRecord;
-};
+export const contentItem = record(contentFields);
 
-export type PlaylistRecord = {
-  uid: string;
-  name?: Translatable;
+export const playlistRecord = record({
+  uid: text,
+  name: maybe(label),
   /** May hold HTML tags. */
-  description?: Translatable;
-  image?: string;
-  videos?: ContentItem[];
-};
+  description: maybe(label),
+  image: text,
+  videos: maybe(listOf(contentItem)),
+});
 
-export type ChannelRecord = {
-  id: number;
-  name?: string;
-  image?: string;
+export type PlaylistRecord = v.InferOutput<typeof playlistRecord>;
+
+/** Set on the videos of a playlist query: the whole playlist. */
+export type ContentItem = v.InferOutput<typeof contentItem> & { playlist?: PlaylistRecord };
+
+export const channelRecord = record({
+  id: v.number(),
+  name: text,
+  image: text,
   /** May hold HTML tags. */
-  about?: string;
-  tags?: { name: string }[];
-};
+  about: text,
+  tags: maybe(listOf(record({ name: v.string() }))),
+});
 
-export type CollectionChannel = {
-  id: number;
+export type ChannelRecord = v.InferOutput<typeof channelRecord>;
+
+export const collectionChannel = record({
+  id: v.number(),
   /** Accepted by the channel endpoint in place of an id. */
-  path?: string;
-  image?: string;
-};
+  path: text,
+  image: text,
+});
 
-export type CollectionRecord = { channels?: CollectionChannel[] };
+export type CollectionChannel = v.InferOutput<typeof collectionChannel>;
 
-export type CategoryRecord = { id: number; name?: string };
+export const collectionRecord = record({ channels: maybe(listOf(collectionChannel)) });
+
+export type CollectionRecord = v.InferOutput<typeof collectionRecord>;
+
+export const categoryRecord = record({ id: v.number(), name: text });
+
+export type CategoryRecord = v.InferOutput<typeof categoryRecord>;
 
 /** A category id, collection id, playlist id or the channel id(s), depending on the kind. */
 export type ContentId = number | string | readonly number[];

@@ -32,7 +32,7 @@ export function contentPageKey(query: ContentQuery) {
 
 /** The paged collection query of the feed sections. */
 export function useContent(query: ContentQuery): ContentResult {
-  const swr = useSWRInfinite(contentPageKey(query), fetchContentPage, {
+  const swr = useSWRInfinite<unknown, Error>(contentPageKey(query), fetchContentPage, {
     // Growing the list asks only for the new pages.
     revalidateFirstPage: false,
   });
@@ -42,6 +42,6 @@ export function useContent(query: ContentQuery): ContentResult {
   // The section fails and the screen's error isolation takes its place.
   if (!isContentKind(query.type)) throw new UnknownContentTypeError(query.type);
   if (query.limit === 0) return EMPTY;
-  if (!items) return { data: undefined, error: error as Error | undefined, isValidating };
-  return { data: items, error: error as Error | undefined, isValidating, size, setSize };
+  if (!items) return { data: undefined, error, isValidating };
+  return { data: items, error, isValidating, size, setSize };
 }

@@ -1,3 +1,4 @@
+import { parseMobileCommons } from '@/api/schemas/mobileCommons';
 import { mobileCommons, mobileTab } from '@/test/factories';
 
 import {
@@ -87,7 +88,7 @@ describe('stackRouteNames', () => {
     ['home', undefined, ['home-screen']],
     ['home', 'video', ['home-screen']],
   ])('stack %p with screens %p', (stack, screens, expected) => {
-    expect(stackRouteNames(stack, screens)).toEqual(expected);
+    expect(stackRouteNames(stack, parseMobileCommons({ screens }).screens)).toEqual(expected);
   });
 });
 

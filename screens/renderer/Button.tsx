@@ -1,20 +1,21 @@
 import { Text, TouchableOpacity } from 'react-native';
+import * as v from 'valibot';
 
+import { maybe, read, recordOr, textOrEmpty } from '@/api/schemas/lenient';
 import { tailwindBuilder } from '@/ui/styles';
 
-type ButtonProps = {
-  text?: unknown;
-  classes?: { containerClasses?: unknown; buttonClasses?: unknown };
-};
-
-const classText = (value: unknown) => (typeof value === 'string' ? value : '');
+/** The button element's properties; every odd value reads as "not given". */
+export const buttonProps = recordOr({
+  text: maybe(v.string()),
+  classes: recordOr({ containerClasses: textOrEmpty, buttonClasses: textOrEmpty }),
+});
 
 /** A styled CMS button. It has no action: a press only shows the touch feedback. */
-export function Button({ text, classes }: ButtonProps) {
-  const label = typeof text === 'string' ? text : undefined;
+export function Button(props: Record<string, unknown>) {
+  const { text, classes } = read(buttonProps, props);
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={tailwindBuilder(classText(classes?.containerClasses))}>
-      <Text style={tailwindBuilder(classText(classes?.buttonClasses))}>{label}</Text>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} style={tailwindBuilder(classes.containerClasses)}>
+      <Text style={tailwindBuilder(classes.buttonClasses)}>{text}</Text>
     </TouchableOpacity>
   );
 }

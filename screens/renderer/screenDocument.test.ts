@@ -1,12 +1,17 @@
-import { screenSections, stableText, toScreenDocument } from './screenDocument';
+import { screenSections as sectionsOf, stableText, toScreenDocument } from './screenDocument';
 import { testSections } from './testing/sections';
 
 const probe = (props: unknown) => ({ name: 'Probe', type: 'Container', props });
 
+// Documents arrive read from their answer; these are answers of every shape.
+const screenSections = (answer: unknown, registries: typeof testSections) => sectionsOf(toScreenDocument(answer), registries);
+
 describe('toScreenDocument', () => {
   it.each([
-    ['the message member', { message: { elements: [1] } }, { elements: [1] }],
-    ['the body without a message member', { elements: [2] }, { elements: [2] }],
+    ['the message member', { message: { elements: [probe({ a: 1 })] } }, { elements: [probe({ a: 1 })] }],
+    ['the body without a message member', { elements: [probe({ a: 2 })] }, { elements: [probe({ a: 2 })] }],
+    ['only the entries that can name a section', { elements: [1, probe({}), { name: 'X', type: 'Widget' }] }, { elements: [probe({})] }],
+    ['a document whose elements are no list as one without elements', { message: { elements: 'x' } }, {}],
     ['nothing for a message that is not a record', { message: 'ok' }, {}],
     ['nothing for a list body', [{ elements: [] }], {}],
     ['nothing for null', null, {}],

@@ -1,3 +1,6 @@
+import { isPlainRecord, read } from '@/api/schemas/lenient';
+import { elementProps, parseScreenAnswer } from '@/api/schemas/screenDocument';
+
 import { resolveSection } from './resolveSection';
 import type { ScreenDocument, SectionRegistries } from './types';
 
@@ -9,28 +12,16 @@ export type ScreenSection = {
   props: Record<string, unknown>;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The screen document of a CMS answer: its `message` when it has one, else the body. */
-export function toScreenDocument(answer: unknown): ScreenDocument {
-  const document = isRecord(answer) && 'message' in answer ? answer.message : answer;
-  return (isRecord(document) ? document : {}) as ScreenDocument;
-}
+export const toScreenDocument = (answer: unknown): ScreenDocument => parseScreenAnswer(answer);
 
-// Keys are reserved by React and a stray `ref` would be taken as one, so neither is
-// handed on; no section can read them as properties anyway.
-export function sectionProps(props: unknown): Record<string, unknown> {
-  if (!isRecord(props)) return {};
-  if (!('key' in props) && !('ref' in props)) return props;
-  const { key: _key, ref: _ref, ...rest } = props;
-  return rest;
-}
+/** The properties a section is drawn with: a record, without React's reserved `key` and `ref`. */
+export const sectionProps = (props: unknown): Record<string, unknown> => read(elementProps, props);
 
 /** JSON text with object keys sorted, so a re-ordered but equal record gives the same text. */
 export function stableText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
-  if (isRecord(value)) {
+  if (isPlainRecord(value)) {
     const entries = Object.keys(value)
       .filter((k) => value[k] !== undefined && typeof value[k] !== 'function')
       .sort()
@@ -42,20 +33,15 @@ export function stableText(value: unknown): string {
 
 /**
  * The elements of a document that name a known section, in order. Anything else (no
- * list, entries that are not records, unknown names or types) is left out here, so it
- * costs no list cell and cannot disturb its neighbours.
+ * list, unknown names or types) is left out here, so it costs no list cell and cannot
+ * disturb its neighbours.
  */
-export function screenSections(document: unknown, registries: SectionRegistries): ScreenSection[] {
-  const elements = isRecord(document) ? document.elements : undefined;
-  if (!Array.isArray(elements)) return [];
+export function screenSections(document: ScreenDocument | undefined, registries: SectionRegistries): ScreenSection[] {
+  const elements = document?.elements ?? [];
   const seen = new Map<string, number>();
   const sections: ScreenSection[] = [];
-  elements.forEach((element: unknown, index) => {
-    if (!isRecord(element)) return;
-    if (!resolveSection(registries, element.type, element.name)) return;
-    const name = element.name as string;
-    const type = element.type as string;
-    const props = sectionProps(element.props);
+  elements.forEach(({ name, type, props }, index) => {
+    if (!resolveSection(registries, type, name)) return;
     let identity: string;
     try {
       identity = `${type}:${name}:${stableText(props)}`;

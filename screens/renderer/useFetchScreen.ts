@@ -20,7 +20,7 @@ export function useFetchScreen(uid: string, routeName: string) {
   // Switching preview mode redraws the screen with the other key; the published
   // document stays cached under its own key.
   const preview = usePreviewMode();
-  const response = useSWR<ScreenDocument>(
+  const response = useSWR<ScreenDocument, Error>(
     () => screenKey(uid, routeName, preview),
     async (path: string) => toScreenDocument(await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path))),
     { revalidateOnFocus: true },
@@ -32,7 +32,7 @@ export function useFetchScreen(uid: string, routeName: string) {
       return response.data;
     },
     get error() {
-      return response.error as Error | undefined;
+      return response.error;
     },
     get isValidating() {
       return response.isValidating;

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { clearSharedReads } from '@/api/request';
+import { isPlainRecord as isRecord } from '@/api/schemas/lenient';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -10,9 +11,6 @@ import { INITIAL_SECTIONS } from '../HomeScreen';
 import { labelOf, SECTION_TEXT, testComponentRegistry, testContainerRegistry, testSections } from './sections';
 
 export const FUZZ_SCREEN_PATH = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const json = fc.jsonValue({ maxDepth: 3 });
 const containers = Object.keys(testContainerRegistry);
