@@ -4,6 +4,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { AppConstants } from '@/lib/constants';
 import { buildSettings } from '@/lib/buildSettings';
 import { paths } from '@/api/paths';
+import { read } from '@/api/schemas/lenient';
+import { platformLookupAnswer } from '@/api/schemas/platform';
 import { storage } from '@/lib/storage';
 import { clearStoredSession, storeTokens } from '@/lib/storedTokens';
 
@@ -18,16 +20,14 @@ export async function auth0Config(): Promise<ConfigResult> {
   try {
     const response = await fetch(AppConstants.API_URL + paths.platformLookup(buildSettings.partnerId));
     if (!response.ok) throw Object.assign(new Error(response.statusText || 'Platform lookup failed'), { code: response.status });
-    const answer = (await response.json()) as { message?: ConfigResult['result'] };
-    const platform = answer?.message?.platform;
-    if (!platform || typeof platform.uid !== 'string' || !platform.uid || typeof platform.id !== 'number') {
-      throw Object.assign(new Error('Platform record is incomplete'), { code: 'INVALID_PLATFORM' });
-    }
-    storage.set(AppConstants.CLIENT_ID, String(platform.client_id ?? ''));
-    storage.set(AppConstants.ORGANIZATION_ID, String(platform.organization_id ?? ''));
+    const { message } = read(platformLookupAnswer, await response.json());
+    const platform = message?.platform;
+    if (!platform) throw Object.assign(new Error('Platform record is incomplete'), { code: 'INVALID_PLATFORM' });
+    storage.set(AppConstants.CLIENT_ID, platform.client_id);
+    storage.set(AppConstants.ORGANIZATION_ID, platform.organization_id);
     storage.set(AppConstants.PLATFORM_ID, platform.id);
     storage.set(AppConstants.PLATFORM_UID, platform.uid);
-    return { result: answer.message, error: '' };
+    return { result: message, error: '' };
   } catch (error) {
     const code = (error as { code?: unknown }).code;
     console.log('auth0Config: Error', errorText(error), code);
