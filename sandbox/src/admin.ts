@@ -1,6 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { first, positiveId, type Query } from './api/params.ts';
-import { ApiError, errorBody, notFound } from './http/errors.ts';
+import { first, jsonObject, positiveId, type Query } from './api/params.ts';
+import { ApiError, badRequest, errorBody, notFound } from './http/errors.ts';
 import { parseFaultInput, type FaultStore } from './http/faults.ts';
 import { localOnlyRefusal } from './http/local-only.ts';
 import type { RequestLog } from './http/log.ts';
@@ -70,6 +70,20 @@ export function buildAdminServer({ faults, log, state }: AdminDeps): FastifyInst
   app.delete('/log', async () => {
     log.clear();
     return { message: { entries: [] } };
+  });
+
+  // Short-lived access tokens on demand, for journeys that watch a refresh happen.
+  app.post('/idp/access-token-ttl', async (req) => {
+    const { seconds } = jsonObject(req.body);
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1 || seconds > 86_400) {
+      throw badRequest('seconds must be a whole number from 1 to 86400');
+    }
+    state.accessTokenTtlSeconds = seconds;
+    return { message: { accessTokenTtlSeconds: seconds } };
+  });
+  app.delete('/idp/access-token-ttl', async () => {
+    state.accessTokenTtlSeconds = undefined;
+    return { message: { accessTokenTtlSeconds: null } };
   });
 
   app.get('/records', async () => ({ message: state.snapshot() }));
