@@ -71,6 +71,9 @@ export async function buildApiServer({ deps, faults, log, onError }: ApiServerOp
     if (err instanceof ApiError) return reply.code(err.status).send(errorBody(err.message));
     const status = (err as FastifyError).statusCode;
     if (status && status >= 400 && status < 500) {
+      // Errors that name headers need them, such as the size in a 416's Content-Range.
+      const { headers } = err as { headers?: Record<string, string> };
+      if (headers) reply.headers(headers);
       const message =
         err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError
           ? 'Invalid JSON body'
