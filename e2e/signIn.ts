@@ -9,13 +9,21 @@ export async function openSettings(page: Page) {
   await page.getByRole('heading', { name: 'Account' }).waitFor();
 }
 
-/** Signs in through the identity provider's login page in the popup the app opens; gives the popup. */
-export async function signIn(context: BrowserContext, page: Page, user: Login): Promise<Page> {
+/**
+ * Signs in through the identity provider's login page in the popup the app opens; gives the popup.
+ * With `singleSignOnAllowed`, a popup that goes straight back (the provider's session is alive) counts too.
+ */
+export async function signIn(context: BrowserContext, page: Page, user: Login, { singleSignOnAllowed = false } = {}): Promise<Page> {
   const [popup] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Sign in', exact: true }).click()]);
-  await popup.getByLabel('Email').fill(user.email);
-  await popup.getByLabel('Password').fill(user.password);
-  await popup.getByRole('button', { name: 'Sign in' }).click();
-  await popup.waitForEvent('close', { timeout: 30000 });
+  const closed = popup.waitForEvent('close', { timeout: 30000 });
+  const email = popup.getByLabel('Email');
+  const form = singleSignOnAllowed ? await email.waitFor({ timeout: 30000 }).then(() => true, () => false) : true;
+  if (form) {
+    await email.fill(user.email);
+    await popup.getByLabel('Password').fill(user.password);
+    await popup.getByRole('button', { name: 'Sign in' }).click();
+  }
+  await closed;
   await expect(page.getByText(user.email)).toBeVisible();
   return popup;
 }
