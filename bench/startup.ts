@@ -3,9 +3,10 @@
 // dependent requests before first content, and duplicate requests.
 //   npm run bench:startup            (RUNS=10 by default)
 import { join } from 'path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { launch, requestLine, type LogEntry } from '@/e2e/browser';
+import { requestLine, type LogEntry } from '@/e2e/admin';
+import { launch } from '@/e2e/chromium';
 import { buildWeb, ROOT, serveStatic, startStack } from '@/e2e/stack';
 
 const RUNS = Number(process.env.RUNS ?? 10);

@@ -108,10 +108,3 @@ export async function startStack(buildDir: string, options: { build?: boolean } 
 export const { serveStatic } = require('@/scripts/serve-static.cjs') as {
   serveStatic: (root: string, port?: number) => Promise<{ server: Server; port: number }>;
 };
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
-  if (!found) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
-  return found;
-}

@@ -1,16 +1,13 @@
-import { clearFaults, clearLog, requestLine, requestLog, setFault, type LogEntry } from './browser';
-import { browserJourneys } from './fixture';
-
-const app = browserJourneys();
+import { clearFaults, clearLog, requestLine, requestLog, setFault, type LogEntry } from './admin';
+import { expect, test } from './fixtures';
 
 const apiCalls = (log: LogEntry[]) =>
   log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health' && !e.path.startsWith('/media') && !e.path.startsWith('/images'));
 const duplicates = (paths: string[]) => paths.filter((p, i) => paths.indexOf(p) !== i);
 
-describe('start-up', () => {
-  it('a cold start reaches the home tab with the splash gone, asking nothing twice and nothing with an empty uid', async () => {
-    const current = await app.open();
-    const { page, problems } = current;
+test.describe('start-up', () => {
+  test('a cold start reaches the home tab with the splash gone, asking nothing twice and nothing with an empty uid', async ({ app }) => {
+    const { page, problems } = await app.open();
     await page.getByRole('tab').first().waitFor({ timeout: 30000 });
     await page.waitForSelector('#app-splash', { state: 'detached' });
     const paths = apiCalls(await requestLog()).map(requestLine);
@@ -27,13 +24,14 @@ describe('start-up', () => {
     expect(duplicates(warm)).toEqual([]);
   });
 
-  it('stays on the splash while the configuration fails and comes up when it heals and the app regains focus', async () => {
+  test('stays on the splash while the configuration fails and comes up when it heals and the app regains focus', async ({ app }) => {
     await setFault({ path: '/platforms/*/mobile/commons', status: 500 });
-    const current = await app.open();
-    const { page, problems } = current;
-    await page.waitForTimeout(3000);
-    expect(await page.locator('#app-splash').count()).toBe(1);
-    expect(await page.getByRole('tab').count()).toBe(0);
+    const { page, problems } = await app.open();
+    // The first answer and the first spaced retry both fail: the splash must outlast them.
+    const failedCommons = async () => (await requestLog()).filter((e) => e.path.endsWith('/mobile/commons') && e.method === 'GET' && e.status === 500).length;
+    await expect.poll(failedCommons, { timeout: 20000 }).toBeGreaterThanOrEqual(2);
+    await expect(page.locator('#app-splash')).toHaveCount(1);
+    await expect(page.getByRole('tab')).toHaveCount(0);
     await clearFaults();
     await page.evaluate(() => {
       const flip = (state: string) => {

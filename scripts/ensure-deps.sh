@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 install_if_stale() {
   local dir=$1
   [ -f "$dir/package-lock.json" ] || return 0
+  # A linked node_modules is shared with other checkouts: npm ci would empty it for all of them.
+  [ -L "$dir/node_modules" ] && return 0
   local stamp="$dir/node_modules/.install-stamp"
   local sum
   sum=$(sha1sum "$dir/package-lock.json" | cut -d' ' -f1)

@@ -29,7 +29,7 @@ fi
 
 if ls e2e/*.e2e.ts >/dev/null 2>&1; then
   step "browser journeys"
-  npx jest -c e2e/jest.config.js --ci --json --outputFile=test-results/e2e.json || status=1
+  npx playwright test || status=1
 fi
 
 bash scripts/summary.sh

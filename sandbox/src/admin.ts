@@ -1,7 +1,8 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { first, positiveId, type Query } from './api/params.ts';
-import { ApiError, errorBody, notFound } from './http/errors.ts';
+import { first, jsonObject, positiveId, type Query } from './api/params.ts';
+import { ApiError, badRequest, errorBody, notFound } from './http/errors.ts';
 import { parseFaultInput, type FaultStore } from './http/faults.ts';
+import { localOnlyRefusal } from './http/local-only.ts';
 import type { RequestLog } from './http/log.ts';
 import type { SandboxState } from './state.ts';
 
@@ -21,6 +22,17 @@ export function buildAdminServer({ faults, log, state }: AdminDeps): FastifyInst
     return reply.code(status >= 400 && status < 500 ? status : 500).send(errorBody(status < 500 ? err.message : 'Internal server error'));
   });
   app.setNotFoundHandler((req, reply) => reply.code(404).send(errorBody(`Not found: ${req.method} ${req.url.split('?')[0]}`)));
+
+  app.addHook('onRequest', async (req, reply) => {
+    const refusal = localOnlyRefusal({
+      method: req.method,
+      host: req.headers.host,
+      origin: req.headers.origin,
+      fetchSite: req.headers['sec-fetch-site'] as string | undefined,
+      contentType: req.headers['content-type'],
+    });
+    if (refusal) return reply.code(refusal.status).send(errorBody(refusal.error));
+  });
 
   app.get('/health', async () => ({ message: { status: 'ok' } }));
 
@@ -58,6 +70,20 @@ export function buildAdminServer({ faults, log, state }: AdminDeps): FastifyInst
   app.delete('/log', async () => {
     log.clear();
     return { message: { entries: [] } };
+  });
+
+  // Short-lived access tokens on demand, for journeys that watch a refresh happen.
+  app.post('/idp/access-token-ttl', async (req) => {
+    const { seconds } = jsonObject(req.body);
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1 || seconds > 86_400) {
+      throw badRequest('seconds must be a whole number from 1 to 86400');
+    }
+    state.accessTokenTtlSeconds = seconds;
+    return { message: { accessTokenTtlSeconds: seconds } };
+  });
+  app.delete('/idp/access-token-ttl', async () => {
+    state.accessTokenTtlSeconds = undefined;
+    return { message: { accessTokenTtlSeconds: null } };
   });
 
   app.get('/records', async () => ({ message: state.snapshot() }));

@@ -11,7 +11,7 @@ import { forwardIpv6, listenLocal, type Bound } from './http/listen.ts';
 import { RequestLog } from './http/log.ts';
 import { generateSigningKeys } from './idp/keys.ts';
 import { createProvider } from './idp/provider.ts';
-import { createIdpHandler } from './idp/server.ts';
+import { buildIdpServer, type IdpCore } from './idp/server.ts';
 import { buildCatalog, type Catalog } from './seed/index.ts';
 import { CHAT_STREAM_ID } from './seed/livestreams.ts';
 import { PLATFORM } from './seed/platform.ts';
@@ -64,16 +64,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   try {
     // The issuer names the bound port, so the provider is made once the port is known.
-    let idpHandler: ((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void) | undefined;
-    const idpServer = createServer((req, res) => {
-      if (idpHandler) return idpHandler(req, res);
-      res.writeHead(503).end();
-    });
-    const idpBound = await listenLocal(idpServer, settings.ports.idp);
+    let core: IdpCore | undefined;
+    const idp = await buildIdpServer({ settings, state, keys, faults, log, onError }, () => core);
+    const idpBound = await listenFastify(idp, settings.ports.idp);
     closers.push(idpBound.close);
     const issuer = `http://localhost:${idpBound.port}`;
-    const provider = createProvider(issuer, settings, state, keys);
-    idpHandler = createIdpHandler({ provider, issuer, settings, state, keys, faults, log, onError });
+    core = { provider: createProvider(issuer, settings, state, keys), issuer };
 
     const tokens = new TokenVerifier(keys.publicJwks, issuer, settings.audience, state);
     const deps = new ApiDeps(state, tokens);

@@ -78,6 +78,8 @@ export class SandboxState {
   heartbeats: HeartbeatRecord[] = [];
   pushTokens = new Map<string, PushTokenRecord>();
   chat = new Map<string, ChatMessage[]>();
+  /** Set from the admin port so a test can watch tokens run out; unset, the configured lifetime holds. */
+  accessTokenTtlSeconds?: number;
   private readonly seedChat: (state: SandboxState) => void;
 
   constructor(private readonly settings: Settings, seedChat: (state: SandboxState) => void = () => {}) {
@@ -92,6 +94,7 @@ export class SandboxState {
     this.heartbeats = [];
     this.pushTokens.clear();
     this.chat.clear();
+    this.accessTokenTtlSeconds = undefined;
     this.seedChat(this);
   }
 

@@ -9,7 +9,7 @@ before(async () => {
 });
 after(() => sb.close());
 beforeEach(async () => {
-  await call(sb.urls.admin!, '/reset', { method: 'POST' });
+  await call(sb.urls.admin!, '/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 });
 
 const addFault = (fault: Record<string, unknown>) =>

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest } from '../http/errors.ts';
+import { badRequest, forbidden } from '../http/errors.ts';
 import { LANGUAGES } from '../seed/platform.ts';
 import type { ApiDeps } from './deps.ts';
 import { jsonObject } from './params.ts';
@@ -48,6 +48,8 @@ export function accountRoutes(app: FastifyInstance, deps: ApiDeps): void {
     if (userId !== undefined && (typeof userId !== 'number' || !Number.isInteger(userId) || userId <= 0)) {
       throw badRequest('user_id must be a positive whole number when given');
     }
+    // Nobody registers a device for someone else: the id must be the token's own user.
+    if (userId !== undefined && userId !== account.userId) throw forbidden('user_id is not the signed-in user');
     if (!deps.state.pushTokens.has(token) && deps.state.pushTokens.size >= MAX_PUSH_TOKENS) {
       throw badRequest('Too many push tokens registered');
     }

@@ -1,8 +1,9 @@
-import { createReadStream, readdirSync, statSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import { readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError, notFound } from '../http/errors.ts';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { notFound } from '../http/errors.ts';
 import { livePlaylist, vodPlaylist } from '../hls.ts';
 import { livescoreFeed } from '../livescore.ts';
 import { livescoreMatchStart } from '../seed/livestreams.ts';
@@ -11,58 +12,15 @@ import { positiveId } from './params.ts';
 
 export const MEDIA_DIR = fileURLToPath(new URL('../../media/', import.meta.url));
 
-const TYPES: Record<string, string> = {
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.mp4': 'video/mp4',
-  '.mp3': 'audio/mpeg',
-  '.ts': 'video/mp2t',
-};
-
-interface MediaFile {
-  path: string;
-  size: number;
-  type: string;
-}
+// The only kinds of file served; anything else in the folders stays private.
+const SERVED = new Set(['.jpg', '.png', '.gif', '.mp4', '.mp3', '.ts']);
 
 /**
- * Files are served only from this index, built once from the media folder, so
- * no request path is ever joined onto the file system.
+ * Names that may be asked for, read once from a media folder, so a request path is
+ * never joined onto the file system: anything else is a 404 before a file is touched.
  */
-function indexFolder(folder: string): Map<string, MediaFile> {
-  const files = new Map<string, MediaFile>();
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    const type = TYPES[extname(name)];
-    const stat = statSync(path);
-    if (type && stat.isFile()) files.set(name, { path, size: stat.size, type });
-  }
-  return files;
-}
-
-function sendFile(req: FastifyRequest, reply: FastifyReply, file: MediaFile) {
-  reply.header('Accept-Ranges', 'bytes').header('Cache-Control', 'public, max-age=300').type(file.type);
-  const range = req.headers.range;
-  if (range === undefined) {
-    reply.header('Content-Length', file.size);
-    return reply.send(createReadStream(file.path));
-  }
-  const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-  let start = m && m[1] !== '' ? Number(m[1]) : NaN;
-  let end = m && m[2] !== '' ? Number(m[2]) : file.size - 1;
-  if (m && m[1] === '' && m[2] !== '') {
-    // Suffix range: the last N bytes.
-    start = Math.max(0, file.size - Number(m[2]));
-    end = file.size - 1;
-  }
-  end = Math.min(end, file.size - 1);
-  if (!m || Number.isNaN(start) || start > end || start >= file.size) {
-    reply.header('Content-Range', `bytes */${file.size}`);
-    throw new ApiError(416, 'Range not satisfiable');
-  }
-  reply.code(206).header('Content-Range', `bytes ${start}-${end}/${file.size}`).header('Content-Length', end - start + 1);
-  return reply.send(createReadStream(file.path, { start, end }));
+function indexFolder(folder: string): Set<string> {
+  return new Set(readdirSync(folder).filter((name) => SERVED.has(extname(name)) && statSync(join(folder, name)).isFile()));
 }
 
 const VAST = (mediaUrl: string) => `<?xml version="1.0" encoding="UTF-8"?>
@@ -101,25 +59,29 @@ const TERMS_PAGE = `<!doctype html>
 
 /** Images (HEAD and GET), video, audio, HLS, the ad tag, the terms page and the live-score feeds. */
 export function mediaRoutes(app: FastifyInstance, deps: ApiDeps, mediaDir = MEDIA_DIR): void {
-  const images = indexFolder(join(mediaDir, 'images'));
-  const media = indexFolder(mediaDir);
-  const segments = indexFolder(join(mediaDir, 'hls'));
-  const lookup = (files: Map<string, MediaFile>, name: string) => {
-    const file = files.get(name);
-    if (!file) throw notFound('File not found');
-    return file;
+  app.register(fastifyStatic, { root: mediaDir, serve: false });
+  const folder = (dir: string) => {
+    const names = indexFolder(dir);
+    return (reply: FastifyReply, name: string) => {
+      if (!names.has(name)) throw notFound('File not found');
+      // Byte ranges, HEAD, lengths and types come from @fastify/static.
+      return reply.sendFile(name, dir, { cacheControl: true, maxAge: 300_000 });
+    };
   };
+  const image = folder(join(mediaDir, 'images'));
+  const media = folder(mediaDir);
+  const segment = folder(join(mediaDir, 'hls'));
   // The live window's clock: sequence 0 lies an hour before start, so numbers are never small.
   const epoch = () => deps.catalog.t0 - 3_600_000;
   const segmentUrl = (i: number) => `${deps.catalog.urls.api}/media/hls/seg${i}.ts`;
 
-  app.get<{ Params: { name: string } }>('/images/:name', (req, reply) => sendFile(req, reply, lookup(images, req.params.name)));
-  app.get<{ Params: { name: string } }>('/media/:name', (req, reply) => sendFile(req, reply, lookup(media, req.params.name)));
+  app.get<{ Params: { name: string } }>('/images/:name', (req, reply) => image(reply, req.params.name));
+  app.get<{ Params: { name: string } }>('/media/:name', (req, reply) => media(reply, req.params.name));
   app.get<{ Params: { name: string } }>('/media/hls/:name', (req, reply) => {
     if (req.params.name === 'vod.m3u8') {
       return reply.type('application/vnd.apple.mpegurl').header('Cache-Control', 'no-cache').send(vodPlaylist(segmentUrl));
     }
-    return sendFile(req, reply, lookup(segments, req.params.name));
+    return segment(reply, req.params.name);
   });
   app.get<{ Params: { id: string } }>('/media/live/:id/index.m3u8', (req, reply) => {
     const id = positiveId(req.params.id, 'livestream');
@@ -130,7 +92,7 @@ export function mediaRoutes(app: FastifyInstance, deps: ApiDeps, mediaDir = MEDI
   // Where the app looks when the configuration names no fallback image.
   app.get<{ Params: { platformId: string } }>('/partnerplatform/assets/:platformId/fallback.jpg', (req, reply) => {
     if (positiveId(req.params.platformId, 'platform') !== deps.catalog.platform.id) throw notFound('Platform not found');
-    return sendFile(req, reply, lookup(images, 'fallback.jpg'));
+    return image(reply, 'fallback.jpg');
   });
 
   app.get('/ads/preroll.xml', (_req, reply) => reply.type('application/xml').send(VAST(deps.catalog.urls.media('clip.mp4'))));

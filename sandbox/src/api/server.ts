@@ -2,8 +2,9 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isLocalOrigin } from '../http/cors.ts';
 import { ApiError, errorBody } from '../http/errors.ts';
-import { resolveFault, type FaultStore } from '../http/faults.ts';
+import type { FaultStore } from '../http/faults.ts';
 import type { RequestLog } from '../http/log.ts';
+import { injectFaults, logRequests } from '../http/observe.ts';
 import { accountRoutes } from './account.ts';
 import { articleRoutes } from './articles.ts';
 import { channelRoutes } from './channels.ts';
@@ -32,18 +33,7 @@ export async function buildApiServer({ deps, faults, log, onError }: ApiServerOp
     },
   });
 
-  // The log sees every request, preflights included, before anything can answer it.
-  app.addHook('onRequest', async (req) => {
-    const entry = log.record('api', req.method, req.url, req.headers);
-    (req as unknown as { logEntry: typeof entry }).logEntry = entry;
-  });
-  app.addHook('onResponse', async (req, reply) => {
-    const entry = (req as unknown as { logEntry?: { status?: number; durationMs?: number } }).logEntry;
-    if (entry) {
-      entry.status = reply.statusCode;
-      entry.durationMs = Math.round(reply.elapsedTime);
-    }
-  });
+  logRequests(app, 'api', log);
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, isLocalOrigin(origin)),
@@ -52,25 +42,15 @@ export async function buildApiServer({ deps, faults, log, onError }: ApiServerOp
     maxAge: 600,
   });
 
-  // After CORS, so an injected answer still carries the CORS headers a browser needs to read it.
-  app.addHook('onRequest', async (req, reply) => {
-    const fault = faults.take('api', req.method, req.url.split('?')[0]);
-    if (!fault) return;
-    const action = await resolveFault(fault);
-    if (action.kind === 'drop') {
-      reply.hijack();
-      req.raw.socket.destroy();
-      return;
-    }
-    if (action.kind === 'respond') {
-      return reply.code(action.status).type(action.contentType).send(action.body);
-    }
-  });
+  injectFaults(app, 'api', faults);
 
   app.setErrorHandler((err: FastifyError | ApiError, _req, reply) => {
     if (err instanceof ApiError) return reply.code(err.status).send(errorBody(err.message));
     const status = (err as FastifyError).statusCode;
     if (status && status >= 400 && status < 500) {
+      // Errors that name headers need them, such as the size in a 416's Content-Range.
+      const { headers } = err as { headers?: Record<string, string> };
+      if (headers) reply.headers(headers);
       const message =
         err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError
           ? 'Invalid JSON body'

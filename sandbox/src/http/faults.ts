@@ -30,9 +30,25 @@ export const MALFORMED_BODY = '{"message": {"elements": [ <not json';
 
 const MAX_DELAY_MS = 10 * 60_000;
 
-function globToRegExp(glob: string): RegExp {
-  const escaped = glob.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
-  return new RegExp(`^${escaped.join('.*')}$`);
+/**
+ * Whether `text` matches `glob`, where `*` is any run of characters. Each literal piece is
+ * found leftmost after the previous one, which is enough for `*` alone and never backtracks:
+ * the work grows with the length of the text, not exponentially with the number of wildcards.
+ */
+export function globMatch(glob: string, text: string): boolean {
+  const pieces = glob.split('*');
+  const head = pieces[0];
+  if (pieces.length === 1) return text === head;
+  const tail = pieces[pieces.length - 1];
+  if (text.length < head.length + tail.length || !text.startsWith(head) || !text.endsWith(tail)) return false;
+  let at = head.length;
+  const end = text.length - tail.length;
+  for (const piece of pieces.slice(1, -1)) {
+    const found = text.indexOf(piece, at);
+    if (found === -1 || found + piece.length > end) return false;
+    at = found + piece.length;
+  }
+  return true;
 }
 
 function optionalInt(body: Record<string, unknown>, key: string, min: number, max: number): number | undefined {
@@ -80,11 +96,11 @@ export function parseFaultInput(body: unknown): FaultInput {
 }
 
 export class FaultStore {
-  private faults: (Fault & { pattern: RegExp })[] = [];
+  private faults: Fault[] = [];
   private nextId = 1;
 
   add(input: FaultInput): Fault {
-    const fault = { ...input, server: input.server ?? 'api', id: this.nextId++, hits: 0, pattern: globToRegExp(input.path) };
+    const fault = { ...input, server: input.server ?? 'api', id: this.nextId++, hits: 0 };
     this.faults.push(fault);
     return this.describe(fault);
   }
@@ -107,7 +123,7 @@ export class FaultStore {
   take(server: ServerName, method: string, path: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const f = this.faults[i];
-      if (f.server !== server || !f.pattern.test(path)) continue;
+      if (f.server !== server || !globMatch(f.path, path)) continue;
       if (f.method ? f.method !== method : method === 'OPTIONS') continue;
       f.hits++;
       if (f.times !== undefined && f.hits >= f.times) this.faults.splice(i, 1);
@@ -116,7 +132,7 @@ export class FaultStore {
     return undefined;
   }
 
-  private describe({ pattern: _pattern, ...fault }: Fault & { pattern: RegExp }): Fault {
+  private describe(fault: Fault): Fault {
     return { ...fault };
   }
 }

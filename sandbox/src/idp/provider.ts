@@ -19,6 +19,7 @@ function escapeHtml(text: string): string {
 
 export function createProvider(issuer: string, settings: Settings, state: SandboxState, keys: SigningKeys): Provider {
   const resource = resourceFor(settings.audience);
+  const accessTokenTtl = () => state.accessTokenTtlSeconds ?? settings.accessTokenTtlSeconds;
 
   const configuration: Configuration = {
     adapter: memoryAdapterFactory(),
@@ -93,7 +94,7 @@ export function createProvider(issuer: string, settings: Settings, state: Sandbo
           return {
             scope: 'openid profile email',
             audience: settings.audience,
-            accessTokenTTL: settings.accessTokenTtlSeconds,
+            accessTokenTTL: accessTokenTtl(),
             accessTokenFormat: 'jwt',
             jwt: { sign: { alg: 'RS256' } },
           };
@@ -114,7 +115,7 @@ export function createProvider(issuer: string, settings: Settings, state: Sandbo
     },
     interactions: { url: (_ctx, interaction) => `/interaction/${interaction.uid}` },
     ttl: {
-      AccessToken: settings.accessTokenTtlSeconds,
+      AccessToken: accessTokenTtl,
       AuthorizationCode: 120,
       IdToken: 3600,
       Interaction: 3600,
