@@ -26,11 +26,12 @@ describe('storage', () => {
     expect(read()).toBeUndefined();
   });
 
-  it('keeps tokens out of the plain settings file', () => {
-    storage.set('accessToken', 'secret-token');
+  it.each(['accessToken', 'refreshToken', 'keptProfile'] as const)('keeps %s out of the plain settings file', (key) => {
+    storage.set(key, 'secret-value');
     const plain = createMMKV({ id: 'velby.settings' });
-    expect(plain.getAllKeys()).not.toContain('accessToken');
-    expect(storage.getString('accessToken')).toBe('secret-token');
+    expect(plain.getAllKeys()).not.toContain(key);
+    expect(storage.getString(key)).toBe('secret-value');
+    storage.delete(key);
   });
 });
 

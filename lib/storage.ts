@@ -5,6 +5,8 @@ import { openSecureVault } from './secureVault';
 type Schema = {
   accessToken: string;
   refreshToken: string;
+  /** The profile of the signed-in viewer as last read, for a start without the identity provider. */
+  keptProfile: string;
   /** When the stored access token stops being accepted (ms since the epoch). */
   accessTokenExpiresAt: number;
   PREVIEW_TOGGLE: boolean;
@@ -25,7 +27,7 @@ type NumberKey = { [K in keyof Schema]: Schema[K] extends number ? K : never }[k
 type BooleanKey = { [K in keyof Schema]: Schema[K] extends boolean ? K : never }[keyof Schema];
 export type StorageKey = keyof Schema | HeartbeatKey;
 
-const SECRET_KEYS: ReadonlySet<string> = new Set(['accessToken', 'refreshToken']);
+const SECRET_KEYS: ReadonlySet<string> = new Set(['accessToken', 'refreshToken', 'keptProfile']);
 
 const plain = createMMKV({ id: 'velby.settings' });
 const vault = openSecureVault();

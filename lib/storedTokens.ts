@@ -21,8 +21,23 @@ export function storeTokens(tokens: IssuedTokens, now = Date.now()): void {
   else storage.delete('accessTokenExpiresAt');
 }
 
-/** The one place a session's stored traces go: both tokens, their expiry and preview mode. */
+/** Keeps the profile (sealed, as the tokens are) so a start that cannot reach the provider still knows the viewer. */
+export function keepProfile(profile: Record<string, unknown>): void {
+  storage.set('keptProfile', JSON.stringify(profile));
+}
+
+export function keptProfile(): Record<string, unknown> | undefined {
+  try {
+    const kept: unknown = JSON.parse(storage.getString('keptProfile') ?? 'null');
+    return typeof kept === 'object' && kept !== null && !Array.isArray(kept) ? (kept as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The one place a session's stored traces go: both tokens, their expiry, the kept profile and preview mode. */
 export function clearStoredSession(): void {
+  storage.delete('keptProfile');
   storage.delete('accessToken');
   storage.delete('refreshToken');
   storage.delete('accessTokenExpiresAt');

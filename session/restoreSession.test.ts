@@ -8,7 +8,7 @@ let net: FakeFetch;
 let idp: OidcDouble;
 
 beforeEach(() => {
-  for (const key of ['accessToken', 'refreshToken', 'CLIENT_ID'] as const) storage.delete(key);
+  for (const key of ['accessToken', 'refreshToken', 'keptProfile', 'CLIENT_ID'] as const) storage.delete(key);
   net = installFakeFetch();
   idp = installOidcDouble(net);
   net.on('GET', '/platform/1100', { json: { message: { platform: { id: 1, uid: 'u', client_id: 'c', organization_id: 'o' } } } });
@@ -38,13 +38,14 @@ describe('sign-in restore', () => {
     expect(session.getSnapshot().profile).toEqual({ name: 'Ann' });
   });
 
-  it('failed refresh: both tokens deleted and no profile request', async () => {
+  it('failed refresh: both tokens and the kept profile deleted, and no profile request', async () => {
     storage.set('accessToken', 'old');
     storage.set('refreshToken', 'unknown-to-provider');
+    storage.set('keptProfile', JSON.stringify({ name: 'Earlier' }));
     const session = createSession();
     await session.restore();
     expect(pathsOnly()).toEqual(['/platform/1100', '/oauth/token']);
-    expect([storage.getString('accessToken'), storage.getString('refreshToken')]).toEqual([undefined, undefined]);
+    expect([storage.getString('accessToken'), storage.getString('refreshToken'), storage.getString('keptProfile')]).toEqual([undefined, undefined, undefined]);
     expect(session.getSnapshot().profile).toBeUndefined();
   });
 
@@ -61,15 +62,16 @@ describe('sign-in restore', () => {
     expect(session.getSnapshot().profile).toEqual({ name: 'Fresh' });
   });
 
-  it('a start without the provider keeps the tokens and reads the profile once a later refresh works', async () => {
+  it('a start without the provider keeps the tokens, shows the profile last seen, and reads it anew once a later refresh works', async () => {
     storage.set('accessToken', 'old');
     storage.set('refreshToken', 'r');
+    storage.set('keptProfile', JSON.stringify({ name: 'Earlier' }));
     net.on('POST', '/oauth/token', { status: 503, json: {} });
     net.on('GET', '/userinfo', (r) => (r.headers.authorization === 'Bearer new-at' ? { json: { name: 'Later' } } : { status: 401, json: {} }));
     const session = createSession();
     await session.restore();
     expect([storage.getString('accessToken'), storage.getString('refreshToken')]).toEqual(['old', 'r']);
-    expect(session.getSnapshot().profile).toBeUndefined();
+    expect(session.getSnapshot()).toMatchObject({ profile: { name: 'Earlier' }, signedIn: true });
 
     net.on('POST', '/oauth/token', { json: { access_token: 'new-at', token_type: 'Bearer', expires_in: 3600 } });
     await session.token();

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
 import { storage } from '@/lib/storage';
-import { clearStoredSession, readStoredTokens } from '@/lib/storedTokens';
+import { clearStoredSession, keepProfile, keptProfile, readStoredTokens } from '@/lib/storedTokens';
 import { readPreviewMode, setPreviewMode } from '@/lib/watchedStore';
 
 import { endSessionGeneration, refreshTokens, sessionGeneration, type RefreshOutcome } from './refresh';
@@ -49,6 +49,8 @@ export function createSession() {
 
   function setProfile(user: UserProfile | undefined) {
     profile = user;
+    if (user) keepProfile(user);
+    else storage.delete('keptProfile');
     publish();
   }
 
@@ -100,6 +102,11 @@ export function createSession() {
       await refresh();
       const user = await adoptProfile(storage.getString('accessToken') ?? '');
       profileMissing = !user && retryAt !== undefined;
+      // The provider is out of reach, not refusing: the viewer is still the one last seen.
+      if (profileMissing && !profile) {
+        profile = keptProfile();
+        publish();
+      }
     },
 
     async signIn(): Promise<LoginResult> {
