@@ -1,6 +1,6 @@
 export class RequestError extends Error {
-  constructor(message: string, readonly status: number, readonly json: unknown) {
-    super(message);
+  constructor(message: string, readonly status: number, readonly json: unknown, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'RequestError';
   }
 }

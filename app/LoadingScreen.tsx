@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSWRConfig } from 'swr';
 
 import { initStyleBuilder } from '@/ui/styles';
 
@@ -9,8 +10,10 @@ import { restoreSession } from '@/session/restoreSession';
 
 export function LoadingScreen() {
   const { setAuth0User } = useUser();
+  const { cache } = useSWRConfig();
   useEffect(() => {
-    void initStyleBuilder();
+    // The theme reads the configuration through the app's query cache, sharing its request.
+    void initStyleBuilder(cache);
     void restoreSession(setAuth0User);
     // Once per run: the restore outlives this screen on purpose.
     // eslint-disable-next-line react-hooks/exhaustive-deps

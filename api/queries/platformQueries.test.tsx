@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { setPreviewMode } from '@/lib/watchedStore';
-import { clearSharedReads } from '../request';
 import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
@@ -17,7 +16,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 beforeEach(() => {
-  clearSharedReads();
   for (const key of ['accessToken', 'PREVIEW_TOGGLE', 'PLATFORM_ID', 'PLATFORM_UID'] as const) storage.delete(key);
   net = installFakeFetch()
     .on('GET', '/platforms/u1/mobile/commons', { json: { message: { theme: { languages: { default_language: 'da' } } } } })
