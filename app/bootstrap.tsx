@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Text, View } from 'react-native';
 
 import { registerPlaybackService, setupAudioService } from '@/adapters/audioService';
-import { initCrashReporter, wrapRoot } from '@/adapters/crashReporter';
+import { initCrashReporter, type RootWrapper } from '@/adapters/crashReporter';
 import { hideSplash, holdSplash } from '@/adapters/splash';
 import { catalogFor, DEFAULT_CATALOG_CODE } from '@/i18n/catalogs';
 
@@ -17,12 +17,13 @@ const STARTUP_FAILED_MESSAGE = 'KN7zKn';
 // the catalog's message; the detail (a setting's name, a native text) goes to the log only.
 export function bootstrap(): void {
   let HeadlessCheck: typeof import('./HeadlessCheck').HeadlessCheck | undefined;
+  let wrapRoot: RootWrapper | undefined;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { settings } = require('@/lib/settings') as typeof import('@/lib/settings');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/lib/storage');
-    initCrashReporter(settings.SENTRY_DSN);
+    wrapRoot = initCrashReporter(settings.SENTRY_DSN);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     HeadlessCheck = (require('./HeadlessCheck') as typeof import('./HeadlessCheck')).HeadlessCheck;
   } catch (error) {
@@ -32,7 +33,7 @@ export function bootstrap(): void {
   // On the web the sign-in page returns into a popup of this app, which hands the result back and closes.
   WebBrowser.maybeCompleteAuthSession();
   holdSplash();
-  if (!HeadlessCheck) {
+  if (!HeadlessCheck || !wrapRoot) {
     hideSplash();
     registerRootComponent(StartupError);
     return;
