@@ -21,7 +21,6 @@ const API = AppConstants.API_URL;
 let net: FakeFetch;
 
 beforeEach(() => {
-  for (const key of ['accessToken', 'refreshToken', 'LOCALE', 'PREVIEW_TOGGLE', 'PLATFORM_ID'] as const) storage.delete(key);
   net = installFakeFetch().on('GET', /.*/, { json: { message: 'ok' } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -31,8 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   net.restore();
-  storage.delete('PREVIEW_TOGGLE');
-  storage.delete('accessToken');
   jest.restoreAllMocks();
 });
 
