@@ -30,6 +30,15 @@ describe('native token vault', () => {
     expect(warnings).not.toHaveBeenCalled();
   });
 
+  it('stores a key kept by an earlier build again with this accessibility', () => {
+    items.set(KEY_NAME, 'a'.repeat(32));
+    const setItem = jest.spyOn(SecureStore, 'setItem');
+    openSecureVault();
+    expect(setItem).toHaveBeenCalledWith(KEY_NAME, 'a'.repeat(32), {
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+  });
+
   it.each([
     ['the key cannot be read', () => jest.spyOn(SecureStore, 'getItem').mockImplementation(failing('User interaction is not allowed.'))],
     ['the key has gone', () => items.delete(KEY_NAME)],

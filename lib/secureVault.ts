@@ -24,12 +24,23 @@ const KEY_OPTIONS: SecureStore.SecureStoreOptions = {
 const randomKey = () => Array.from(Crypto.getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 
 function storedKey(): string | undefined {
+  let key: string | undefined;
   try {
-    return SecureStore.getItem(KEY_NAME, KEY_OPTIONS) ?? undefined;
+    key = SecureStore.getItem(KEY_NAME, KEY_OPTIONS) ?? undefined;
   } catch (error) {
     console.warn('Token vault key unreadable; starting signed out', String(error));
     return undefined;
   }
+  // A key kept by an earlier build may carry a stricter accessibility; storing it again moves
+  // it to this one, so the next background launch while locked can still read it.
+  if (key) {
+    try {
+      SecureStore.setItem(KEY_NAME, key, KEY_OPTIONS);
+    } catch {
+      // Readable now is what counts; the move is tried again at the next start.
+    }
+  }
+  return key;
 }
 
 function replaceKey(): string {
