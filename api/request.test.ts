@@ -13,6 +13,7 @@ import {
   postWithToken,
   putWithToken,
   REQUEST_TIMEOUT_MS,
+  withTimeout,
 } from './request';
 import { RequestError } from './requestError';
 import { storage } from '@/lib/storage';
@@ -225,6 +226,13 @@ describe('time-out', () => {
     const failure = await outcome;
     expect(failure).toBeInstanceOf(TypeError);
     expect(failure).toMatchObject({ message: 'Network request timed out' });
+  });
+
+  it('bounds an exchange made outside the request functions too, body included', async () => {
+    jest.useFakeTimers();
+    const outcome = withTimeout(() => new Promise<never>(() => {})).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await outcome).toMatchObject({ name: 'TypeError', message: 'Network request timed out' });
   });
 
   it('an answer in time leaves no timer behind', async () => {

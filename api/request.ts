@@ -47,19 +47,33 @@ async function failureBody(response: Response): Promise<unknown> {
   }
 }
 
-async function send<T>(url: string, init: RequestInit): Promise<T> {
+/**
+ * Runs one whole exchange (request and answer body) under the time-out. A stalled server
+ * fails like a lost connection, which callers and the retry rule already handle. For
+ * requests made outside these functions too (the platform lookup, user info).
+ */
+export async function withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Also ends a step that does not listen to the signal (a body reader, another client).
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TypeError('Network request timed out'));
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
   try {
-    const response = await checkStatus(await fetch(url, { ...init, signal: controller.signal }));
-    return (await parseJSON<T>(response)) as T;
-  } catch (error) {
-    // A stalled server must look like a lost connection, which callers already handle.
-    if (controller.signal.aborted) throw new TypeError('Network request timed out', { cause: error });
-    throw error;
+    return await Promise.race([exchange(controller.signal), deadline]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+function send<T>(url: string, init: RequestInit): Promise<T> {
+  return withTimeout(async (signal) => {
+    const response = await checkStatus(await fetch(url, { ...init, signal }));
+    return (await parseJSON<T>(response)) as T;
+  });
 }
 
 const keyPath = (key: RequestKey) => (typeof key === 'string' ? key : key[0]);
