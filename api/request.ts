@@ -2,8 +2,11 @@ import { AppConstants } from '@/lib/constants';
 import { getLocale } from '@/lib/locale';
 import { paths } from './paths';
 import { RequestError, platformErrorText } from './requestError';
+import { withTimeout } from './timeout';
 import { storage } from '@/lib/storage';
 import { readPreviewMode, setPreviewMode } from '@/lib/watchedStore';
+
+export { REQUEST_TIMEOUT_MS, withTimeout } from './timeout';
 
 export type Headers = Record<string, string>;
 export type ChannelIds = number | string | readonly (number | string)[];
@@ -13,9 +16,6 @@ export type RequestKey = string | readonly [string, unknown];
 const NO_TOKEN = 'No access token defined';
 const NO_CHANNELS = 'No channels found for this platform';
 const INVALID_TOKEN = 'Invalid token format';
-
-/** How long a request may take, answer body included, before it fails as a lost connection would. */
-export const REQUEST_TIMEOUT_MS = 15_000;
 
 export async function checkStatus(response: Response): Promise<Response> {
   if (response.status >= 200 && response.status <= 299) return response;
@@ -44,28 +44,6 @@ async function failureBody(response: Response): Promise<unknown> {
     return JSON.parse(text);
   } catch (cause) {
     throw new RequestError(response.statusText, response.status, undefined, { cause });
-  }
-}
-
-/**
- * Runs one whole exchange (request and answer body) under the time-out. A stalled server
- * fails like a lost connection, which callers and the retry rule already handle. For
- * requests made outside these functions too (the platform lookup, user info).
- */
-export async function withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Also ends a step that does not listen to the signal (a body reader, another client).
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new TypeError('Network request timed out'));
-      controller.abort();
-    }, REQUEST_TIMEOUT_MS);
-  });
-  try {
-    return await Promise.race([exchange(controller.signal), deadline]);
-  } finally {
-    clearTimeout(timer);
   }
 }
 
