@@ -1,5 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the reporter afresh */
 import * as Sentry from '@sentry/react-native';
+
+import { initCrashReporter } from './crashReporter';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: jest.fn((c: unknown) => ({ wrapped: c })) }));
 
@@ -9,20 +10,13 @@ describe('crash reporter', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('without a DSN initialises nothing and leaves the root as it is', () => {
-    jest.isolateModules(() => {
-      const { initCrashReporter, wrapRoot } = require('./crashReporter') as typeof import('./crashReporter');
-      initCrashReporter('');
-      expect(wrapRoot(Root)).toBe(Root);
-    });
+    expect(initCrashReporter('')(Root)).toBe(Root);
     expect(Sentry.init).not.toHaveBeenCalled();
   });
 
   it('with a DSN initialises once, debugging off, and wraps the root', () => {
-    jest.isolateModules(() => {
-      const { initCrashReporter, wrapRoot } = require('./crashReporter') as typeof import('./crashReporter');
-      initCrashReporter('https://key@errors.example.com/1');
-      expect(wrapRoot(Root)).toEqual({ wrapped: Root });
-    });
+    expect(initCrashReporter('https://key@errors.example.com/1')(Root)).toEqual({ wrapped: Root });
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
     expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@errors.example.com/1', debug: false, beforeBreadcrumb: expect.any(Function) });
     const { beforeBreadcrumb } = jest.mocked(Sentry.init).mock.calls[0][0] as Required<Sentry.ReactNativeOptions>;
     const crumb = beforeBreadcrumb({ category: 'xhr', data: { url: '/platforms/u1/mobile-push-tokens/ExponentPushToken%5Bt%5D' } });

@@ -3,15 +3,17 @@ import type { ComponentType } from 'react';
 
 import { scrubBreadcrumb } from './crashReporterScrub';
 
-let enabled = false;
+export type RootWrapper = <P extends Record<string, unknown>>(component: ComponentType<P>) => ComponentType<P>;
 
-/** No DSN, no reporter: nothing is initialised and nothing is sent. */
-export function initCrashReporter(dsn: string): void {
-  if (!dsn) return;
+const asItIs: RootWrapper = (component) => component;
+
+/**
+ * Starts the reporter and gives the wrapper for the root view. No DSN, no reporter: nothing
+ * is initialised, nothing is sent, and the root stays as it is.
+ */
+export function initCrashReporter(dsn: string): RootWrapper {
+  if (!dsn) return asItIs;
   Sentry.init({ dsn, debug: false, beforeBreadcrumb: scrubBreadcrumb });
-  enabled = true;
-}
-
-export function wrapRoot<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> {
-  return enabled ? (Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>) : component;
+  return <P extends Record<string, unknown>>(component: ComponentType<P>) =>
+    Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
 }

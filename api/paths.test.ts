@@ -1,4 +1,4 @@
-import { InvalidSegmentError, paths, segment, withQuery } from './paths';
+import { InvalidSegmentError, MAX_SEGMENT_LENGTH, paths, segment, withQuery, type Segment } from './paths';
 
 const hostile = ['../../admin', 'a/b', 'x?admin=1', 'x#frag', '../', './x', 'with space', 'ünï©ødé', '%2e%2e', '%2F', 'a\\b', '...x'];
 
@@ -33,9 +33,34 @@ describe('path builders', () => {
     [paths.pushToken('u1', 'tok:1'), '/platforms/u1/mobile-push-tokens/tok%3A1'],
   ])('%s', (built, expected) => expect(built).toBe(expected));
 
-  it.each(['', '.', '..', '...'])('refuses the segment %p, which would move within the path', (value) => {
-    expect(() => segment(value)).toThrow(InvalidSegmentError);
-    expect(() => paths.video(value)).toThrow(InvalidSegmentError);
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['a dot', '.'],
+    ['two dots', '..'],
+    ['three dots', '...'],
+    ['a lone high surrogate', 'a\uD800b'],
+    ['a lone low surrogate', '\uDC00'],
+    ['null', null],
+    ['undefined', undefined],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['the text "null"', 'null'],
+    ['the text "undefined"', 'undefined'],
+    ['the text "NaN"', 'NaN'],
+    ['513 characters', 'x'.repeat(MAX_SEGMENT_LENGTH + 1)],
+  ])('refuses %s with its own error', (_, value) => {
+    expect(() => segment(value as Segment)).toThrow(InvalidSegmentError);
+    expect(() => paths.video(value as Segment)).toThrow(InvalidSegmentError);
+  });
+
+  it.each([
+    ['512 characters', 'x'.repeat(MAX_SEGMENT_LENGTH), 'x'.repeat(MAX_SEGMENT_LENGTH)],
+    ['a surrogate pair', '\uD83D\uDE00', '%F0%9F%98%80'],
+    ['zero', 0, '0'],
+    ['a negative number', -3, '-3'],
+    ['a text holding null', 'nullable', 'nullable'],
+  ])('accepts %s', (_, value, encoded) => {
+    expect(segment(value)).toBe(encoded);
   });
 
   it('query values cannot add parameters', () => {

@@ -6,15 +6,34 @@ export type Segment = string | number;
 
 export class InvalidSegmentError extends Error {}
 
+/** Longer than any id or route name the platform hands out; a longer value is not one. */
+export const MAX_SEGMENT_LENGTH = 512;
+
+// Texts that reach a builder when a value was missing or not a number at all.
+const NOT_A_VALUE = new Set(['null', 'undefined', 'NaN']);
+
 /**
- * Throws for an empty or dot-only value: URL resolution treats "." and ".." (encoded or
- * not) as moves in the path, and an empty segment names another resource. Pass query keys
+ * Throws for a value that cannot name one resource: empty or dot-only (URL resolution
+ * treats "." and ".." as moves in the path, and an empty segment names another resource),
+ * a missing value turned into text ("null", "undefined", "NaN"), text that cannot be
+ * encoded (a lone surrogate), or more than `MAX_SEGMENT_LENGTH` characters. Pass query keys
  * as functions (`() => paths.video(id)`) so such a value simply means "no request".
  */
 export function segment(value: Segment): string {
   const text = String(value);
-  if (text === '' || /^\.+$/.test(text)) throw new InvalidSegmentError(`Invalid path segment "${text}"`);
-  return encodeURIComponent(text);
+  const refused =
+    text === '' ||
+    /^\.+$/.test(text) ||
+    NOT_A_VALUE.has(text) ||
+    !Number.isFinite(typeof value === 'number' ? value : 0) ||
+    text.length > MAX_SEGMENT_LENGTH;
+  const invalid = () => new InvalidSegmentError(`Invalid path segment "${text.slice(0, 40)}"`);
+  if (refused) throw invalid();
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw invalid();
+  }
 }
 
 const p = (strings: TemplateStringsArray, ...values: Segment[]) =>

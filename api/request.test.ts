@@ -2,7 +2,6 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { AppConstants } from '@/lib/constants';
 import {
-  clearSharedReads,
   deleteWithToken,
   fetcher,
   fetcherCMS,
@@ -13,6 +12,8 @@ import {
   fetcherWithTokenOrRegular,
   postWithToken,
   putWithToken,
+  REQUEST_TIMEOUT_MS,
+  withTimeout,
 } from './request';
 import { RequestError } from './requestError';
 import { storage } from '@/lib/storage';
@@ -21,8 +22,6 @@ const API = AppConstants.API_URL;
 let net: FakeFetch;
 
 beforeEach(() => {
-  clearSharedReads();
-  for (const key of ['accessToken', 'refreshToken', 'LOCALE', 'PREVIEW_TOGGLE', 'PLATFORM_ID'] as const) storage.delete(key);
   net = installFakeFetch().on('GET', /.*/, { json: { message: 'ok' } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -143,29 +142,6 @@ describe('CMS and tokens', () => {
   });
 });
 
-describe('CMS sharing', () => {
-  it('identical CMS reads close together share one request; a failure is not kept', async () => {
-    net.on('GET', '/platforms/s/mobile/commons', { json: { message: 1 } });
-    const [a, b] = await Promise.all([fetcherCMS('/platforms/s/mobile/commons'), fetcherPreviewCMS('/platforms/s/mobile/commons')]);
-    await fetcherCMS('/platforms/s/mobile/commons');
-    expect([a, b]).toEqual([{ message: 1 }, { message: 1 }]);
-    expect(net.requests).toHaveLength(1);
-
-    net.on('GET', '/platforms/f/mobile/commons', { status: 500, json: {} });
-    await expect(fetcherCMS('/platforms/f/mobile/commons')).rejects.toBeInstanceOf(RequestError);
-    await expect(fetcherCMS('/platforms/f/mobile/commons')).rejects.toBeInstanceOf(RequestError);
-    expect(net.requests).toHaveLength(3);
-  });
-
-  it('a read after the window asks again', async () => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    await fetcherCMS('/platforms/t/x');
-    now.mockReturnValue(1_000_000 + 2500);
-    await fetcherCMS('/platforms/t/x');
-    expect(net.requests).toHaveLength(2);
-  });
-});
-
 describe('answer check', () => {
   const seed = () => {
     storage.set('accessToken', 'a');
@@ -199,11 +175,16 @@ describe('answer check', () => {
     expect(console.log).toHaveBeenCalledWith('Token error:', undefined);
   });
 
-  it('a failing body that is not JSON raises the parse failure and deletes nothing', async () => {
+  it.each([
+    [401, '<html>Invalid token format</html>'],
+    [502, '<html><body>Bad Gateway</body></html>'],
+    [503, ''],
+  ])('a %i whose body is not JSON keeps its status, logs and deletes nothing', async (status, text) => {
     seed();
-    net.on('GET', '/x', { status: 401, text: '<html>Invalid token format</html>' });
+    net.on('GET', '/x', { status, text });
     const failure = await fetcher('/x').catch((e: unknown) => e);
-    expect(failure).toMatchObject({ name: 'SyntaxError' });
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ status, json: undefined, cause: expect.objectContaining({ name: 'SyntaxError' }) });
     expect(console.log).not.toHaveBeenCalled();
     expect(remaining()).toEqual(['a', 'r', true]);
   });
@@ -217,5 +198,46 @@ describe('answer check', () => {
   it('a 200 body that is not JSON fails', async () => {
     net.on('GET', '/x', { text: 'nope' });
     await expect(fetcher('/x')).rejects.toMatchObject({ name: 'SyntaxError' });
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const stalled = () => new Promise<never>(() => {});
+
+  it.each([
+    ['fetcher', () => fetcher('/stall')],
+    ['fetcherCMS', () => fetcherCMS('/stall')],
+    ['postWithToken', () => postWithToken('/stall', {})],
+  ])('%s fails as a lost connection once the server has been silent for the time-out', async (_, call) => {
+    jest.useFakeTimers();
+    storage.set('accessToken', 'a');
+    net.on('GET', '/stall', stalled).on('POST', '/stall', stalled);
+    const outcome = call().catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(net.requests).toHaveLength(1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toMatchObject({ message: 'Network request timed out' });
+  });
+
+  it('bounds an exchange made outside the request functions too, body included', async () => {
+    jest.useFakeTimers();
+    const outcome = withTimeout(() => new Promise<never>(() => {})).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await outcome).toMatchObject({ name: 'TypeError', message: 'Network request timed out' });
+  });
+
+  it('an answer in time leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    await fetcher('/quick');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

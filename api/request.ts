@@ -2,9 +2,12 @@ import { AppConstants } from '@/lib/constants';
 import { getLocale } from '@/lib/locale';
 import { paths } from './paths';
 import { RequestError, platformErrorText } from './requestError';
+import { withTimeout } from './timeout';
 import { storage } from '@/lib/storage';
 import { readPreviewMode } from '@/lib/watchedStore';
 import { tokenAuthority } from './authority';
+
+export { REQUEST_TIMEOUT_MS, withTimeout } from './timeout';
 
 export type Headers = Record<string, string>;
 export type ChannelIds = number | string | readonly (number | string)[];
@@ -18,7 +21,7 @@ const EXPIRED_TOKEN = 'Token expired';
 
 export async function checkStatus(response: Response): Promise<Response> {
   if (response.status >= 200 && response.status <= 299) return response;
-  const json: unknown = await response.json();
+  const json = await failureBody(response);
   const error = new RequestError(response.statusText, response.status, json);
   const errorText = platformErrorText(json);
   console.log('Token error:', errorText);
@@ -31,9 +34,22 @@ export function parseJSON<T>(response: Response): Promise<T | undefined> {
   return response.json() as Promise<T>;
 }
 
-async function send<T>(url: string, init: RequestInit): Promise<T> {
-  const response = await checkStatus(await fetch(url, init));
-  return (await parseJSON<T>(response)) as T;
+// A proxy's HTML page or an empty body still says which status failed, and the retry rule
+// needs that status: the failure stays a RequestError, with the parse failure as its cause.
+async function failureBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch (cause) {
+    throw new RequestError(response.statusText, response.status, undefined, { cause });
+  }
+}
+
+function send<T>(url: string, init: RequestInit): Promise<T> {
+  return withTimeout(async (signal) => {
+    const response = await checkStatus(await fetch(url, { ...init, signal }));
+    return (await parseJSON<T>(response)) as T;
+  });
 }
 
 const keyPath = (key: RequestKey) => (typeof key === 'string' ? key : key[0]);
@@ -87,36 +103,14 @@ export const postWithToken = <T = unknown>(path: string, body: unknown) => sendW
 export const putWithToken = <T = unknown>(path: string, body: unknown) => sendWithToken<T>('PUT', path, body);
 export const deleteWithToken = <T = unknown>(path: string, body: unknown) => sendWithToken<T>('DELETE', path, body);
 
-// The published CMS documents are asked for by more than one reader at start (the theme
-// and the configuration query both read the mobile configuration). Identical requests
-// within a short window share one answer instead of going out twice.
-const SHARE_WINDOW_MS = 2000;
-const shared = new Map<string, { answer: Promise<unknown>; settledAt?: number }>();
-
-function sharedGet<T>(url: string, headers: Headers): Promise<T> {
-  const key = `${url}\n${JSON.stringify(headers)}`;
-  const hit = shared.get(key);
-  if (hit && (hit.settledAt === undefined || Date.now() - hit.settledAt < SHARE_WINDOW_MS)) return hit.answer as Promise<T>;
-  const entry: { answer: Promise<unknown>; settledAt?: number } = { answer: send<T>(url, { method: 'GET', headers }) };
-  shared.set(key, entry);
-  entry.answer.then(
-    () => void (entry.settledAt = Date.now()),
-    () => void (shared.get(key) === entry && shared.delete(key)),
-  );
-  return entry.answer as Promise<T>;
-}
-
-/** Forgets shared answers (a fresh start, as far as requests go). */
-export const clearSharedReads = (): void => shared.clear();
-
 export function fetcherCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
   console.debug('CMS fetcher', path);
-  return sharedGet<T>(AppConstants.API_URL_CMS + path, { ...headers });
+  return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } });
 }
 
 export async function fetcherPreviewCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
   console.debug('CMS preview fetcher', path);
-  if (!readPreviewMode()) return sharedGet<T>(AppConstants.API_URL_CMS + path, { ...headers });
+  if (!readPreviewMode()) return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } });
   // Preview without a stored token still asks; the server then refuses the draft.
   return sendAuthorized<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } }, (await accessToken()) ?? '');
 }

@@ -3,8 +3,8 @@ import * as v from 'valibot';
 import { maybe, read, recordOr } from './schemas/lenient';
 
 export class RequestError extends Error {
-  constructor(message: string, readonly status: number, readonly json: unknown) {
-    super(message);
+  constructor(message: string, readonly status: number, readonly json: unknown, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'RequestError';
   }
 }

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { hideSplash } from '@/adapters/splash';
 
 import { usePlatformConfig } from '@/api/queries/platformConfig';
-import { clearSharedReads } from '@/api/request';
+import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
@@ -31,8 +31,7 @@ const realSetTimeout = global.setTimeout;
 const platform = { id: 5, uid: 'p-uid', client_id: 'c', organization_id: 'o' };
 
 beforeEach(() => {
-  clearSharedReads();
-  for (const key of ['accessToken', 'refreshToken', 'CLIENT_ID', 'ORGANIZATION_ID', 'PLATFORM_ID', 'PLATFORM_UID', 'LOCALE'] as const) storage.delete(key);
+  jest.mocked(hideSplash).mockClear();
   net = installFakeFetch()
     .on('GET', '/platform/1100', { json: { message: { platform } } })
     .on('GET', '/platforms/1100', { json: { message: { platform } } })
@@ -61,8 +60,15 @@ const settle = async (ms = 300) => {
   });
 };
 
+const advance = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
 describe('start-up', () => {
-  // Runs first: the theme is fetched once per process, by the first loading screen.
+  afterEach(() => jest.useRealTimers());
+
   it('a headless launch draws nothing and fetches nothing', async () => {
     const view = render(<HeadlessCheck isHeadless />);
     await settle();
@@ -74,33 +80,43 @@ describe('start-up', () => {
     render(<HeadlessCheck />);
     await settle();
     expect(await screen.findByText('tabs: home,news')).toBeTruthy();
-    // The theme's own reads (once per process) share the configuration answer.
+    // The theme and the configuration query share one read of the configuration.
     const asked = net.paths();
     expect([...asked].sort()).toEqual(['/platform/1100', '/platforms/1100', '/platforms/p-uid/mobile/commons']);
     expect(asked.some((p) => p.includes('//'))).toBe(false);
   });
 
-  it('the splash stays until the tab bar is laid out with the configuration', async () => {
-    net.on('GET', '/platforms/p-uid/mobile/commons', { status: 500, json: {} });
-    render(<HeadlessCheck />);
-    await settle();
-    expect(screen.queryByTestId('tabs')).toBeNull();
-    expect(hideSplash).not.toHaveBeenCalled();
-    net.on('GET', '/platforms/p-uid/mobile/commons', { json: { message: { tabs: [] } } });
-    await settle(5500);
-    fireEvent(await screen.findByTestId('tabs'), 'layout', { nativeEvent: { layout: {} } });
-    expect(hideSplash).toHaveBeenCalled();
-  }, 15000);
-
-  it('warm start: the configuration is asked at once, beside the lookup', async () => {
+  it('warm start: the configuration is asked at once, beside the lookup, and the theme takes that answer', async () => {
     storage.set('PLATFORM_ID', 5);
     storage.set('PLATFORM_UID', 'p-uid');
     storage.set('CLIENT_ID', 'c');
     render(<HeadlessCheck />);
     await settle();
     expect(await screen.findByText('tabs: home,news')).toBeTruthy();
-    expect([...net.paths()].sort()).toEqual(['/platform/1100', '/platforms/p-uid/mobile/commons']);
+    expect([...net.paths()].sort()).toEqual(['/platform/1100', '/platforms/1100', '/platforms/p-uid/mobile/commons']);
     expect(net.paths()[0]).toBe('/platforms/p-uid/mobile/commons');
+  });
+
+  // The first answer fails (a server error, or silence until the time-out); the retry gets the document.
+  it.each([
+    ['a server error', () => ({ status: 500, json: {} }), 200],
+    ['an HTML error page', () => ({ status: 502, text: '<html>Bad Gateway</html>' }), 200],
+    ['no answer at all', () => new Promise<never>(() => {}), REQUEST_TIMEOUT_MS + 100],
+  ])('the splash stays through %s and goes once a retry brings the configuration', async (_, firstAnswer, failedAfter) => {
+    jest.useFakeTimers();
+    let failing = true;
+    net.on('GET', '/platforms/p-uid/mobile/commons', () => (failing ? firstAnswer() : { json: { message: { tabs: [] } } }));
+    render(<HeadlessCheck />);
+    await advance(failedAfter);
+    expect(net.paths()).toContain('/platforms/p-uid/mobile/commons');
+    expect(screen.queryByTestId('tabs')).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    failing = false;
+    // The cache's backoff waits one or two retry intervals before asking again.
+    await advance(10_000);
+    fireEvent(await screen.findByTestId('tabs'), 'layout', { nativeEvent: { layout: {} } });
+    expect(hideSplash).toHaveBeenCalled();
   });
 
   it('shows the loading screen first and the app after the ready switch', async () => {
@@ -111,6 +127,5 @@ describe('start-up', () => {
       jest.advanceTimersByTime(100);
     });
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    jest.useRealTimers();
   });
 });

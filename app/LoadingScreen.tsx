@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSWRConfig } from 'swr';
 
 import { initStyleBuilder } from '@/ui/styles';
 
@@ -8,8 +9,10 @@ import { Loading } from '@/ui/Loading';
 
 export function LoadingScreen() {
   const session = useSession();
+  const { cache } = useSWRConfig();
   useEffect(() => {
-    void initStyleBuilder();
+    // The theme reads the configuration through the app's query cache, sharing its request.
+    void initStyleBuilder(cache);
     void session.restore();
     // Once per run: the restore outlives this screen on purpose.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,31 +4,35 @@ import * as Font from 'expo-font';
 import { Text, View } from 'react-native';
 
 import { registerPlaybackService, setupAudioService } from '@/adapters/audioService';
-import { initCrashReporter, wrapRoot } from '@/adapters/crashReporter';
+import { initCrashReporter, type RootWrapper } from '@/adapters/crashReporter';
 import { hideSplash, holdSplash } from '@/adapters/splash';
+import { catalogFor, DEFAULT_CATALOG_CODE } from '@/i18n/catalogs';
 
-// Address settings are checked when api/settings loads; a bad one must stop here with its
-// message rather than fail later inside a request.
+// "Error": the store (and with it the chosen language) may be what failed, so English.
+const STARTUP_FAILED_MESSAGE = 'KN7zKn';
+
+// Address settings are checked when api/settings loads, and the token vault opens with the
+// store: a failure there must stop here rather than later inside a request. The viewer sees
+// the catalog's message; the detail (a setting's name, a native text) goes to the log only.
 export function bootstrap(): void {
-  let settingsError: string | undefined;
   let HeadlessCheck: typeof import('./HeadlessCheck').HeadlessCheck | undefined;
+  let wrapRoot: RootWrapper | undefined;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { settings } = require('@/lib/settings') as typeof import('@/lib/settings');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/lib/storage');
-    initCrashReporter(settings.SENTRY_DSN);
+    wrapRoot = initCrashReporter(settings.SENTRY_DSN);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     HeadlessCheck = (require('./HeadlessCheck') as typeof import('./HeadlessCheck')).HeadlessCheck;
   } catch (error) {
-    settingsError = error instanceof Error ? error.message : String(error);
-    console.error(settingsError);
+    console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
   }
 
   holdSplash();
-  if (!HeadlessCheck) {
+  if (!HeadlessCheck || !wrapRoot) {
     hideSplash();
-    registerRootComponent(() => <StartupError message={settingsError ?? 'Start-up failed'} />);
+    registerRootComponent(StartupError);
     return;
   }
   // The tab bar draws its icons the moment the configuration arrives; ask for the font now
@@ -40,11 +44,11 @@ export function bootstrap(): void {
   registerPlaybackService((require('./playbackService') as typeof import('./playbackService')).playbackService);
 }
 
-function StartupError({ message }: { message: string }) {
+function StartupError() {
   return (
     <View style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
       <Text style={{ color: '#fff', textAlign: 'center' }} accessibilityRole="alert">
-        {message}
+        {catalogFor(DEFAULT_CATALOG_CODE)[STARTUP_FAILED_MESSAGE]}
       </Text>
     </View>
   );

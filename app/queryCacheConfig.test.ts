@@ -1,3 +1,7 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import useSWR, { SWRConfig } from 'swr';
+
 import { RequestError } from '@/api/requestError';
 
 import { createQueryCacheConfig, shouldRetry } from './queryCacheConfig';
@@ -5,7 +9,9 @@ import { createQueryCacheConfig, shouldRetry } from './queryCacheConfig';
 describe('query cache', () => {
   it.each([
     ['a server failure', new RequestError('Internal Server Error', 500, {}), true],
+    ['a server failure with a body that is not JSON', new RequestError('Bad Gateway', 502, undefined), true],
     ['a network failure', new TypeError('Network request failed'), true],
+    ['a time-out', new TypeError('Network request timed out'), true],
     ['a refused request', new RequestError('Unauthorized', 401, {}), false],
     ['a missing record', new RequestError('Not Found', 404, {}), false],
     ['a missing token', new Error('No access token defined'), false],
@@ -19,5 +25,30 @@ describe('query cache', () => {
     expect(provider().size).toBe(0);
     expect(provider()).not.toBe(provider());
     expect(config.isVisible?.()).toBe(true);
+  });
+
+  describe('retries in use', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a server failure', 4, new RequestError('Service Unavailable', 503, undefined)],
+      ['a time-out', 4, new TypeError('Network request timed out')],
+      ['a refused request', 1, new RequestError('Forbidden', 403, {})],
+    ])('%s is asked %i time(s) in all, then the cache gives up', async (_, expectedCalls, failure) => {
+      jest.useFakeTimers();
+      const config = createQueryCacheConfig();
+      const wrapper = ({ children }: { children: ReactNode }) => createElement(SWRConfig, { value: config }, children);
+      const failing = jest.fn(async () => {
+        throw failure;
+      });
+      renderHook(() => useSWR('/failing', failing), { wrapper });
+      // Longer than the cache's widest backoff for three retries.
+      for (let i = 0; i < 30; i++) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(10_000);
+        });
+      }
+      expect(failing).toHaveBeenCalledTimes(expectedCalls);
+    });
   });
 });

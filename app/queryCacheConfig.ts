@@ -1,5 +1,6 @@
 import type { SWRConfiguration } from 'swr';
 
+import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { fetcher } from '@/api/request';
 import { RequestError } from '@/api/requestError';
 
@@ -8,7 +9,7 @@ import { initFocus } from './focusTrigger';
 const MAX_RETRIES = 3;
 
 // Client errors and missing tokens will not heal by asking again; server and network
-// failures get a few spaced retries.
+// failures (a time-out is one) are retried with the cache's own spaced backoff.
 export function shouldRetry(error: unknown): boolean {
   if (error instanceof RequestError) return error.status >= 500;
   return error instanceof TypeError;
@@ -17,13 +18,11 @@ export function shouldRetry(error: unknown): boolean {
 export function createQueryCacheConfig(): SWRConfiguration {
   return {
     fetcher: (key: string) => fetcher(key),
-    provider: () => new Map(),
+    provider: () => new QueryCacheMap(),
     isVisible: () => true,
     isOnline: () => true,
     initFocus,
-    onErrorRetry: (error, _key, config, revalidate, { retryCount }) => {
-      if (!shouldRetry(error) || retryCount > MAX_RETRIES) return;
-      setTimeout(() => void revalidate({ retryCount }), (config.errorRetryInterval ?? 5000) * 2 ** (retryCount - 1));
-    },
+    shouldRetryOnError: shouldRetry,
+    errorRetryCount: MAX_RETRIES,
   };
 }

@@ -1,76 +1,97 @@
-import { webcrypto } from 'crypto';
+import { createFakeIndexedDB, createFakeLocalStorage } from '@/test/mocks/indexedDb';
 
-import { followOtherTabs } from './secureVault.web';
+import { openSecureVault } from './secureVault.web';
 
 const PREFIX = 'velby.vault\\';
-type Handler = (event: { key: string | null; newValue: string | null }) => void;
+type Globals = { indexedDB?: IDBFactory; localStorage?: Storage };
+const globals = globalThis as Globals;
 
-let handlers: Handler[];
-let local: Map<string, string>;
-const saved = { crypto: globalThis.crypto, localStorage: (globalThis as { localStorage?: unknown }).localStorage, add: globalThis.addEventListener };
+let idb: ReturnType<typeof createFakeIndexedDB>;
+let local: Storage;
+let warnings: jest.SpyInstance;
 
 beforeEach(() => {
-  handlers = [];
-  local = new Map();
-  Object.assign(globalThis, {
-    crypto: globalThis.crypto?.subtle ? globalThis.crypto : webcrypto,
-    localStorage: { getItem: (k: string) => local.get(k) ?? null },
-    addEventListener: (type: string, handler: Handler) => type === 'storage' && handlers.push(handler),
-    removeEventListener: () => {},
+  idb = createFakeIndexedDB();
+  local = createFakeLocalStorage();
+  globals.indexedDB = idb.indexedDB;
+  globals.localStorage = local;
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  delete globals.indexedDB;
+  delete globals.localStorage;
+  jest.restoreAllMocks();
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(condition()).toBe(true);
+}
+const sealed = (name: string) => local.getItem(PREFIX + name);
+
+async function start() {
+  const vault = openSecureVault();
+  await vault.ready;
+  return vault;
+}
+
+describe('web token vault', () => {
+  it('a value written is unsealed by the next start, and no connection is left open', async () => {
+    const tab = await start();
+    tab.set('accessToken', 'tok');
+    await until(() => sealed('accessToken') !== null);
+    expect(sealed('accessToken')).not.toContain('tok');
+
+    expect((await start()).get('accessToken')).toBe('tok');
+    expect(idb.state.openConnections).toBe(0);
   });
-});
-afterEach(() => Object.assign(globalThis, { crypto: saved.crypto, localStorage: saved.localStorage, addEventListener: saved.add }));
 
-const toB64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+  it('two tabs writing for the first time at once seal with one key', async () => {
+    const [first, second] = [openSecureVault(), openSecureVault()];
+    first.set('accessToken', 'from-first');
+    second.set('refreshToken', 'from-second');
+    await until(() => sealed('accessToken') !== null && sealed('refreshToken') !== null);
 
-async function sealed(key: CryptoKey, text: string): Promise<string> {
-  const iv = webcrypto.getRandomValues(new Uint8Array(12));
-  const bytes = new Uint8Array(await webcrypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text)));
-  return `${toB64(iv)}.${toB64(bytes)}`;
-}
+    const later = await start();
+    expect([later.get('accessToken'), later.get('refreshToken')]).toEqual(['from-first', 'from-second']);
+    expect(idb.databases.get('velby-vault')?.get('keys')?.size).toBe(1);
+  });
 
-/** What another tab's write looks like here: the value lands in localStorage, then the event. */
-async function otherTabWrites(name: string, value: string | null, key: CryptoKey) {
-  const text = value === null ? null : await sealed(key, value);
-  if (text === null) local.delete(PREFIX + name);
-  else local.set(PREFIX + name, text);
-  handlers.forEach((h) => h({ key: PREFIX + name, newValue: text }));
-}
+  it('without its key database at start it keeps the sealed records for a later start', async () => {
+    (await start()).set('accessToken', 'tok');
+    await until(() => sealed('accessToken') !== null);
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+    idb.state.failingOpens = 1;
+    const troubled = await start();
+    expect(troubled.get('accessToken')).toBeUndefined();
+    expect(sealed('accessToken')).not.toBeNull();
+    expect(warnings).toHaveBeenCalledWith('Token vault unavailable', expect.any(String));
 
-it('unseals another tab’s writes into memory and tells the listeners; deletions too', async () => {
-  const key = (await webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])) as CryptoKey;
-  const memory = new Map([['refreshToken', '"rt-old"']]);
-  const changed = jest.fn();
-  followOtherTabs(memory, changed, async () => key);
+    expect((await start()).get('accessToken')).toBe('tok');
+  });
 
-  await otherTabWrites('refreshToken', '"rt-new"', key);
-  await settle();
-  expect(memory.get('refreshToken')).toBe('"rt-new"');
-  expect(changed).toHaveBeenLastCalledWith('refreshToken');
+  it('asks for the key again after it could not be had, so later writes persist', async () => {
+    idb.state.failingOpens = 1;
+    const tab = await start();
+    tab.set('accessToken', 'lost');
+    await until(() => warnings.mock.calls.some((call) => call[0] === 'Token vault write failed'));
+    tab.set('accessToken', 'kept');
+    await until(() => sealed('accessToken') !== null);
 
-  await otherTabWrites('refreshToken', null, key);
-  expect(memory.has('refreshToken')).toBe(false);
-  expect(changed).toHaveBeenCalledTimes(2);
-});
+    expect((await start()).get('accessToken')).toBe('kept');
+  });
 
-it('ignores other keys, values it cannot unseal, and a write overtaken by a later one', async () => {
-  const key = (await webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])) as CryptoKey;
-  const otherKey = (await webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])) as CryptoKey;
-  const memory = new Map<string, string>();
-  const changed = jest.fn();
-  followOtherTabs(memory, changed, async () => key);
+  it.each([
+    ['sealed under another key', 'AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+    ['not sealed at all', 'plain text'],
+  ])('drops a record %s and keeps the others', async (_, stored) => {
+    (await start()).set('accessToken', 'tok');
+    await until(() => sealed('accessToken') !== null);
+    local.setItem(`${PREFIX}refreshToken`, stored);
 
-  handlers.forEach((h) => h({ key: 'velby.settings\\LOCALE', newValue: 'x' }));
-  await otherTabWrites('accessToken', '"from-another-origin"', otherKey);
-  await settle();
-  expect(memory.size).toBe(0);
-
-  const first = await sealed(key, '"at-1"');
-  local.set(`${PREFIX}accessToken`, await sealed(key, '"at-2"'));
-  handlers.forEach((h) => h({ key: `${PREFIX}accessToken`, newValue: first }));
-  await settle();
-  expect(memory.get('accessToken')).toBeUndefined();
-  expect(changed).not.toHaveBeenCalled();
+    const later = await start();
+    expect(later.get('accessToken')).toBe('tok');
+    expect(later.get('refreshToken')).toBeUndefined();
+    expect(sealed('refreshToken')).toBeNull();
+  });
 });

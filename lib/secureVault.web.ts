@@ -9,25 +9,44 @@ const DB_NAME = 'velby-vault';
 const DB_STORE = 'keys';
 const KEY_ID = 'token-key';
 
-function idb<T>(run: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode): Promise<T> {
+function openDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(DB_NAME, 1);
     open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
     open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const request = run(open.result.transaction(DB_STORE, mode).objectStore(DB_STORE));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    };
+    open.onsuccess = () => resolve(open.result);
   });
 }
 
+/**
+ * This origin's key: the stored one, or `candidate` stored as it. Reading and writing happen
+ * in one read-write transaction, which IndexedDB runs one at a time per store, so two tabs
+ * starting together end up with the same key: the second finds the first one's.
+ */
+async function getOrPutKey(candidate: CryptoKey): Promise<CryptoKey> {
+  const db = await openDatabase();
+  try {
+    return await new Promise<CryptoKey>((resolve, reject) => {
+      const transaction = db.transaction(DB_STORE, 'readwrite');
+      const store = transaction.objectStore(DB_STORE);
+      let key: CryptoKey = candidate;
+      const read = store.get(KEY_ID);
+      read.onsuccess = () => {
+        if (read.result) key = read.result as CryptoKey;
+        else store.add(candidate, KEY_ID);
+      };
+      // Only a committed key may seal anything.
+      transaction.oncomplete = () => resolve(key);
+      transaction.onabort = () => reject(transaction.error ?? new Error('Key transaction aborted'));
+    });
+  } finally {
+    db.close();
+  }
+}
+
 async function originKey(): Promise<CryptoKey> {
-  const existing = await idb<CryptoKey | undefined>((s) => s.get(KEY_ID), 'readonly');
-  if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await idb((s) => s.put(key, KEY_ID), 'readwrite');
-  return key;
+  const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  return getOrPutKey(candidate);
 }
 
 const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
@@ -69,7 +88,12 @@ export function openSecureVault(): SecureVault {
   const changed = (name: string) => listeners.forEach((listener) => listener(name));
   const writtenBeforeReady = new Set<string>();
   let keyPromise: Promise<CryptoKey> | undefined;
-  const key = () => (keyPromise ??= originKey());
+  // A key that could not be had is asked for again by the next use, not kept as a failure.
+  const key = () =>
+    (keyPromise ??= originKey().catch((error: unknown) => {
+      keyPromise = undefined;
+      throw error;
+    }));
   followOtherTabs(memory, changed, key);
 
   const persist = async (name: string, value: string | undefined) => {
@@ -87,12 +111,15 @@ export function openSecureVault(): SecureVault {
 
   const load = async () => {
     const names = Object.keys(localStorage).filter((k) => k.startsWith(STORE_PREFIX));
+    if (names.length === 0) return;
+    // Without the key nothing can be told apart from garbage: keep every record for a later start.
+    const originKeyNow = await key();
     for (const stored of names) {
       const name = stored.slice(STORE_PREFIX.length);
       if (writtenBeforeReady.has(name)) continue;
       try {
         const [iv, sealed] = (localStorage.getItem(stored) ?? '').split('.');
-        const plainBytes = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, await key(), fromB64(sealed));
+        const plainBytes = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, originKeyNow, fromB64(sealed));
         if (!writtenBeforeReady.has(name)) {
           memory.set(name, new TextDecoder().decode(plainBytes));
           changed(name);

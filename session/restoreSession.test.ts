@@ -66,6 +66,8 @@ describe('sign-in restore', () => {
     storage.set('accessToken', 'old');
     storage.set('refreshToken', 'r');
     storage.set('keptProfile', JSON.stringify({ name: 'Earlier' }));
+    // About to lapse, so the next token request renews it.
+    storage.set('accessTokenExpiresAt', Date.now() + 1000);
     net.on('POST', '/oauth/token', { status: 503, json: {} });
     net.on('GET', '/userinfo', (r) => (r.headers.authorization === 'Bearer new-at' ? { json: { name: 'Later' } } : { status: 401, json: {} }));
     const session = createSession();

@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { AppConstants } from '@/lib/constants';
-import { fetcherWithToken } from '@/api/request';
+import { fetcherWithToken, REQUEST_TIMEOUT_MS } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { installOidcDouble, type OidcDouble } from '@/test/doubles/oidcProvider';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -57,6 +57,18 @@ describe('platform lookup', () => {
     expect(error).toBe('Service Unavailable-503');
     expect(storage.getString('PLATFORM_UID')).toBe('old');
     expect(logs).toContain('auth0Config: Error Service Unavailable 503');
+  });
+
+  it('gives up on a lookup that never answers, as on a lost connection', async () => {
+    jest.useFakeTimers();
+    try {
+      net.on('GET', '/platform/1100', () => new Promise<never>(() => {}));
+      const pending = auth0Config();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(await pending).toEqual({ error: 'Network request timed out' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { AppConstants } from '@/lib/constants';
 import { buildSettings } from '@/lib/buildSettings';
 import { paths } from '@/api/paths';
+import { withTimeout } from '@/api/request';
 import { read } from '@/api/schemas/lenient';
 import { platformLookupAnswer } from '@/api/schemas/platform';
 import { storage } from '@/lib/storage';
@@ -18,9 +19,13 @@ import type { ConfigResult, Credentials, LoginResult, UserProfile, UserResult } 
 
 export async function auth0Config(): Promise<ConfigResult> {
   try {
-    const response = await fetch(AppConstants.API_URL + paths.platformLookup(buildSettings.partnerId));
-    if (!response.ok) throw Object.assign(new Error(response.statusText || 'Platform lookup failed'), { code: response.status });
-    const { message } = read(platformLookupAnswer, await response.json());
+    // Under the request time-out: a stalled lookup must not hold the start.
+    const answer = await withTimeout(async (signal) => {
+      const response = await fetch(AppConstants.API_URL + paths.platformLookup(buildSettings.partnerId), { signal });
+      if (!response.ok) throw Object.assign(new Error(response.statusText || 'Platform lookup failed'), { code: response.status });
+      return (await response.json()) as unknown;
+    });
+    const { message } = read(platformLookupAnswer, answer);
     const platform = message?.platform;
     if (!platform) throw Object.assign(new Error('Platform record is incomplete'), { code: 'INVALID_PLATFORM' });
     storage.set(AppConstants.CLIENT_ID, platform.client_id);
@@ -103,9 +108,11 @@ export async function auth0Logout(): Promise<void> {
 export async function auth0GetUser(token: string): Promise<UserResult> {
   if (!token || !auth0Instance()) return { userInfo: undefined, error: '' };
   try {
-    const response = await fetch(discovery.userInfoEndpoint, { headers: { Authorization: `Bearer ${token}` } });
-    if (!response.ok) throw new Error(`User info refused: ${response.status} ${response.statusText}`.trim());
-    const userInfo = (await response.json()) as UserProfile;
+    const userInfo = await withTimeout(async (signal) => {
+      const response = await fetch(discovery.userInfoEndpoint, { headers: { Authorization: `Bearer ${token}` }, signal });
+      if (!response.ok) throw new Error(`User info refused: ${response.status} ${response.statusText}`.trim());
+      return (await response.json()) as UserProfile;
+    });
     if (typeof userInfo !== 'object' || userInfo === null) throw new Error('User info is not a record');
     return { userInfo, error: '' };
   } catch (error) {

@@ -16,6 +16,17 @@ function normaliseHeaders(init: HeadersInit | undefined): Record<string, string>
   return Object.fromEntries([...new Headers(init ?? {}).entries()]);
 }
 
+// As a real fetch does, an aborted signal ends the wait for an answer with an AbortError.
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return answer;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 /** Installs the fake as global fetch; unmatched requests answer 404 so a missing route shows up as a failure. */
 export function installFakeFetch(): FakeFetch {
   const original = globalThis.fetch;
@@ -40,7 +51,8 @@ export function installFakeFetch(): FakeFetch {
           r.method === request.method &&
           (typeof r.path === 'string' ? r.path === request.path || r.path === parsed.pathname : r.path.test(request.path)),
       );
-    const reply = route ? (typeof route.reply === 'function' ? await route.reply(request) : route.reply) : { status: 404, json: { attributes: { error: 'no route' } } };
+    const answer = route ? (typeof route.reply === 'function' ? route.reply(request) : route.reply) : { status: 404, json: { attributes: { error: 'no route' } } };
+    const reply = await untilAborted(Promise.resolve(answer), init?.signal);
     const status = reply.status ?? 200;
     const body = status === 204 || status === 205 ? null : reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
     return new Response(body, {

@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig, useSWRConfig, type Cache, type SWRConfiguration } from 'swr';
 
-import { clearSharedReads } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { catalogFor, LanguageProvider, onIntlError } from '@/i18n';
 import { createPlayerStore, initialPlayerStore, PlayerProvider, type PlayerStore, type PlayerStoreHolder } from '@/player/PlayerContext';
@@ -38,10 +37,7 @@ export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
 export type AppHandles = {
   /** The test's own query cache: every test starts empty. */
   cache: () => Cache;
-  /**
-   * Revalidate one key, or every key when none is given. Published CMS reads within a
-   * short window share one answer (api/request): call clearSharedReads() first for a new one.
-   */
+  /** Revalidate one key, or every key when none is given. */
   revalidate: (key?: string) => Promise<unknown>;
   /** What a return of the app to the foreground does: focus revalidation of every mounted query. */
   focusApp: () => void;
@@ -86,8 +82,6 @@ type Holders = { languageProvider: boolean; swr?: SWRConfiguration; player?: Par
 type StackRoutes = { initial: string; params?: Record<string, unknown>; first: ComponentType<any> | (() => ReactElement); rest: Record<string, ComponentType<any>> };
 
 function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playerFields, sections = appSections }: Holders, options: RenderOptions) {
-  // The request layer shares close published CMS reads; a new app starts with none shared.
-  clearSharedReads();
   const focusListeners = new Set<() => void>();
   const navigation = createNavigationContainerRef<ParamListBase>();
   let config: ReturnType<typeof useSWRConfig> | undefined;

@@ -1,4 +1,4 @@
-import useSWR from 'swr';
+import useSWR, { useSWRConfig, type Cache } from 'swr';
 import type { InferOutput } from 'valibot';
 
 import { paths } from '../paths';
@@ -6,15 +6,22 @@ import { usePlatformUid, usePreviewMode } from '@/lib/watchedStore';
 import { fetcherCMS, fetcherPreviewCMS } from '../request';
 import { read } from '../schemas/lenient';
 import { mobileCommonsAnswer } from '../schemas/mobileCommons';
+import { readThroughQueryCache, sharedFetch } from './sharedRead';
 
 /** No key (no request) until the platform uid is known; a function key, so a bad uid also means none. */
 export const platformConfigKey = (uid: string, preview: boolean) => () => (uid ? paths.mobileCommons(uid, preview) : null);
 
+type ConfigAnswer = InferOutput<typeof mobileCommonsAnswer>;
+
+const configFetcher = (preview: boolean) => async (path: string): Promise<ConfigAnswer> =>
+  read(mobileCommonsAnswer, await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path)));
+
 export function usePlatformConfig() {
   const preview = usePreviewMode();
-  const { data, error, isLoading, isValidating } = useSWR<InferOutput<typeof mobileCommonsAnswer>, Error>(
+  const { cache } = useSWRConfig();
+  const { data, error, isLoading, isValidating } = useSWR<ConfigAnswer, Error>(
     platformConfigKey(usePlatformUid(), preview),
-    async (path: string) => read(mobileCommonsAnswer, await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path))),
+    (path: string) => sharedFetch(cache, path, configFetcher(preview)),
     { revalidateOnFocus: true },
   );
   return { data: data?.message, error, isLoading, isValidating };
@@ -23,4 +30,12 @@ export function usePlatformConfig() {
 export function usePlatformLanguages() {
   const { data, error, isLoading, isValidating } = usePlatformConfig();
   return { data: data?.theme?.languages, error, isLoading, isValidating };
+}
+
+/**
+ * The published configuration of platform `uid`, read outside the views. Under the key and
+ * with the request function of `usePlatformConfig`, so both share one request.
+ */
+export function readPublishedConfig(cache: Cache, uid: string): Promise<ConfigAnswer | undefined> {
+  return readThroughQueryCache(cache, paths.mobileCommons(uid, false), configFetcher(false));
 }

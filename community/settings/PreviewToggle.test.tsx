@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { clearSharedReads } from '@/api/request';
 import { storage } from '@/lib/storage';
 import type { UserProfile } from '@/session/types';
 import { HomeScreen } from '@/screens/renderer/HomeScreen';
@@ -105,7 +104,6 @@ describe('preview mode on the settings screen', () => {
   let net: FakeFetch;
 
   beforeEach(() => {
-    clearSharedReads();
     givenPlatform(uid);
     storage.set('accessToken', 'admin-token');
     net = installFakeFetch();
@@ -152,7 +150,6 @@ describe('preview mode on the settings screen', () => {
     await waitFor(() => expect(count(COMMONS)).toBe(1));
     expect(count(SCREEN)).toBe(1);
     // Published reads close together share one answer; these must reach the network again.
-    clearSharedReads();
 
     await act(async () => {
       fireEvent(toggle, 'valueChange', true);

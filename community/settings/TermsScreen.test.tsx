@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearSharedReads } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { mobileCommons } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -17,7 +16,6 @@ const TERMS = 'https://velby.test/pages/terms';
 let net: FakeFetch;
 
 beforeEach(() => {
-  clearSharedReads();
   storage.delete('PREVIEW_TOGGLE');
   givenPlatform('pf-1');
   net = installFakeFetch();

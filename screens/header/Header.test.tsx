@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import type { MobileCommons } from '@/api/queries/types';
-import { clearSharedReads } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { BottomTabNavigator } from '@/screens/navigation/BottomTabNavigator';
 import { mobileCommons, mobileTab } from '@/test/factories';
@@ -46,7 +45,6 @@ async function showApp(config: MobileCommons | unknown) {
 }
 
 async function refetch(app: { revalidate: (key?: string) => Promise<unknown> }, key = CONFIG) {
-  clearSharedReads();
   await act(() => app.revalidate(key));
 }
 

@@ -5,7 +5,6 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { AppConstants } from '@/lib/constants';
 import { EventBus } from '@/lib/eventBus';
 import type { MobileCommons } from '@/api/queries/types';
-import { clearSharedReads } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { useIsTablet } from '@/ui/styles/useIsTablet';
 import { mobileCommons, mobileTab } from '@/test/factories';
@@ -57,7 +56,6 @@ const serveConfig = (config: MobileCommons | unknown, path = CONFIG) => net.on('
 
 /** A fetch of the configuration as a later revalidation makes it, past the window in which reads are shared. */
 async function refetch(app: { revalidate: (key?: string) => Promise<unknown> }, key = CONFIG) {
-  clearSharedReads();
   await act(() => app.revalidate(key));
 }
 

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { clearSharedReads } from '@/api/request';
 import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
@@ -12,7 +11,6 @@ let net: FakeFetch;
 let answer: unknown;
 
 beforeEach(() => {
-  clearSharedReads();
   resetCounted();
   givenPlatform('pf-1');
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -30,7 +28,6 @@ async function showThenRefetch(first: unknown, second: unknown) {
   await waitFor(() => expect(screen.getByText('counted:kept')).toBeTruthy());
   const before = { ...counted };
   answer = second;
-  clearSharedReads();
   await act(() => app.revalidate(HOME));
   expect(net.paths()).toEqual([HOME, HOME]);
   return { before, after: { ...counted } };

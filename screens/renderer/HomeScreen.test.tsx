@@ -3,7 +3,6 @@ import { FlatList, StatusBar, StyleSheet } from 'react-native';
 
 import { AppConstants } from '@/lib/constants';
 import { EventBus } from '@/lib/eventBus';
-import { clearSharedReads } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { setState } from '@/player';
 import { component, container, screenAnswer } from '@/test/factories';
@@ -17,7 +16,6 @@ const HOME = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
 let net: FakeFetch;
 
 beforeEach(() => {
-  clearSharedReads();
   givenPlatform('pf-1');
   storage.delete('PREVIEW_TOGGLE');
   net = installFakeFetch();
@@ -94,7 +92,6 @@ describe('drawing a document', () => {
     await waitFor(() => expect(drawnSections()).toEqual(['probe:before', 'probe:after']));
 
     net.on('GET', HOME, { json: screenAnswer(container('Probe', { label: 'before' }), container('Fragile', { label: 'f', fail: false }), container('Probe', { label: 'after' })) });
-    clearSharedReads();
     await act(() => app.revalidate());
     await waitFor(() => expect(drawnSections()).toEqual(['probe:before', 'fragile:f', 'probe:after']));
   });
@@ -160,7 +157,6 @@ describe('document request', () => {
     const app = await showHome(container('Probe', { label: 'kept' }));
     await waitFor(() => expect(drawnSections()).toEqual(['probe:kept']));
     net.on('GET', HOME, { status: 500, json: { error: 'down' } });
-    clearSharedReads(); // published reads close together share one answer; this one comes later
     act(() => app.focusApp());
     await waitFor(() => expect(net.paths()).toEqual([HOME, HOME]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

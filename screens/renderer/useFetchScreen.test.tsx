@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearSharedReads } from '@/api/request';
 import { RequestError } from '@/api/requestError';
 import { storage } from '@/lib/storage';
 import { container, screenAnswer } from '@/test/factories';
@@ -29,7 +28,6 @@ describe('screenKey', () => {
 describe('useFetchScreen', () => {
   let net: FakeFetch;
   beforeEach(() => {
-    clearSharedReads();
     storage.delete('PREVIEW_TOGGLE');
     net = installFakeFetch();
     jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -13,4 +13,6 @@ module.exports = {
     }
     return instance;
   },
+  /** Empties every file, as on a freshly installed app. */
+  __clearAllInstances: () => instances.forEach((instance) => instance.clearAll()),
 };

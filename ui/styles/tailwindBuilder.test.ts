@@ -1,8 +1,10 @@
 import { AppConstants } from '@/lib/constants';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
-type Builder = typeof import('./tailwindBuilder');
-type Storage = typeof import('@/lib/storage')['storage'];
+import { QueryCacheMap } from '@/api/queries/queryCacheMap';
+import { storage } from '@/lib/storage';
+
+import { createStyleBuilder, type StyleBuilder } from './tailwindBuilder';
 
 const CMS = AppConstants.API_URL_CMS;
 const PLATFORM = /\/platforms\/1100$/;
@@ -11,19 +13,16 @@ const platformAnswer = (uid: unknown = 'plat-uid') => ({ json: { message: { plat
 const commonsAnswer = (colors: unknown) => ({ json: { message: { tabs: [], theme: { colors } } } });
 const GREEN_THEME = { primaryColor: '#00ff00', accentColor: '#0000ff' };
 
-let builder: Builder;
-let storage: Storage;
+let builder: StyleBuilder;
+let cache: QueryCacheMap;
 let net: FakeFetch;
 let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;
 
-// The builder keeps one resolver and one theme fetch per process: each test gets a fresh module.
+// Each test has its own builder and its own app cache, as a fresh run of the app would.
 beforeEach(() => {
-  jest.resetModules();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  builder = require('./tailwindBuilder') as Builder;
-  storage = (require('@/lib/storage') as typeof import('@/lib/storage')).storage;
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  builder = createStyleBuilder();
+  cache = new QueryCacheMap();
   net = installFakeFetch();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -58,7 +57,7 @@ describe('theme fetch', () => {
   it('rebuilds the resolver with exactly the partner colours', async () => {
     net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     const before = style('text-primary');
-    await builder.initStyleBuilder();
+    await builder.initStyleBuilder(cache);
 
     expect(builder.isThemeLoaded()).toBe(true);
     expect(style('text-primary')).toEqual({ color: '#00ff00' });
@@ -78,7 +77,7 @@ describe('theme fetch', () => {
     storage.set('PREVIEW_TOGGLE', preview);
     storage.set('accessToken', 'tok-1');
     net.on('GET', PLATFORM, platformAnswer('u/1')).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
-    await builder.initStyleBuilder();
+    await builder.initStyleBuilder(cache);
 
     expect(net.requests.map((r) => r.url)).toEqual([`${CMS}/platforms/1100`, `${CMS}/platforms/u%2F1/mobile/commons`]);
     for (const request of net.requests) {
@@ -87,13 +86,40 @@ describe('theme fetch', () => {
     }
   });
 
-  it('runs once however often it is started', async () => {
+  it('runs once per app run however often it is started', async () => {
     net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
-    const first = builder.initStyleBuilder();
-    expect(builder.initStyleBuilder()).toBe(first);
+    const first = builder.initStyleBuilder(cache);
+    expect(builder.initStyleBuilder(cache)).toBe(first);
     await first;
-    await builder.initStyleBuilder();
+    await builder.initStyleBuilder(cache);
     expect(net.requests).toHaveLength(2);
+  });
+
+  it('takes the configuration the app cache already holds instead of asking again', async () => {
+    cache.set('/platforms/plat-uid/mobile/commons', { data: commonsAnswer(GREEN_THEME).json, isValidating: false });
+    net.on('GET', PLATFORM, platformAnswer());
+    await builder.initStyleBuilder(cache);
+    expect(net.paths()).toEqual(['/platforms/1100']);
+    expect(style('text-primary')).toEqual({ color: '#00ff00' });
+  });
+
+  it.each([
+    ['its answer', () => Promise.resolve(commonsAnswer(GREEN_THEME).json), '#00ff00', 0],
+    ['its failure', () => Promise.reject(new TypeError('Network request failed')), '#f01f01', 1],
+  ])('joins a configuration request already under way and takes %s', async (_, outcome, primary, logged) => {
+    let answer!: () => void;
+    const underWay = new Promise<void>((resolve) => (answer = resolve)).then(outcome);
+    void cache.shareRequest('/platforms/plat-uid/mobile/commons', () => underWay).catch(() => {});
+    net.on('GET', PLATFORM, platformAnswer());
+    const theme = builder.initStyleBuilder(cache);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(builder.isThemeLoaded()).toBe(false);
+
+    answer();
+    await theme;
+    expect(net.paths()).toEqual(['/platforms/1100']);
+    expect(style('text-primary')).toEqual({ color: primary });
+    expect(errors).toHaveBeenCalledTimes(logged);
   });
 
   it.each([
@@ -107,7 +133,7 @@ describe('theme fetch', () => {
     ['colours that are not a record', commonsAnswer('#00ff00')],
   ])('configuration with %s: logs "Could not fetch theme" and keeps the defaults', async (_, reply) => {
     net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, reply);
-    await builder.initStyleBuilder();
+    await builder.initStyleBuilder(cache);
 
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toBe('Could not fetch theme');
@@ -123,7 +149,7 @@ describe('theme fetch', () => {
     ['a uid that cannot be a path segment', platformAnswer('..')],
   ])('platform answer with %s: nothing logged, nothing more asked, defaults kept', async (_, reply) => {
     net.on('GET', PLATFORM, reply).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
-    await builder.initStyleBuilder();
+    await builder.initStyleBuilder(cache);
 
     expect(net.requests).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
@@ -135,8 +161,8 @@ describe('theme fetch', () => {
     net.on('GET', /.*/, () => {
       throw new TypeError('Network request failed');
     });
-    await expect(builder.initStyleBuilder()).resolves.toBeUndefined();
-    await builder.initStyleBuilder();
+    await expect(builder.initStyleBuilder(cache)).resolves.toBeUndefined();
+    await builder.initStyleBuilder(cache);
 
     expect(net.requests).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
@@ -145,7 +171,7 @@ describe('theme fetch', () => {
 
   it('applies the usable colour when the other is not colour text', async () => {
     net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer({ primaryColor: 'rgb(0, 128, 0)', accentColor: '#12' }));
-    await builder.initStyleBuilder();
+    await builder.initStyleBuilder(cache);
 
     expect(builder.paletteColors()).toEqual({ primary: 'rgb(0, 128, 0)' });
     expect(style('text-primary bg-accent')).toEqual({ color: 'rgb(0, 128, 0)' });
@@ -167,7 +193,7 @@ describe('odd class input', () => {
     net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     const first = builder.tailwindBuilder('text-primary font-bold');
     expect(builder.tailwindBuilder('text-primary font-bold')).toBe(first);
-    await builder.initStyleBuilder();
+    await builder.initStyleBuilder(cache);
     expect(builder.tailwindBuilder('text-primary font-bold')).toEqual({ color: '#00ff00', fontWeight: 'bold' });
   });
 });

@@ -1,10 +1,5 @@
-import { Platform, processColor } from 'react-native';
-
-import { buildSettings } from '@/lib/buildSettings';
-import { paths } from '@/api/paths';
-import type { Envelope, MobileCommons, PlatformRecord } from '@/api/queries/types';
-import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
-import { readPreviewMode } from '@/lib/watchedStore';
+import { Platform } from 'react-native';
+import type { Cache } from 'swr';
 
 import {
   createResolver,
@@ -15,6 +10,9 @@ import {
   type ResolverPlatform,
   type TailwindStyle,
 } from './resolver';
+import { fetchThemeColors } from './themeFetch';
+
+export { themeColors } from './themeFetch';
 
 const RESOLVER_PLATFORMS: readonly string[] = ['ios', 'android', 'windows', 'macos', 'web'];
 const platform: ResolverPlatform = RESOLVER_PLATFORMS.includes(Platform.OS) ? (Platform.OS as ResolverPlatform) : 'android';
@@ -24,75 +22,46 @@ const reactNativeVersion = (Platform.constants as { reactNativeVersion?: ReactNa
 
 const newResolver = (colors: PaletteColors) => createResolver(colors, platform, reactNativeVersion);
 
-let current: Resolver = newResolver(DEFAULT_COLORS);
-let loaded = false;
-let themeFetch: Promise<void> | undefined;
+export type StyleBuilder = {
+  /**
+   * The style record of a utility-class text, made by the resolver current at the call. Call
+   * it while drawing: a view drawn after the theme has loaded gets the partner's colours.
+   */
+  tailwindBuilder(classes: string): TailwindStyle;
+  /** The palette extension in use: the defaults until the theme applies, then the partner's. */
+  paletteColors(): PaletteColors;
+  isThemeLoaded(): boolean;
+  /**
+   * Starts the theme fetch of the app run that owns `cache` (one per run); later calls for
+   * the same cache give the same promise, which never rejects.
+   */
+  initStyleBuilder(cache: Cache): Promise<void>;
+};
 
-/**
- * The style record of a utility-class text, made by the resolver current at the call. Call it
- * while drawing: a view drawn after the theme has loaded gets the partner's colours.
- */
-export function tailwindBuilder(classes: string): TailwindStyle {
-  return current.resolve(classes);
-}
+export function createStyleBuilder(): StyleBuilder {
+  let current: Resolver = newResolver(DEFAULT_COLORS);
+  let loaded = false;
+  const fetches = new WeakMap<Cache, Promise<void>>();
 
-/** The palette extension in use: the defaults until the theme applies, then the partner's. */
-export const paletteColors = (): PaletteColors => current.colors;
-
-export const isThemeLoaded = (): boolean => loaded;
-
-/** Starts the one theme fetch of this process; later calls give the same promise, which never rejects. */
-export function initStyleBuilder(): Promise<void> {
-  themeFetch ??= fetchTheme();
-  return themeFetch;
-}
-
-type PlatformAnswer = Envelope<{ platform?: Partial<PlatformRecord> }>;
-
-async function fetchTheme(): Promise<void> {
-  const request = readPreviewMode() ? fetcherPreviewCMS : fetcherCMS;
-
-  let commonsPath: string;
-  try {
-    const answer = await request<PlatformAnswer>(paths.platformByPartner(buildSettings.partnerId));
-    const uid = answer?.message?.platform?.uid;
-    if (typeof uid !== 'string') return;
-    // The published document even in preview mode: drafts are for screens, not the palette.
-    commonsPath = paths.mobileCommons(uid, false);
-  } catch {
-    // Without the platform there is no theme to ask for; the defaults stay, quietly.
-    return;
-  }
-
-  try {
-    const commons = await request<Envelope<MobileCommons>>(commonsPath);
-    const colors = themeColors(commons?.message?.theme?.colors);
-    if (!colors) {
-      console.error('Could not fetch theme', 'no colours in the platform configuration');
-      return;
-    }
+  const applyTheme = async (cache: Cache) => {
+    const colors = await fetchThemeColors(cache);
+    if (!colors) return;
     // One assignment: a drawing sees either the old resolver or the new one.
     current = newResolver(colors);
     loaded = true;
-  } catch (error) {
-    console.error('Could not fetch theme', error);
-  }
+  };
+
+  return {
+    tailwindBuilder: (classes) => current.resolve(classes),
+    paletteColors: () => current.colors,
+    isThemeLoaded: () => loaded,
+    initStyleBuilder(cache) {
+      let started = fetches.get(cache);
+      if (!started) fetches.set(cache, (started = applyTheme(cache)));
+      return started;
+    },
+  };
 }
 
-const isColorText = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '' && processColor(value) != null;
-
-/**
- * `primary` and `accent` from the theme. A value that is not colour text is left out: twrnc
- * would hand it on to views unchecked, and a null makes it throw on every class naming it.
- */
-export function themeColors(colors: unknown): PaletteColors | undefined {
-  if (typeof colors !== 'object' || colors === null) return undefined;
-  const { primaryColor, accentColor } = colors as Record<string, unknown>;
-  const picked: Record<string, string> = {};
-  for (const [name, value] of [['primary', primaryColor], ['accent', accentColor]] as const) {
-    if (isColorText(value)) picked[name] = value;
-    else if (value !== undefined) console.warn(`Theme colour ${name} is not a colour:`, value);
-  }
-  return Object.keys(picked).length > 0 ? picked : undefined;
-}
+// The process's builder: views call its functions while drawing, without a holder to reach.
+export const { tailwindBuilder, paletteColors, isThemeLoaded, initStyleBuilder } = createStyleBuilder();

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Device from 'expo-device';
-import * as React from 'react';
+
+import { useIsTablet } from './useIsTablet';
 
 jest.mock('expo-device', () => ({
   ...jest.requireActual<typeof import('expo-device')>('expo-device'),
@@ -8,19 +9,8 @@ jest.mock('expo-device', () => ({
 }));
 
 const deviceType = Device.getDeviceTypeAsync as jest.MockedFunction<typeof Device.getDeviceTypeAsync>;
-let useIsTablet: typeof import('./useIsTablet')['useIsTablet'];
 
-// The answer is kept per process, so each test loads the hook afresh (sharing this React
-// and this device mock, or the hook would run against another React copy).
-beforeEach(() => {
-  deviceType.mockReset();
-  jest.isolateModules(() => {
-    jest.doMock('react', () => React);
-    jest.doMock('expo-device', () => Device);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    ({ useIsTablet } = require('./useIsTablet') as typeof import('./useIsTablet'));
-  });
-});
+beforeEach(() => deviceType.mockReset());
 
 const settle = () => act(async () => {});
 
@@ -37,15 +27,16 @@ it.each([
   expect(result.current).toBe(expected);
 });
 
-it('asks the platform once; a later view still first draws its phone form', async () => {
+it('each view asks once when it first shows, first drawing its phone form', async () => {
   deviceType.mockResolvedValue(Device.DeviceType.TABLET);
   const first = renderHook(() => useIsTablet());
   await settle();
+  first.rerender({});
   const second = renderHook(() => useIsTablet());
   expect(second.result.current).toBe(false);
   await settle();
   expect([first.result.current, second.result.current]).toEqual([true, true]);
-  expect(deviceType).toHaveBeenCalledTimes(1);
+  expect(deviceType).toHaveBeenCalledTimes(2);
 });
 
 it('stays false when the device type cannot be read', async () => {

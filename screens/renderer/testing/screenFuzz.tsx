@@ -2,7 +2,6 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { clearSharedReads } from '@/api/request';
 import { isPlainRecord as isRecord } from '@/api/schemas/lenient';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
@@ -108,7 +107,6 @@ export function mountFuzzScreen() {
     net,
     async check(next: unknown) {
       answer = next;
-      clearSharedReads();
       // A case that took the screen down must not fail every case after it (or fast-check's
       // shrinking would end at a meaningless counterexample).
       if (!screenIsUp()) {

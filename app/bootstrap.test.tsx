@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import { bootstrap } from './bootstrap';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('@/adapters/audioService', () => ({ setupAudioService: jest.fn(), registerPlaybackService: jest.fn() }));
+jest.mock('./HeadlessCheck', () => ({ HeadlessCheck: () => null }));
+
+const failures: Record<string, Error> = {
+  settings: new Error('EXPO_PUBLIC_API_URL must be an http(s) address, got "ftp://x"'),
+  keyStore: new Error('User interaction is not allowed. (errSecInteractionNotAllowed)'),
+};
+
+beforeEach(() => jest.mocked(registerRootComponent).mockClear());
+afterEach(() => {
+  jest.dontMock('@/lib/settings');
+  jest.dontMock('@/lib/storage');
+  jest.restoreAllMocks();
+});
+
+describe('a start that fails', () => {
+  it.each([
+    ['a bad address setting', '@/lib/settings', failures.settings],
+    ['a native failure opening the store', '@/lib/storage', failures.keyStore],
+  ])('after %s shows the catalog message and logs the detail', (_, module, failure) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.isolateModules(() => {
+      jest.doMock(module, () => {
+        throw failure;
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./bootstrap') as typeof import('./bootstrap')).bootstrap();
+    });
+    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    render(<Root />);
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Error');
+    expect(screen.queryByText(failure.message)).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Start-up failed:', failure.message);
+  });
+
+  it('a sound start registers the app, not the failure screen', () => {
+    bootstrap();
+    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    render(<Root />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+// Every test starts on a freshly installed app: the settings and token files are empty, so
+// no case depends on what an earlier one stored.
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('react-native-mmkv') as { __clearAllInstances(): void }).__clearAllInstances();
+});
