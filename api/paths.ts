@@ -37,7 +37,7 @@ export function segment(value: Segment): string {
 }
 
 const p = (strings: TemplateStringsArray, ...values: Segment[]) =>
-  strings.reduce((path, part, i) => path + part + (i < values.length ? segment(values[i]) : ''), '');
+  strings.reduce((path, part, i) => path + part + (i < values.length ? segment(values[i] as Segment) : ''), '');
 
 export const paths = {
   platformLookup: (partnerId: Segment) => p`/platform/${partnerId}`,

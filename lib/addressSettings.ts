@@ -85,7 +85,7 @@ export function readAddressSettings(env: AddressEnv): AddressSettings {
 
 // Local hosts have no TLS in development; everything else is https.
 export function identityIssuer(auth0Url: string): string {
-  const hostname = auth0Url.split(':')[0];
+  const hostname = auth0Url.split(':')[0] ?? '';
   const local = hostname === 'localhost' || hostname === '127.0.0.1' || hostname.endsWith('.localhost');
   return `${local ? 'http' : 'https'}://${auth0Url}`;
 }

@@ -67,7 +67,7 @@ export function followOtherTabs(memory: Map<string, string>, changed: (name: str
       return;
     }
     const sealedText = event.newValue;
-    const [iv, sealed] = sealedText.split('.');
+    const [iv = '', sealed = ''] = sealedText.split('.');
     void key()
       .then((k) => crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, k, fromB64(sealed)))
       .then((plainBytes) => {
@@ -118,7 +118,7 @@ export function openSecureVault(): SecureVault {
       const name = stored.slice(STORE_PREFIX.length);
       if (writtenBeforeReady.has(name)) continue;
       try {
-        const [iv, sealed] = (localStorage.getItem(stored) ?? '').split('.');
+        const [iv = '', sealed = ''] = (localStorage.getItem(stored) ?? '').split('.');
         const plainBytes = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, originKeyNow, fromB64(sealed));
         if (!writtenBeforeReady.has(name)) {
           memory.set(name, new TextDecoder().decode(plainBytes));

@@ -60,10 +60,12 @@ export async function auth0Login(): Promise<LoginResult> {
     if (result.type !== 'success') {
       throw new Error(result.type === 'error' ? (result.error?.message ?? 'Sign-in failed') : `Sign-in ${result.type}`);
     }
+    const code = result.params.code;
+    if (!code) throw new Error('Sign-in returned no code');
     const tokens = await AuthSession.exchangeCodeAsync(
       {
         clientId: client.clientId,
-        code: result.params.code,
+        code,
         redirectUri: request.redirectUri,
         extraParams: { code_verifier: request.codeVerifier ?? '' },
       },

@@ -67,6 +67,7 @@ export function goBackInCurrentStack(navigation: AnyNavigation, container?: Cont
   if (!found || stackIndex(found.stack) === 0) return;
   // Without a source the action would name the tab's route, which the stack does not hold.
   const top = found.stack.routes[stackIndex(found.stack)];
+  if (!top) return;
   found.tabs.dispatch({ ...StackActions.pop(), source: top.key, target: found.key });
 }
 
