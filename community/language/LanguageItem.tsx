@@ -25,7 +25,7 @@ export function LanguageItem({ code, item, place }: Props) {
     <TouchableOpacity
       style={tailwindBuilder(classes.container)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       // A code without a name shows an empty row; its code still names it for assistive tools.
       accessibilityLabel={name || code}
       onPress={() => void setNewLanguage(code, (key) => mutate(key))}
