@@ -1,3 +1,4 @@
+import { LanguageScreen } from '@/community/language';
 import { Settings, TermsScreen } from '@/community/settings';
 import { Button } from '@/screens/renderer/Button';
 import type { SectionRegistries } from '@/screens/renderer/types';
@@ -5,5 +6,5 @@ import type { SectionRegistries } from '@/screens/renderer/types';
 // Every section a CMS screen can name. A name missing here draws nothing.
 export const appSections: SectionRegistries = {
   component: { Button },
-  container: { Settings, TermsScreen },
+  container: { LanguageScreen, Settings, TermsScreen },
 };

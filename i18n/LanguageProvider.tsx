@@ -39,7 +39,7 @@ export function onIntlError(error: IntlError): void {
 
 /**
  * Publishes the catalog of the active locale and the locale itself to the one child it encloses.
- * The locale is re-read on every render, so a changed language choice applies on the next one.
+ * It redraws as soon as a language choice is stored, so every text on screen switches with it.
  */
 export function LanguageProvider({ children }: { children: ReactElement }) {
   const { locale: rawLocale, platformLanguages } = useLocale();

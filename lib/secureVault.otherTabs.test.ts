@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { webcrypto } from 'crypto';
 
 import { followOtherTabs } from './secureVault.web';
@@ -37,7 +38,8 @@ async function otherTabWrites(name: string, value: string | null, key: CryptoKey
   handlers.forEach((h) => h({ key: PREFIX + name, newValue: text }));
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+// Only before checks that nothing happened: unsealing takes a few turns of the event loop.
+const settle = () => new Promise((r) => setTimeout(r, 50));
 
 it('unseals another tab’s writes into memory and tells the listeners; deletions too', async () => {
   const key = (await webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])) as CryptoKey;
@@ -46,8 +48,7 @@ it('unseals another tab’s writes into memory and tells the listeners; deletion
   followOtherTabs(memory, changed, async () => key);
 
   await otherTabWrites('refreshToken', '"rt-new"', key);
-  await settle();
-  expect(memory.get('refreshToken')).toBe('"rt-new"');
+  await waitFor(() => expect(memory.get('refreshToken')).toBe('"rt-new"'));
   expect(changed).toHaveBeenLastCalledWith('refreshToken');
 
   await otherTabWrites('refreshToken', null, key);

@@ -4,9 +4,10 @@ import { AppConstants } from './constants';
 import { storage, type StorageKey } from './storage';
 
 // Values whose change must redraw views at once: the platform identifiers that
-// platform-keyed queries wait for, and preview mode, which picks draft or published
-// documents. The store tells of every write, so no writer can forget to.
-function useStoreValue<T extends string | number | boolean | undefined>(key: StorageKey, read: () => T): T {
+// platform-keyed queries wait for, preview mode, which picks draft or published
+// documents, and the chosen language (lib/locale). The store tells of every write, so no
+// writer can forget to.
+export function useStoreValue<T extends string | number | boolean | undefined>(key: StorageKey, read: () => T): T {
   const subscribe = useCallback(
     (onChange: () => void) => storage.subscribe((changed) => changed === key && onChange()),
     [key],

@@ -8,6 +8,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { usePlatform } from './platform';
 import { usePlatformConfig, usePlatformLanguages } from './platformConfig';
+import { useLocale } from './useLocale';
 import { useUserLanguage } from './userLanguage';
 
 let net: FakeFetch;
@@ -95,5 +96,20 @@ describe('platform queries', () => {
     expect(result.current.platform.data?.channels).toEqual([{ id: 2 }]);
     expect(result.current.user.data?.language).toBeUndefined();
     expect(net.paths().sort()).toEqual(['/platforms/9', '/platforms/u1/mobile/commons', '/platforms/u1/users/languages']);
+  });
+
+  it('the locale follows a stored choice the moment it is stored, without asking again', async () => {
+    storage.set('PLATFORM_UID', 'u1');
+    storage.set('accessToken', 'tok');
+    const { result } = renderHook(() => useLocale().locale, { wrapper });
+    await waitFor(() => expect(result.current).toBe('sv'));
+    const asked = net.requests.length;
+    const seen: string[] = [];
+    for (const stored of ['de', 'cs', undefined]) {
+      act(() => (stored === undefined ? storage.delete('LOCALE') : storage.set('LOCALE', stored)));
+      seen.push(result.current);
+    }
+    expect(seen).toEqual(['de', 'cze', 'sv']);
+    expect(net.requests).toHaveLength(asked);
   });
 });

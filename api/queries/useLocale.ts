@@ -1,6 +1,4 @@
-import { AppConstants } from '@/lib/constants';
-import { toPlatformLanguage } from '@/lib/locale';
-import { storage } from '@/lib/storage';
+import { toPlatformLanguage, useStoredLanguage } from '@/lib/locale';
 import { usePlatformLanguages } from './platformConfig';
 import type { PlatformLanguages, UserLanguage } from './types';
 import { useUserLanguage } from './userLanguage';
@@ -16,10 +14,8 @@ export function decideLocale(stored: unknown, userLanguage: unknown, platformDef
 export function useLocale(): { locale: string; platformLanguages?: PlatformLanguages; userLanguage?: UserLanguage } {
   const { data: platformLanguages } = usePlatformLanguages();
   const { data: userLanguage } = useUserLanguage();
-  const locale = decideLocale(
-    storage.getString(AppConstants.LOCALE),
-    userLanguage?.language,
-    platformLanguages?.default_language,
-  );
+  // Watched, not only read: a new choice redraws every reader of the locale on the spot.
+  const stored = useStoredLanguage();
+  const locale = decideLocale(stored, userLanguage?.language, platformLanguages?.default_language);
   return { locale, platformLanguages, userLanguage };
 }

@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { usePlatformLanguages } from '@/api/queries/platformConfig';
+import { useTranslatedText } from '@/i18n';
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
+
+import { LanguageItem } from './LanguageItem';
+import { readLanguageScreenProps } from './languageProps';
+
+/** The language screen's CMS container: its title and one row per language the platform offers. */
+export function LanguageScreen(props: Record<string, unknown>) {
+  const look = useMemo(() => readLanguageScreenProps(props), [props]);
+  const title = useTranslatedText(look.title.text);
+  const codes = usePlatformLanguages().data?.activated_languages ?? [];
+
+  return (
+    <View style={tailwindBuilder(look.containerClasses)} testID="language-screen">
+      {title !== undefined && (
+        <Text style={tailwindBuilder(look.title.classes)} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
+      <View accessibilityRole="radiogroup">
+        {codes.map((code, index) => (
+          <LanguageItem
+            // The platform may list a code twice; the place keeps the rows apart.
+            key={`${index}:${code}`}
+            code={code}
+            item={look.itemClasses}
+            place={{ first: index === 0, last: index === codes.length - 1 }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+export { LanguageItem } from './LanguageItem';
+export { LanguageScreen } from './LanguageScreen';
+export { setNewLanguage } from './setNewLanguage';
