@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { SettingsError } from '@/lib/addressSettings';
+
 import { bootstrap } from './bootstrap';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -10,7 +12,7 @@ jest.mock('@/adapters/audioService', () => ({ setupAudioService: jest.fn(), regi
 jest.mock('./HeadlessCheck', () => ({ HeadlessCheck: () => null }));
 
 const failures: Record<string, Error> = {
-  settings: new Error('EXPO_PUBLIC_API_URL must be an http(s) address, got "ftp://x"'),
+  settings: new SettingsError('EXPO_PUBLIC_API_URL', 'must be an http(s) address, got "ftp://x"'),
   keyStore: new Error('User interaction is not allowed. (errSecInteractionNotAllowed)'),
 };
 
@@ -23,9 +25,9 @@ afterEach(() => {
 
 describe('a start that fails', () => {
   it.each([
-    ['a bad address setting', '@/lib/settings', failures.settings],
-    ['a native failure opening the store', '@/lib/storage', failures.keyStore],
-  ])('after %s shows the catalog message and logs the detail', (_, module, failure) => {
+    ['a bad address setting', '@/lib/settings', failures.settings, failures.settings.message],
+    ['a native failure opening the store', '@/lib/storage', failures.keyStore, 'Error'],
+  ])('after %s shows our own message, never a native text, and logs the detail', (_, module, failure, shown) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.isolateModules(() => {
       jest.doMock(module, () => {
@@ -37,8 +39,8 @@ describe('a start that fails', () => {
     const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
     render(<Root />);
 
-    expect(screen.getByRole('alert')).toHaveTextContent('Error');
-    expect(screen.queryByText(failure.message)).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    if (shown !== failure.message) expect(screen.queryByText(failure.message)).toBeNull();
     expect(errors).toHaveBeenCalledWith('Start-up failed:', failure.message);
   });
 

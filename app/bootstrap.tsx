@@ -11,12 +11,14 @@ import { catalogFor, DEFAULT_CATALOG_CODE } from '@/i18n/catalogs';
 // "Error": the store (and with it the chosen language) may be what failed, so English.
 const STARTUP_FAILED_MESSAGE = 'KN7zKn';
 
-// Address settings are checked when api/settings loads, and the token vault opens with the
-// store: a failure there must stop here rather than later inside a request. The viewer sees
-// the catalog's message; the detail (a setting's name, a native text) goes to the log only.
+// Address settings are checked when lib/settings loads, and the token vault opens with the
+// store: a failure there must stop here rather than later inside a request. A bad setting
+// is named on screen (our own text, for whoever made the build); anything else (a native
+// text) shows the catalog's message, with the detail in the log only.
 export function bootstrap(): void {
   let HeadlessCheck: typeof import('./HeadlessCheck').HeadlessCheck | undefined;
   let wrapRoot: RootWrapper | undefined;
+  let shown: string | undefined;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { settings } = require('@/lib/settings') as typeof import('@/lib/settings');
@@ -27,12 +29,13 @@ export function bootstrap(): void {
     HeadlessCheck = (require('./HeadlessCheck') as typeof import('./HeadlessCheck')).HeadlessCheck;
   } catch (error) {
     console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+    if (error instanceof Error && error.name === 'SettingsError') shown = error.message;
   }
 
   holdSplash();
   if (!HeadlessCheck || !wrapRoot) {
     hideSplash();
-    registerRootComponent(StartupError);
+    registerRootComponent(() => <StartupError message={shown ?? catalogFor(DEFAULT_CATALOG_CODE)[STARTUP_FAILED_MESSAGE]} />);
     return;
   }
   // The tab bar draws its icons the moment the configuration arrives; ask for the font now
@@ -44,11 +47,11 @@ export function bootstrap(): void {
   registerPlaybackService((require('./playbackService') as typeof import('./playbackService')).playbackService);
 }
 
-function StartupError() {
+function StartupError({ message }: { message?: string }) {
   return (
     <View style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
       <Text style={{ color: '#fff', textAlign: 'center' }} accessibilityRole="alert">
-        {catalogFor(DEFAULT_CATALOG_CODE)[STARTUP_FAILED_MESSAGE]}
+        {message}
       </Text>
     </View>
   );
