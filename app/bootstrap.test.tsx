@@ -9,9 +9,15 @@ jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.
 jest.mock('@/adapters/audioService', () => ({ setupAudioService: jest.fn(), registerPlaybackService: jest.fn() }));
 jest.mock('./HeadlessCheck', () => ({ HeadlessCheck: () => null }));
 
-const failures: Record<string, Error> = {
+const failures = {
   settings: new Error('EXPO_PUBLIC_API_URL must be an http(s) address, got "ftp://x"'),
   keyStore: new Error('User interaction is not allowed. (errSecInteractionNotAllowed)'),
+} satisfies Record<string, Error>;
+
+// The root the start handed to Expo; a start that registered nothing fails here.
+const registeredRoot = () => {
+  expect(registerRootComponent).toHaveBeenCalledTimes(1);
+  return jest.mocked(registerRootComponent).mock.calls[0]![0] as ComponentType;
 };
 
 beforeEach(() => jest.mocked(registerRootComponent).mockClear());
@@ -34,7 +40,7 @@ describe('a start that fails', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./bootstrap') as typeof import('./bootstrap')).bootstrap();
     });
-    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    const Root = registeredRoot();
     render(<Root />);
 
     expect(screen.getByRole('alert')).toHaveTextContent('Error');
@@ -44,7 +50,7 @@ describe('a start that fails', () => {
 
   it('a sound start registers the app, not the failure screen', () => {
     bootstrap();
-    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    const Root = registeredRoot();
     render(<Root />);
     expect(screen.queryByRole('alert')).toBeNull();
   });
