@@ -18,7 +18,7 @@ describe('crash reporter', () => {
     expect(initCrashReporter('https://key@errors.example.com/1')(Root)).toEqual({ wrapped: Root });
     expect(Sentry.init).toHaveBeenCalledTimes(1);
     expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@errors.example.com/1', debug: false, beforeBreadcrumb: expect.any(Function) });
-    const { beforeBreadcrumb } = jest.mocked(Sentry.init).mock.calls[0][0] as Required<Sentry.ReactNativeOptions>;
+    const { beforeBreadcrumb } = jest.mocked(Sentry.init).mock.calls[0]![0] as Required<Sentry.ReactNativeOptions>;
     const crumb = beforeBreadcrumb({ category: 'xhr', data: { url: '/platforms/u1/mobile-push-tokens/ExponentPushToken%5Bt%5D' } });
     expect(crumb?.data?.url).toBe('/platforms/u1/mobile-push-tokens/[Filtered]');
   });

@@ -31,7 +31,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const last = () => net.requests[net.requests.length - 1];
+const last = () => {
+  const request = net.requests.at(-1);
+  if (!request) throw new Error('no request was sent');
+  return request;
+};
 
 describe('Content-Language', () => {
   it.each([

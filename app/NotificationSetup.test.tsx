@@ -99,7 +99,7 @@ it('creates the default channel as specified', async () => {
 
 it('registers the signed-in viewer and stores the registration', async () => {
   await show(viewer);
-  expect(JSON.parse(net.requests[0].body ?? '')).toEqual({ user_id: 5, token: 'ExponentPushToken[fake-device-1]' });
+  expect(JSON.parse(net.requests[0]?.body ?? '')).toEqual({ user_id: 5, token: 'ExponentPushToken[fake-device-1]' });
   expect([storage.getString('pushToken'), storage.getBoolean('isPushEnabled')]).toEqual(['ExponentPushToken[fake-device-1]', true]);
 });
 

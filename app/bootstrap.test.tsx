@@ -11,9 +11,15 @@ jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.
 jest.mock('@/adapters/audioService', () => ({ setupAudioService: jest.fn(), registerPlaybackService: jest.fn() }));
 jest.mock('./HeadlessCheck', () => ({ HeadlessCheck: () => null }));
 
-const failures: Record<string, Error> = {
+const failures = {
   settings: new SettingsError('EXPO_PUBLIC_API_URL', 'must be an http(s) address, got "ftp://x"'),
   keyStore: new Error('User interaction is not allowed. (errSecInteractionNotAllowed)'),
+} satisfies Record<string, Error>;
+
+// The root the start handed to Expo; a start that registered nothing fails here.
+const registeredRoot = () => {
+  expect(registerRootComponent).toHaveBeenCalledTimes(1);
+  return jest.mocked(registerRootComponent).mock.calls[0]![0] as ComponentType;
 };
 
 beforeEach(() => jest.mocked(registerRootComponent).mockClear());
@@ -36,7 +42,7 @@ describe('a start that fails', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./bootstrap') as typeof import('./bootstrap')).bootstrap();
     });
-    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    const Root = registeredRoot();
     render(<Root />);
 
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
@@ -46,7 +52,7 @@ describe('a start that fails', () => {
 
   it('a sound start registers the app, not the failure screen', () => {
     bootstrap();
-    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    const Root = registeredRoot();
     render(<Root />);
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -16,7 +16,7 @@ const BLANK_CONTENT = '[data-testid="first-content"]';
 
 type Run = { ms: number; chain: number; requests: number; path: string[] };
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 async function coldStart(page: Page, cdp: CDPSession, url: string, selector: string): Promise<Run> {
   const started = new Map<string, number>();

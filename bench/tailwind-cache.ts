@@ -27,7 +27,7 @@ function prng(seed: number) {
 
 function classTexts(count: number): string[] {
   const rand = prng(42);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
+  const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)]!;
   const hex = () => '#' + Math.floor(rand() * 0xffffff).toString(16).padStart(6, '0');
   const groups: readonly (() => string)[] = [
     () => pick(['flex-1', 'flex-row', 'flex', 'items-center', 'justify-between', 'justify-center', 'self-start']),
@@ -52,10 +52,10 @@ function classTexts(count: number): string[] {
 function workload(texts: readonly string[], draws: number): string[] {
   const rand = prng(7);
   const sequence = [...texts];
-  while (sequence.length < draws) sequence.push(texts[Math.floor(texts.length * rand() ** 2)]);
+  while (sequence.length < draws) sequence.push(texts[Math.floor(texts.length * rand() ** 2)]!);
   for (let i = sequence.length - 1; i > 0; i -= 1) {
     const j = Math.floor(rand() * (i + 1));
-    [sequence[i], sequence[j]] = [sequence[j], sequence[i]];
+    [sequence[i], sequence[j]] = [sequence[j]!, sequence[i]!];
   }
   return sequence;
 }
@@ -72,7 +72,9 @@ function pass(resolve: Resolve, sequence: readonly string[]): number {
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  // An empty series has no median; NaN shows that in the table rather than a made-up figure.
+  if (sorted.length === 0) return NaN;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
 type Row = { build: number[]; cold: number[]; first: number[]; second: number[] };

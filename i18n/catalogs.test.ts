@@ -26,6 +26,13 @@ const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string
 };
 
 const english = catalogs.en;
+
+// A missing id fails by name here instead of as a call on undefined.
+const textOf = (catalog: Readonly<Record<string, string>>, id: string): string => {
+  const text = catalog[id];
+  if (text === undefined) throw new Error(`no message ${id}`);
+  return text;
+};
 const translated = CATALOG_CODES.filter((code) => code !== 'en');
 
 describe('catalogs', () => {
@@ -39,15 +46,15 @@ describe('catalogs', () => {
   it.each(translated)('%s has exactly the English ids, in the same order, none empty', (code) => {
     const catalog = catalogs[code];
     expect(Object.keys(catalog)).toEqual(EXPECTED_IDS);
-    for (const id of EXPECTED_IDS) expect(catalog[id].trim()).not.toBe('');
+    for (const id of EXPECTED_IDS) expect(textOf(catalog, id).trim()).not.toBe('');
   });
 
   it.each(CATALOG_CODES)('every %s message parses with the English placeholders', (code) => {
     for (const id of EXPECTED_IDS) {
-      const text = catalogs[code][id];
+      const text = textOf(catalogs[code], id);
       let elements: MessageFormatElement[] = [];
       expect(() => (elements = parse(text))).not.toThrow();
-      expect([...placeholdersOf(elements)].sort()).toEqual([...placeholdersOf(parse(english[id]))].sort());
+      expect([...placeholdersOf(elements)].sort()).toEqual([...placeholdersOf(parse(textOf(english, id)))].sort());
     }
   });
 
@@ -55,9 +62,10 @@ describe('catalogs', () => {
   // come out exactly as written.
   it.each(CATALOG_CODES)('%s texts without placeholders format to themselves', (code) => {
     for (const id of EXPECTED_IDS) {
-      const elements = parse(catalogs[code][id]);
+      const text = textOf(catalogs[code], id);
+      const elements = parse(text);
       if (placeholdersOf(elements).size > 0) continue;
-      expect(elements).toEqual([expect.objectContaining({ type: TYPE.literal, value: catalogs[code][id] })]);
+      expect(elements).toEqual([expect.objectContaining({ type: TYPE.literal, value: text })]);
     }
   });
 

@@ -38,6 +38,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// An entry the exchange must have recorded; a shorter record fails here rather than as a read of undefined.
+const recorded = <T>(entries: readonly T[], index: number): T => {
+  expect(entries.length).toBeGreaterThan(index);
+  return entries[index]!;
+};
+
 describe('platform lookup', () => {
   it('stores the four identifiers from a plain request', async () => {
     storage.set('LOCALE', 'cs');
@@ -45,7 +51,7 @@ describe('platform lookup', () => {
     expect(error).toBe('');
     expect(result?.platform).toEqual(platform);
     expect([storage.getString('CLIENT_ID'), storage.getString('ORGANIZATION_ID'), storage.getNumber('PLATFORM_ID'), storage.getString('PLATFORM_UID')]).toEqual(['client-abc', 'org_velby', 77, 'uid-77']);
-    expect(net.requests[0].headers).toEqual({});
+    expect(recorded(net.requests, 0).headers).toEqual({});
     storage.delete('LOCALE');
   });
 
@@ -82,7 +88,7 @@ describe('sign-in', () => {
     await auth0Config();
     const result = await auth0Login();
     expect(result).toMatchObject({ loggedIn: true, error: '' });
-    const asked = idp.authorizeParams[0];
+    const asked = recorded(idp.authorizeParams, 0);
     expect(Object.fromEntries(asked)).toMatchObject({
       client_id: 'client-abc',
       response_type: 'code',
@@ -92,7 +98,7 @@ describe('sign-in', () => {
       scope: 'openid profile email offline_access',
     });
     expect(asked.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    const exchange = idp.tokenForms[0];
+    const exchange = recorded(idp.tokenForms, 0);
     expect(exchange.get('grant_type')).toBe('authorization_code');
     expect(exchange.get('code_verifier')).toBeTruthy();
     expect(openAuthSession.mock.calls[0][2]).toMatchObject({ preferEphemeralSession: true });
@@ -104,9 +110,10 @@ describe('sign-in', () => {
     await auth0Config();
     await auth0Login();
     await auth0Login();
-    const [first, second] = idp.authorizeParams;
+    const first = recorded(idp.authorizeParams, 0);
+    const second = recorded(idp.authorizeParams, 1);
     expect(first.get('redirect_uri')).toBe(`auth0://${AppConstants.AUTH0_URL}/${Platform.OS}/tv.velby.sports.test/callback`);
-    expect(idp.tokenForms[0].get('redirect_uri')).toBe(first.get('redirect_uri'));
+    expect(recorded(idp.tokenForms, 0).get('redirect_uri')).toBe(first.get('redirect_uri'));
     expect(first.get('state')).toMatch(/^[0-9a-f]{48}$/);
     expect(second.get('state')).toMatch(/^[0-9a-f]{48}$/);
     expect(second.get('state')).not.toBe(first.get('state'));
@@ -138,7 +145,7 @@ describe('refresh', () => {
     expect(storage.getString('accessToken')).not.toBe(first.accessToken);
     const refresh = storage.getString('refreshToken');
     expect(rotate ? refresh !== first.refreshToken : refresh === first.refreshToken).toBe(true);
-    expect(idp.tokenForms[1].get('refresh_token')).toBe(first.refreshToken);
+    expect(recorded(idp.tokenForms, 1).get('refresh_token')).toBe(first.refreshToken);
   });
 
   it('a refused refresh deletes both tokens', async () => {
@@ -182,7 +189,7 @@ describe('sign-out', () => {
     await auth0Logout();
     expect(idp.revokeForms.map((f) => [f.get('token'), f.get('client_id')])).toEqual([[refreshToken, 'client-abc']]);
     expect([storage.getString('accessToken'), storage.getString('refreshToken')]).toEqual([undefined, undefined]);
-    expect(idp.logoutParams[0].get('client_id')).toBe('client-abc');
+    expect(recorded(idp.logoutParams, 0).get('client_id')).toBe('client-abc');
     expect(storage.getString('PLATFORM_UID')).toBe('uid-77');
   });
 

@@ -50,7 +50,7 @@ describe('platform queries', () => {
     storage.set('PREVIEW_TOGGLE', true);
     storage.set('accessToken', 'tok');
     const { result } = renderHook(() => ({ config: usePlatformConfig(), languages: usePlatformLanguages() }), { wrapper });
-    await waitFor(() => expect(result.current.config.data?.tabs?.[0].stack).toBe('draft-home'));
+    await waitFor(() => expect(result.current.config.data?.tabs?.[0]?.stack).toBe('draft-home'));
     expect(net.requests).toHaveLength(1);
     expect(net.requests[0]).toMatchObject({ path: '/platforms/u1/mobile/commons/draft', headers: { authorization: 'Bearer tok' } });
     expect(result.current.languages.data).toBeUndefined();
@@ -62,7 +62,7 @@ describe('platform queries', () => {
     const { result } = renderHook(() => usePlatformConfig(), { wrapper });
     await waitFor(() => expect(result.current.data?.theme).toBeDefined());
     act(() => setPreviewMode(true));
-    await waitFor(() => expect(result.current.data?.tabs?.[0].stack).toBe('draft-home'));
+    await waitFor(() => expect(result.current.data?.tabs?.[0]?.stack).toBe('draft-home'));
     const askedBefore = net.requests.length;
     act(() => setPreviewMode(false));
     // Drawn from the cache at once, before any answer to a revalidation could arrive.
@@ -78,7 +78,8 @@ describe('platform queries', () => {
     storage.set('accessToken', 'tok');
     const signedIn = renderHook(() => useUserLanguage(), { wrapper });
     await waitFor(() => expect(signedIn.result.current.data).toEqual({ language: 'sv' }));
-    expect(net.requests[0].headers.authorization).toBe('Bearer tok');
+    expect(net.requests).toHaveLength(1);
+    expect(net.requests[0]!.headers.authorization).toBe('Bearer tok');
   });
 
   it('hand out the answers as their schemas read them, with one request each', async () => {

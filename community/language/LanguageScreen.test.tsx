@@ -162,7 +162,7 @@ describe('choosing a language', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     const [, post, refresh] = languageRequests();
     expect(post).toMatchObject({ method: 'POST', headers: { authorization: 'Bearer tok' } });
-    expect(JSON.parse(post.body ?? '')).toEqual({ language: 'de' });
+    expect(JSON.parse(post?.body ?? '')).toEqual({ language: 'de' });
     expect(refresh).toMatchObject({ method: 'GET', headers: { 'content-language': 'de' } });
     expect(languageRequests()).toHaveLength(3);
     expect(storage.getString('LOCALE')).toBe('de');

@@ -85,7 +85,7 @@ describe('getUrl', () => {
   it.each(hostile)('id %p stays one segment of the category path', (id) => {
     const url = new URL('http://h' + getUrl({ type: T.videoCategories, id })!.url);
     expect(url.pathname.split('/')).toEqual(['', 'videos', 'categories', expect.any(String)]);
-    expect(decodeURIComponent(url.pathname.split('/')[3])).toBe(id);
+    expect(decodeURIComponent(url.pathname.split('/')[3]!)).toBe(id);
     expect([...url.searchParams.entries()]).toEqual([
       ['limit', '20'],
       ['page', '1'],

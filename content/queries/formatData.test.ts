@@ -66,8 +66,8 @@ describe('formatData', () => {
       [2, 'pl-1'],
     ]);
     // One playlist record for all of them, read from the answer rather than the answer itself.
-    expect(items[1].playlist).toBe(items[0].playlist);
-    expect(items[0].playlist).toEqual(message);
+    expect(items[1]!.playlist).toBe(items[0]!.playlist);
+    expect(items[0]!.playlist).toEqual(message);
     expect(response).toEqual(snapshot);
   });
 

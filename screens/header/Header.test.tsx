@@ -124,7 +124,7 @@ describe('search button', () => {
     const search = screen.getAllByRole('button', { name: 'Search' }).at(-1)!;
     fireEvent.press(search);
     await waitFor(() => expect(currentRoute(app)).toBe('search-screen'));
-    const tabs = app.navigation.getRootState()!.routes[0].state!;
+    const tabs = app.navigation.getRootState()!.routes[0]!.state!;
     const live = tabs.routes.find((route) => route.name === 'live')!;
     expect(live.state?.routes.map((route) => route.name)).toEqual(['live-screen', 'search-screen']);
   });

@@ -50,8 +50,9 @@ describe('readTabs', () => {
     ['a number', 5, undefined],
     ['nothing', undefined, undefined],
   ])('reads %s as the label', (_, name, expected) => {
-    const [tab] = readTabs(mobileCommons({ tabs: [{ stack: 'live', icon: 'tv', name } as never] }));
-    expect(tab.name).toEqual(expected);
+    const tabs = readTabs(mobileCommons({ tabs: [{ stack: 'live', icon: 'tv', name } as never] }));
+    expect(tabs).toHaveLength(1);
+    expect(tabs[0]!.name).toEqual(expected);
   });
 });
 

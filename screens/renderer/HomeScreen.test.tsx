@@ -127,7 +127,7 @@ describe('document request', () => {
     act(() => givenPlatform('pf-1'));
     await waitFor(() => expect(drawnSections()).toEqual(['probe:late']));
     expect(net.paths()).toEqual([HOME]);
-    expect(net.requests[0].headers.authorization).toBeUndefined();
+    expect(net.requests[0]!.headers.authorization).toBeUndefined();
   });
 
   it('asks for the draft with the token in preview mode', async () => {

@@ -6,6 +6,13 @@ const probe = (props: unknown) => ({ name: 'Probe', type: 'Container', props });
 // Documents arrive read from their answer; these are answers of every shape.
 const screenSections = (answer: unknown, registries: typeof testSections) => sectionsOf(toScreenDocument(answer), registries);
 
+// The one section a one-element document must give; none, or more, fails here.
+const onlySection = (answer: unknown) => {
+  const sections = screenSections(answer, testSections);
+  expect(sections).toHaveLength(1);
+  return sections[0]!;
+};
+
 describe('toScreenDocument', () => {
   it.each([
     ['the message member', { message: { elements: [probe({ a: 1 })] } }, { elements: [probe({ a: 1 })] }],
@@ -47,17 +54,17 @@ describe('screenSections', () => {
     ['a list', ['a']],
     ['a text', 'label'],
   ])('hands an empty record on for props that are %s', (_case, props) => {
-    expect(screenSections({ elements: [probe(props)] }, testSections)[0].props).toEqual({});
+    expect(onlySection({ elements: [probe(props)] }).props).toEqual({});
   });
 
   it('does not hand on the React-reserved key and ref', () => {
-    expect(screenSections({ elements: [probe({ key: 'k', ref: 'r', label: 'x' })] }, testSections)[0].props).toEqual({ label: 'x' });
+    expect(onlySection({ elements: [probe({ key: 'k', ref: 'r', label: 'x' })] }).props).toEqual({ label: 'x' });
   });
 
   it('gives equal keys to equal elements of two fetches, whatever the order of their fields', () => {
-    const first = screenSections({ elements: [probe({ label: 'x', style: { a: 1, b: [1, { c: 2, d: 3 }] } })] }, testSections);
-    const second = screenSections({ elements: [probe({ style: { b: [1, { d: 3, c: 2 }], a: 1 }, label: 'x' })] }, testSections);
-    expect(second[0].key).toBe(first[0].key);
+    const first = onlySection({ elements: [probe({ label: 'x', style: { a: 1, b: [1, { c: 2, d: 3 }] } })] });
+    const second = onlySection({ elements: [probe({ style: { b: [1, { d: 3, c: 2 }], a: 1 }, label: 'x' })] });
+    expect(second.key).toBe(first.key);
   });
 
   it.each([
@@ -65,12 +72,13 @@ describe('screenSections', () => {
     ['a nested list is re-ordered', { style: { a: [1, 2] } }, { style: { a: [2, 1] } }],
     ['a property is added', { label: 'x' }, { label: 'x', extra: null }],
   ])('changes the key when %s', (_case, before, after) => {
-    expect(screenSections({ elements: [probe(after)] }, testSections)[0].key).not.toBe(screenSections({ elements: [probe(before)] }, testSections)[0].key);
+    expect(onlySection({ elements: [probe(after)] }).key).not.toBe(onlySection({ elements: [probe(before)] }).key);
   });
 
   it('changes the key when the same properties name another section', () => {
-    const [a, b] = screenSections({ elements: [probe({ label: 'x' }), { name: 'Fragile', type: 'Container', props: { label: 'x' } }] }, testSections);
-    expect(a.key).not.toBe(b.key);
+    const sections = screenSections({ elements: [probe({ label: 'x' }), { name: 'Fragile', type: 'Container', props: { label: 'x' } }] }, testSections);
+    expect(sections).toHaveLength(2);
+    expect(sections[0]!.key).not.toBe(sections[1]!.key);
   });
 
   it('gives twins distinct keys, and the same keys again on the next fetch', () => {

@@ -73,7 +73,7 @@ describe('getAndStorePushToken', () => {
     if (before) storage.set('pushToken', before);
     await expect(getAndStorePushToken(user)).resolves.toBe(token);
     expect(bodies()).toEqual([{ method: 'POST', path: REGISTER, body }]);
-    expect(net.requests[0].headers.authorization).toBe(`Bearer ${ACCESS}`);
+    expect(net.requests[0]!.headers.authorization).toBe(`Bearer ${ACCESS}`);
     expect(__push.state.tokenRequests).toEqual(before ? [] : [{ projectId: 'project-42' }]);
     expect(stored()).toEqual({ pushToken: token, isPushEnabled: true });
   });
