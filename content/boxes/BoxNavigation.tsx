@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { TranslateText } from '@/i18n';
@@ -17,8 +17,11 @@ function gapOf(classes: string) {
   };
 }
 
-/** A list of tappable boxes, each leading to a stack route of the CMS's choosing. */
-export function BoxNavigation(props: Record<string, unknown>) {
+/**
+ * A list of tappable boxes, each leading to a stack route of the CMS's choosing. Equal
+ * properties draw nothing again: a channels feed redraws on every revalidation.
+ */
+export const BoxNavigation = memo(function BoxNavigation(props: Record<string, unknown>) {
   // Read once per element: equal boxes keep their identity, so a redraw of the list redraws no box.
   const look = useMemo(() => readBoxNavigationProps(props), [props]);
   const { header, horizontal, numColumns, containerClasses } = look;
@@ -60,4 +63,4 @@ export function BoxNavigation(props: Record<string, unknown>) {
       </View>
     </View>
   );
-}
+});
