@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Image } from 'expo-image';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
 import { tailwindBuilder } from '@/ui/styles';
@@ -117,6 +117,18 @@ describe('BoxNavigation', () => {
     showBoxes({ header: { show, text: { en: 'Explore' }, classes: 'text-lg' }, boxData: [textBox(), textBox({ text: 'Two' })] });
     expect(screen.queryAllByRole('header', { name: 'Explore' })).toHaveLength(count);
     expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+
+  it.each([
+    { layout: 'a row', props: {}, horizontal: true, columns: undefined, cellWidth: undefined },
+    { layout: 'one column', props: { horizontal: false }, horizontal: false, columns: 1, cellWidth: '100%' },
+    { layout: 'two columns', props: { horizontal: false, numColumns: 2 }, horizontal: false, columns: 2, cellWidth: '50%' },
+    { layout: 'a row, columns ignored', props: { numColumns: 3 }, horizontal: true, columns: undefined, cellWidth: undefined },
+  ])('lays the boxes out in $layout, each cell its column wide', ({ props, horizontal, columns, cellWidth }) => {
+    showBoxes({ ...props, boxData: [textBox(), textBox({ text: 'Two' }), textBox({ text: 'Three' })] });
+    expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({ horizontal, numColumns: columns });
+    const cells = screen.queryAllByTestId('box-cell').map((cell) => StyleSheet.flatten(cell.props.style).width);
+    expect(cells).toEqual(cellWidth ? [cellWidth, cellWidth, cellWidth] : []);
   });
 
   it('never crashes on odd CMS data', () => {

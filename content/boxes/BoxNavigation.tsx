@@ -35,9 +35,21 @@ export const BoxNavigation = memo(function BoxNavigation(props: Record<string, u
     }),
     [look],
   );
+  // A list's rows do not size their cells: a box without a width of its own would shrink to
+  // its content, which (an absolute logo) has none. Each cell of a vertical list takes its column.
+  const cell = useMemo(() => (horizontal ? undefined : { width: `${100 / numColumns}%` as const }), [horizontal, numColumns]);
   const renderBox: ListRenderItem<Entry> = useCallback(
-    ({ item }) => <BoxNavigationCard box={item.box} look={boxLook} position={item.position} />,
-    [boxLook],
+    ({ item }) => {
+      const card = <BoxNavigationCard box={item.box} look={boxLook} position={item.position} />;
+      return cell ? (
+        <View style={cell} testID="box-cell">
+          {card}
+        </View>
+      ) : (
+        card
+      );
+    },
+    [boxLook, cell],
   );
   const separator = useMemo(() => gapOf(look.separatorWidth), [look]);
 
