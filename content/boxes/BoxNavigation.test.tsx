@@ -84,9 +84,11 @@ describe('BoxNavigation', () => {
       boxData: [
         { href: 'channel-screen', mode: 'IMAGE_BOX', content: { show: true, imageUrl: 'https://img.test/a.png' } },
         { href: 'channel-screen', mode: 'IMAGE_BOX', content: { show: true, imageUrl: 'https://img.test/b.png', contentFit: 'cover', contentPosition: 'top' } },
+        { href: 'channel-screen', mode: 'IMAGE_BOX', content: { show: true, imageUrl: 'https://img.test/c.png', contentFit: 'tile', contentPosition: 'constructor' } },
       ],
     });
-    const [a, b] = screen.UNSAFE_getAllByType(Image);
+    const [a, b, c] = screen.UNSAFE_getAllByType(Image);
+    expect(c.props).toMatchObject({ contentFit: 'contain', contentPosition: 'center' });
     expect(a.props).toMatchObject({ contentFit: 'contain', contentPosition: 'center', transition: 500 });
     expect(b.props).toMatchObject({ contentFit: 'cover', contentPosition: 'top' });
     expect(screen.queryByTestId('box-background')).toBeNull();

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, type ImageContentPosition } from 'expo-image';
+import { Image } from 'expo-image';
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,6 +9,7 @@ import { tailwindBuilder } from '@/ui/styles';
 
 import { contentFitFor } from '../sections/contentFit';
 import { boxLabel } from './boxLabel';
+import { contentPositionFor } from './contentPosition';
 import type { BoxLook, BoxRecord } from './boxProps';
 import { BoxType } from './boxType';
 import { safeImageProps } from './imageProps';
@@ -39,7 +40,7 @@ function BoxFace({ box, look }: Omit<Props, 'position'>) {
           source={{ uri: content.imageUrl }}
           style={tailwindBuilder(content.logotypeClasses ?? look.contentLogotypeClasses)}
           contentFit={contentFitFor(content.contentFit, 'contain')}
-          contentPosition={(content.contentPosition ?? 'center') as ImageContentPosition}
+          contentPosition={contentPositionFor(content.contentPosition)}
           transition={FADE_MS}
           testID="box-logo"
         />
