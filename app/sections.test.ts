@@ -1,3 +1,5 @@
+import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
+import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
 
 import { appSections } from './sections';
@@ -5,6 +7,17 @@ import { appSections } from './sections';
 describe('registries', () => {
   it('hold the Button among the components', () => {
     expect(appSections.component.Button).toBe(Button);
+  });
+
+  it.each([
+    ['BoxNavigation', BoxNavigation],
+    ['ChannelsFeed', ChannelsFeed],
+    ['Spacer', Spacer],
+    ['InformationSection', InformationSection],
+    ['Image', Image],
+  ])('hold %s among the containers, under its own name', (name, section) => {
+    expect(appSections.container[name]).toBe(section);
+    expect(appSections.component[name]).toBeUndefined();
   });
 
   it('hold no empty entries (as an import cycle would leave)', () => {

@@ -1,10 +1,21 @@
 import { LanguageScreen } from '@/community/language';
 import { Settings, TermsScreen } from '@/community/settings';
+import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
+import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
 import type { SectionRegistries } from '@/screens/renderer/types';
 
 // Every section a CMS screen can name. A name missing here draws nothing.
 export const appSections: SectionRegistries = {
   component: { Button },
-  container: { LanguageScreen, Settings, TermsScreen },
+  container: {
+    BoxNavigation,
+    ChannelsFeed,
+    Image,
+    InformationSection,
+    LanguageScreen,
+    Settings,
+    Spacer,
+    TermsScreen,
+  },
 };

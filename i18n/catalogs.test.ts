@@ -11,6 +11,8 @@ const EXPECTED_IDS = [
   'N29I21', 'OKhRC6', 'aWpBzj', 'q4mClr',
   // The app's own accessibility labels that have no platform message.
   'header.back',
+  // Names of boxes that show no text.
+  'boxes.channel', 'boxes.open', 'boxes.position',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {

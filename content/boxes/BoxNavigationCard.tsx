@@ -1,0 +1,87 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { TranslateText, useTranslatedText } from '@/i18n';
+import { tailwindBuilder } from '@/ui/styles';
+
+import { contentFitFor } from '../sections/contentFit';
+import { boxLabel } from './boxLabel';
+import { contentPositionFor } from './contentPosition';
+import type { BoxLook, BoxRecord } from './boxProps';
+import { BoxType } from './boxType';
+import { safeImageProps } from './imageProps';
+import { textClassesOf } from './textClasses';
+
+const FADE_MS = 500;
+
+type Props = { box: BoxRecord; look: BoxLook; position: number };
+
+function BoxFace({ box, look }: Omit<Props, 'position'>) {
+  const { content, backgroundImage, overlay } = box;
+  const textBlock = content.textClasses ?? look.contentTextClasses;
+  return (
+    <View style={tailwindBuilder(box.classes ?? look.boxClasses)}>
+      {/* Drawn in stacking order: the overlay covers the background image, the content both. */}
+      {backgroundImage.show && backgroundImage.imageUrl && (
+        <Image
+          transition={FADE_MS}
+          {...safeImageProps(backgroundImage.imageProps)}
+          source={{ uri: backgroundImage.imageUrl }}
+          style={tailwindBuilder(backgroundImage.classes)}
+          testID="box-background"
+        />
+      )}
+      {overlay.show && <View style={[StyleSheet.absoluteFill, tailwindBuilder(overlay.classes)]} testID="box-overlay" />}
+      {box.mode === BoxType.IMAGE_BOX && content.show && content.imageUrl && (
+        <Image
+          source={{ uri: content.imageUrl }}
+          style={tailwindBuilder(content.logotypeClasses ?? look.contentLogotypeClasses)}
+          contentFit={contentFitFor(content.contentFit, 'contain')}
+          contentPosition={contentPositionFor(content.contentPosition)}
+          transition={FADE_MS}
+          testID="box-logo"
+        />
+      )}
+      {box.mode === BoxType.TEXT_BOX && content.show && (
+        <View style={tailwindBuilder(textBlock)} testID="box-text-block">
+          <TranslateText
+            text={content.text}
+            numberOfLines={content.numberOfLines}
+            ellipsizeMode="tail"
+            allowFontScaling={false}
+            style={tailwindBuilder(textClassesOf(textBlock))}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One box of a box list; a tap opens its route with its parameters, a box without a route is inert. */
+export const BoxNavigationCard = memo(function BoxNavigationCard({ box, look, position }: Props) {
+  const intl = useIntl();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const label = boxLabel(box, useTranslatedText(box.content.text), position, intl);
+  const { href, hrefParameters } = box;
+  const face = <BoxFace box={box} look={look} />;
+
+  if (!href) {
+    return (
+      <View style={tailwindBuilder(look.boxContainerClasses)} accessible accessibilityRole={box.mode === BoxType.IMAGE_BOX ? 'image' : 'text'} accessibilityLabel={label}>
+        {face}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={tailwindBuilder(look.boxContainerClasses)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => navigation.navigate(href, hrefParameters)}>
+      {face}
+    </TouchableOpacity>
+  );
+});

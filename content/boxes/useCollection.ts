@@ -1,0 +1,34 @@
+import useSWR from 'swr';
+
+import { paths } from '@/api/paths';
+import { fetcher } from '@/api/request';
+import { envelope } from '@/api/schemas/envelope';
+import { read } from '@/api/schemas/lenient';
+
+import { collectionRecord, type CollectionRecord } from '../queries/records';
+
+const collectionAnswer = envelope(collectionRecord);
+
+export type CollectionId = string | number;
+
+/** Key of a collection's read; none (no request) for an id that cannot name one. */
+export function collectionKey(collectionId: CollectionId | undefined): string | null {
+  if (collectionId === undefined) return null;
+  try {
+    return paths.collectionFeed(collectionId);
+  } catch {
+    return null;
+  }
+}
+
+async function fetchCollection(path: string): Promise<CollectionRecord | undefined> {
+  return read(collectionAnswer, await fetcher(path)).message;
+}
+
+/** A collection and its channels; `data` is nothing until loaded, and after an answer that holds none. */
+export function useCollection(collectionId: CollectionId | undefined) {
+  const key = collectionKey(collectionId);
+  const { data, error, isLoading, isValidating, mutate } = useSWR<CollectionRecord | undefined, Error>(key, fetchCollection);
+  // An answer without a collection record is loaded all the same: only `isLoading` tells the first wait.
+  return { data, error, isLoading: key !== null && isLoading, isValidating, refresh: () => mutate() };
+}
