@@ -1,3 +1,4 @@
+import { Carousel } from '@/content/carousel';
 import { Button } from '@/screens/renderer/Button';
 
 import { appSections } from './sections';
@@ -5,6 +6,11 @@ import { appSections } from './sections';
 describe('registries', () => {
   it('hold the Button among the components', () => {
     expect(appSections.component.Button).toBe(Button);
+  });
+
+  it('hold the Carousel among the containers only', () => {
+    expect(appSections.container.Carousel).toBe(Carousel);
+    expect(appSections.component.Carousel).toBeUndefined();
   });
 
   it('hold no empty entries (as an import cycle would leave)', () => {

@@ -1,6 +1,6 @@
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { settings } from '@/lib/settings';
-import { storage } from '@/lib/storage';
+import { usePlatformId } from '@/lib/watchedStore';
 
 /** The platform's own fallback image, else the one kept for it on the fallback-image host. */
 export function fallbackImageAddress(configured: string | undefined, platformId: number | undefined, host: string): string {
@@ -11,5 +11,5 @@ export function fallbackImageAddress(configured: string | undefined, platformId:
 /** The address shown where an image is missing or does not load. */
 export function useFallbackImage(): string {
   const { data } = usePlatformConfig();
-  return fallbackImageAddress(data?.theme?.platform?.fallback_image_url, storage.getNumber('PLATFORM_ID'), settings.FALLBACK_IMAGE_HOST);
+  return fallbackImageAddress(data?.theme?.platform?.fallback_image_url, usePlatformId(), settings.FALLBACK_IMAGE_HOST);
 }

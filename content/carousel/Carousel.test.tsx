@@ -1,0 +1,124 @@
+import { screen } from '@testing-library/react-native';
+
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderWithApp } from '@/test/render';
+
+import { Carousel } from './Carousel';
+import { W, dotOpacities, drawCarousel, playButtons, scrollViewOfSlides, settle, videoEntries } from './testing/carouselHarness';
+
+let net: FakeFetch;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  net = installFakeFetch().on('HEAD', /\.jpg$/, { status: 200 });
+});
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+it.each([
+  [3, 7, ['Video 1', 'Video 2', 'Video 3', 'Video 1'], 3],
+  [3, 2, ['Video 1', 'Video 2', 'Video 1'], 3],
+  [0, 1, ['Video 1', 'Video 1'], 5],
+  [7, 6, ['Video 1', 'Video 2', 'Video 3', 'Video 4', 'Video 5', 'Video 6', 'Video 1'], 7],
+])('totalLimit %d with %d entries: slides %j and %d dots', async (totalLimit, count, titles, dots) => {
+  drawCarousel(net, videoEntries(count), { totalLimit });
+  await settle();
+  expect(playButtons()).toEqual(titles.map((title) => `Play: ${title}`));
+  expect(screen.getAllByTestId('carousel-dot')).toHaveLength(dots);
+});
+
+it('keeps the placeholder with no feeds, and asks for nothing', async () => {
+  renderWithApp(<Carousel slideFeeds={[]} carouselOptions={{ pagination: { show: true } }} slideOptions={{}} />);
+  await settle();
+  jest.advanceTimersByTime(20_000);
+  await settle();
+  expect(screen.getByTestId('carousel-placeholder')).toBeTruthy();
+  expect(net.requests.filter((r) => /feed/.test(r.path))).toEqual([]);
+});
+
+it('shows nothing once every feed failed', async () => {
+  net.on('GET', /^\/videos\/feed/, { status: 500, json: {} });
+  renderWithApp(<Carousel slideFeeds={[{ type: 'VIDEO_CHANNELS', id: 1 }]} carouselOptions={{}} slideOptions={{}} />);
+  await settle();
+  expect(screen.queryByTestId('carousel-placeholder')).toBeNull();
+  expect(screen.queryByTestId('carousel-slides')).toBeNull();
+});
+
+it('leaves the dots out unless pagination is shown', async () => {
+  drawCarousel(net, videoEntries(2), { pagination: { show: false } });
+  await settle();
+  expect(playButtons()).toHaveLength(3);
+  expect(screen.queryAllByTestId('carousel-dot')).toEqual([]);
+});
+
+describe('the loop', () => {
+  it('advances every duration and, from the copy of the first slide, jumps back unanimated 300 ms later', async () => {
+    drawCarousel(net, videoEntries(2), { totalLimit: 3, duration: 1000 });
+    await settle();
+    const slides = scrollViewOfSlides();
+    await slides.advance(999);
+    expect(slides.calls).toEqual([]);
+    await slides.advance(1);
+    expect(slides.calls).toEqual([[W, true]]);
+    await slides.advance(1000);
+    expect(slides.calls).toEqual([[W, true], [2 * W, true]]);
+    await slides.advance(299);
+    expect(slides.calls).toHaveLength(2);
+    await slides.advance(1);
+    expect(slides.calls).toEqual([[W, true], [2 * W, true], [0, false]]);
+    // The jump is a slide change too: the next advance is a whole duration after it.
+    await slides.advance(999);
+    expect(slides.calls).toHaveLength(3);
+    await slides.advance(1);
+    expect(slides.calls[3]).toEqual([W, true]);
+  });
+
+  it('with a single entry moves onto the copy and back without ever scrolling backward in sight', async () => {
+    drawCarousel(net, videoEntries(1), { duration: 1000 });
+    await settle();
+    const slides = scrollViewOfSlides();
+    await slides.advance(3900);
+    expect(slides.calls).toEqual([[W, true], [0, false], [W, true], [0, false], [W, true], [0, false]]);
+    let offset = 0;
+    for (const [x, animated] of slides.calls) {
+      if (animated) expect(x).toBeGreaterThan(offset);
+      offset = x;
+    }
+  });
+
+  it('after a swipe comes the next advance a whole duration later', async () => {
+    drawCarousel(net, videoEntries(3), { duration: 1000 });
+    await settle();
+    const slides = scrollViewOfSlides();
+    await slides.advance(600);
+    slides.swipe(W);
+    await slides.advance(999);
+    expect(slides.calls).toEqual([]);
+    await slides.advance(1);
+    expect(slides.calls).toEqual([[2 * W, true]]);
+  });
+
+  it('does not advance while no slide is half visible', async () => {
+    drawCarousel(net, videoEntries(3), { duration: 1000 });
+    await settle();
+    const slides = scrollViewOfSlides();
+    slides.swipe(W * 10);
+    await slides.advance(3000);
+    expect(slides.calls).toEqual([]);
+  });
+});
+
+it('moves the dots with the scroll offset, linear between slides and 0.3 beyond one slide', async () => {
+  drawCarousel(net, videoEntries(3), { totalLimit: 3 });
+  await settle();
+  const slides = scrollViewOfSlides();
+  expect(dotOpacities()).toEqual([1, 0.3, 0.3]);
+  slides.swipe(W / 2);
+  expect(dotOpacities()).toEqual([0.65, 0.65, 0.3]);
+  slides.swipe(2 * W);
+  expect(dotOpacities()).toEqual([0.3, 0.3, 1]);
+  slides.swipe(3 * W);
+  expect(dotOpacities()).toEqual([0.3, 0.3, 0.3]);
+});
