@@ -35,7 +35,8 @@ type ScrollCall = [x: number, animated: boolean];
  * its offset, as the real one does once its animation ends. `swipe` is the viewer's finger.
  */
 export function scrollViewOfSlides() {
-  const instance = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+  const view = screen.UNSAFE_getAllByType(ScrollView).find((candidate) => candidate.props.testID === 'carousel-slides');
+  const instance = view!.instance as { scrollTo: jest.Mock };
   // The mock scroll view's method is one jest.fn for all instances.
   instance.scrollTo.mockClear();
   const calls: ScrollCall[] = [];
