@@ -1,7 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { clearSharedReads } from '@/api/request';
+import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { renderWithApp } from '@/test/render';
+import { forgetPlatform, givenPlatform, renderScreen, renderWithApp } from '@/test/render';
 
 import { Carousel } from './Carousel';
 import { W, dotOpacities, drawCarousel, playButtons, scrollViewOfSlides, settle, videoEntries } from './testing/carouselHarness';
@@ -14,7 +17,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   net.restore();
+  forgetPlatform();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 it.each([
@@ -27,6 +32,32 @@ it.each([
   await settle();
   expect(playButtons()).toEqual(titles.map((title) => `Play: ${title}`));
   expect(screen.getAllByTestId('carousel-dot')).toHaveLength(dots);
+});
+
+it('is drawn by a CMS screen that names it, with the placeholder\'s classes until its feeds answer', async () => {
+  clearSharedReads();
+  givenPlatform('pf-1');
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  let answerFeed!: () => void;
+  net
+    .on('GET', /^\/videos\/feed/, () => new Promise((resolve) => (answerFeed = () => resolve({ json: { message: videoEntries(2) } }))))
+    .on('GET', '/platforms/pf-1/mobile/screens/by-screen-name/home-screen', {
+      json: screenAnswer(
+        container('Carousel', {
+          slideFeeds: [{ type: 'VIDEO_CHANNELS', id: 1 }],
+          carouselOptions: { outerClasses: 'mt-4', innerClasses: 'h-40' },
+          slideOptions: {},
+        }),
+      ),
+    });
+  renderScreen('home-screen');
+  await settle();
+  const placeholder = screen.getByTestId('carousel-placeholder');
+  expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ marginTop: 16 });
+  expect(StyleSheet.flatten(placeholder.children[0].props.style)).toMatchObject({ height: 160, opacity: 0.1 });
+  await act(async () => answerFeed());
+  await settle();
+  expect(playButtons()).toEqual(['Play: Video 1', 'Play: Video 2', 'Play: Video 1']);
 });
 
 it('keeps the placeholder with no feeds, and asks for nothing', async () => {

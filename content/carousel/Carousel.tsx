@@ -10,8 +10,6 @@ import { slidesOf } from './slide';
 import { SlideList } from './SlideList';
 import { useFetchCarouselContent } from './useFetchCarouselContent';
 
-const PLACEHOLDER = tailwindBuilder('bg-gray-200 opacity-10');
-
 /** The slide show: the first pages of its feeds, advancing in an endless forward loop, with dots. */
 export function Carousel(props: Record<string, unknown>) {
   const { slideFeeds, carouselOptions, slideOptions } = useMemo(() => read(carouselProps, props), [props]);
@@ -24,7 +22,7 @@ export function Carousel(props: Record<string, unknown>) {
   if (loading) {
     return (
       <View testID="carousel-placeholder" style={tailwindBuilder(outerClasses)}>
-        <View style={[tailwindBuilder(innerClasses), PLACEHOLDER]} />
+        <View style={[tailwindBuilder(innerClasses), tailwindBuilder('bg-gray-200 opacity-10')]} />
       </View>
     );
   }
