@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { clearSharedReads } from '@/api/request';
@@ -152,4 +153,33 @@ it('moves the dots with the scroll offset, linear between slides and 0.3 beyond 
   expect(dotOpacities()).toEqual([0.3, 0.3, 1]);
   slides.swipe(3 * W);
   expect(dotOpacities()).toEqual([0.3, 0.3, 0.3]);
+});
+
+it('a new set of feeds shows only its own slides, late answers of the old set dropped, dots back on the first', async () => {
+  let answerOldStreams!: () => void;
+  net
+    .on('GET', /^\/videos\/feed/, (request) => ({ json: { message: videoEntries(3, Number(request.headers['x-mirovane-channels']) * 10) } }))
+    .on('GET', /^\/livestreams\/feed/, () => new Promise((resolve) => (answerOldStreams = () => resolve({ json: { message: videoEntries(2, 90) } }))));
+  const feeds = {
+    old: [{ type: 'VIDEO_CHANNELS', id: 1 }, { type: 'LIVESTREAM_CHANNELS', id: 9 }],
+    new: [{ type: 'VIDEO_CHANNELS', id: 2 }],
+  };
+  let choose!: (name: keyof typeof feeds) => void;
+  function Switching() {
+    const [name, setName] = useState<keyof typeof feeds>('old');
+    choose = setName;
+    return <Carousel slideFeeds={feeds[name]} carouselOptions={{ totalLimit: 3, pagination: { show: true } }} slideOptions={{}} />;
+  }
+  renderWithApp(<Switching />);
+  await settle();
+  expect(playButtons()).toEqual(['Play: Video 10', 'Play: Video 11', 'Play: Video 12', 'Play: Video 10']);
+  scrollViewOfSlides().swipe(2 * W);
+  expect(dotOpacities()).toEqual([0.3, 0.3, 1]);
+
+  act(() => choose('new'));
+  await settle();
+  await act(async () => answerOldStreams());
+  await settle();
+  expect(playButtons()).toEqual(['Play: Video 20', 'Play: Video 21', 'Play: Video 22', 'Play: Video 20']);
+  expect(dotOpacities()).toEqual([1, 0.3, 0.3]);
 });

@@ -34,6 +34,9 @@ export function SlideList({ slides, width, duration, slideOptions, scrollX }: Pr
     [width],
   );
 
+  // A new list starts on its first slide, and so must the dots of an offset kept from an earlier one.
+  useEffect(() => scrollX.setValue(0), [scrollX]);
+
   // Restarted after every redraw, so the next advance comes `duration` after the last change.
   useEffect(() => {
     const timer = setInterval(() => {
