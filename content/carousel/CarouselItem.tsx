@@ -14,10 +14,15 @@ import { messages } from './messages';
 import { playRoute, type Slide } from './slide';
 import { SlideBadge } from './SlideBadge';
 
-export type CarouselItemProps = { item: Slide; slideOptions: SlideOptions };
+export type CarouselItemProps = {
+  item: Slide;
+  slideOptions: SlideOptions;
+  /** The list's height once known; the slide's own content height until then. */
+  height?: number;
+};
 
 /** One slide: the backdrop fading into the background, the badge, the title and "Play". */
-export const CarouselItem = memo(function CarouselItem({ item, slideOptions }: CarouselItemProps) {
+export const CarouselItem = memo(function CarouselItem({ item, slideOptions, height: slideHeight }: CarouselItemProps) {
   const { width, height } = useWindowDimensions();
   const intl = useIntl();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -27,7 +32,7 @@ export const CarouselItem = memo(function CarouselItem({ item, slideOptions }: C
   const buttonText = tailwindBuilder(slideOptions.primaryButtonTextClasses);
 
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width, height: slideHeight }]}>
       <ImageBackgroundWithFallback source={backdrop} contentFit="cover" style={{ width, height: height * 0.3 }} />
       <BackdropFade style={styles.fade} />
       <View style={styles.body}>

@@ -33,11 +33,11 @@ function SlideDateLabel({ startDate, endDate, containerClasses }: DateBadgeProps
       : day.isSame(dayjs(now).add(1, 'day'), 'day')
         ? `${intl.formatMessage(messages.tomorrow)} ${time}`
         : `${day.format('MMM D')} ${time}`;
-  const color = tailwindBuilder(containerClasses).color as string | undefined;
+  const textColor = tailwindBuilder('text-white');
   return (
     <View style={[tailwindBuilder('flex-row items-center self-start mb-1.5'), tailwindBuilder(containerClasses)]}>
-      {live && <Ionicons name="ellipse" size={12} color={color} style={{ marginRight: 8 }} />}
-      <Text t4 tBold numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.1}>
+      {live && <Ionicons name="ellipse" size={12} color={textColor.color as string | undefined} style={{ marginRight: 8 }} />}
+      <Text t4 tBold numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.1} style={textColor}>
         {text}
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, FlatList, StyleSheet, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { SlideOptions } from './carouselProps';
 import { CarouselItem } from './CarouselItem';
@@ -27,6 +27,9 @@ const keyOf = (_: Slide, index: number) => String(index);
 export function SlideList({ slides, width, duration, slideOptions, scrollX }: Props) {
   const list = useRef<FlatList<Slide>>(null);
   const [index, setIndex] = useState<number | undefined>(0);
+  // Slides take the list's height, so in a block of fixed height their content sits at the bottom.
+  const [height, setHeight] = useState<number | undefined>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   const count = slides.length;
 
   const scrollTo = useCallback(
@@ -68,8 +71,8 @@ export function SlideList({ slides, width, duration, slideOptions, scrollX }: Pr
   );
 
   const renderItem = useCallback<ListRenderItem<Slide>>(
-    ({ item }) => <CarouselItem item={item} slideOptions={slideOptions} />,
-    [slideOptions],
+    ({ item }) => <CarouselItem item={item} slideOptions={slideOptions} height={height} />,
+    [slideOptions, height],
   );
   const getItemLayout = useCallback((_: unknown, i: number) => ({ length: width, offset: width * i, index: i }), [width]);
 
@@ -77,6 +80,8 @@ export function SlideList({ slides, width, duration, slideOptions, scrollX }: Pr
     <Animated.FlatList
       ref={list}
       testID="carousel-slides"
+      style={styles.list}
+      onLayout={onLayout}
       data={slides}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -90,3 +95,9 @@ export function SlideList({ slides, width, duration, slideOptions, scrollX }: Pr
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // As high as its slides, but never higher than a block the CMS gave a height: the slides
+  // then fit that block, their content at the bottom.
+  list: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+});
