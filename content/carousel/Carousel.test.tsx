@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -76,6 +76,15 @@ it('shows nothing once every feed failed', async () => {
   await settle();
   expect(screen.queryByTestId('carousel-placeholder')).toBeNull();
   expect(screen.queryByTestId('carousel-slides')).toBeNull();
+});
+
+it('gives every slide the height of the list once it is laid out', async () => {
+  drawCarousel(net, videoEntries(2), { innerClasses: 'h-96' });
+  await settle();
+  const heights = () => screen.getAllByTestId('carousel-slide').map((slide) => StyleSheet.flatten(slide.props.style).height);
+  expect(heights()).toEqual([undefined, undefined, undefined]);
+  fireEvent(screen.getByTestId('carousel-slides'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 384 } } });
+  expect(heights()).toEqual([384, 384, 384]);
 });
 
 it('leaves the dots out unless pagination is shown', async () => {

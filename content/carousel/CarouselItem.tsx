@@ -32,7 +32,7 @@ export const CarouselItem = memo(function CarouselItem({ item, slideOptions, hei
   const buttonText = tailwindBuilder(slideOptions.primaryButtonTextClasses);
 
   return (
-    <View style={[styles.slide, { width, height: slideHeight }]}>
+    <View testID="carousel-slide" style={[styles.slide, { width, height: slideHeight }]}>
       <ImageBackgroundWithFallback source={backdrop} contentFit="cover" style={{ width, height: height * 0.3 }} />
       <BackdropFade style={styles.fade} />
       <View style={styles.body}>
