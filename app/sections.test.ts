@@ -1,4 +1,5 @@
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
+import { Carousel } from '@/content/carousel';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
 
@@ -11,6 +12,7 @@ describe('registries', () => {
 
   it.each([
     ['BoxNavigation', BoxNavigation],
+    ['Carousel', Carousel],
     ['ChannelsFeed', ChannelsFeed],
     ['Spacer', Spacer],
     ['InformationSection', InformationSection],

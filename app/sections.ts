@@ -1,6 +1,7 @@
 import { LanguageScreen } from '@/community/language';
 import { Settings, TermsScreen } from '@/community/settings';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
+import { Carousel } from '@/content/carousel';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
 import type { SectionRegistries } from '@/screens/renderer/types';
@@ -10,6 +11,7 @@ export const appSections: SectionRegistries = {
   component: { Button },
   container: {
     BoxNavigation,
+    Carousel,
     ChannelsFeed,
     Image,
     InformationSection,

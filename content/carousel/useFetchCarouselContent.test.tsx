@@ -1,0 +1,98 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { CONTENT_TYPES as T, type ContentQuery } from '@/content/queries';
+import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
+
+import { useFetchCarouselContent } from './useFetchCarouselContent';
+
+let net: FakeFetch;
+
+beforeEach(() => {
+  net = installFakeFetch();
+});
+afterEach(() => net.restore());
+
+/** Requests to `path` wait until the test answers them, so answers can come in any order. */
+function held(path: RegExp) {
+  const pending: ((reply: Reply) => void)[] = [];
+  net.on('GET', path, () => new Promise<Reply>((resolve) => pending.push(resolve)));
+  return {
+    send: (reply: Reply) => act(async () => pending.shift()!(reply)),
+    waiting: () => pending.length,
+  };
+}
+
+const videos = (...ids: number[]) => ({ json: { message: ids.map((id) => ({ id, name: `Video ${id}` })) } });
+const ids = (data: { id: number }[]) => data.map((item) => item.id);
+const mount = (feeds: ContentQuery[]) => renderHook(({ list }: { list: ContentQuery[] }) => useFetchCarouselContent(list), { initialProps: { list: feeds } });
+
+const channels: ContentQuery = { type: T.videoChannels, id: 3 };
+const streams: ContentQuery = { type: T.liveStreamChannels, id: 4 };
+
+it('requests every first page at once and merges the items in the order the answers come, tagged with their kind', async () => {
+  const videoFeed = held(/^\/videos\/feed/);
+  const streamFeed = held(/^\/livestreams\/feed/);
+  const { result } = mount([channels, streams]);
+  await waitFor(() => expect(videoFeed.waiting() + streamFeed.waiting()).toBe(2));
+  expect(result.current).toEqual({ data: [], loading: true });
+  expect(net.requests.map((r) => [r.path, r.headers['x-mirovane-channels']])).toEqual([
+    ['/videos/feed?limit=20&page=1&categories=false', '3'],
+    ['/livestreams/feed?limit=20&page=1', '4'],
+  ]);
+
+  await streamFeed.send(videos(20, 21));
+  expect(result.current.loading).toBe(false);
+  await videoFeed.send(videos(10));
+  expect(ids(result.current.data)).toEqual([20, 21, 10]);
+  expect(result.current.data.map((item) => item.type)).toEqual([T.liveStreamChannels, T.liveStreamChannels, T.videoChannels]);
+});
+
+it.each([
+  ['a failed feed', { status: 500, json: {} }],
+  ['an answer without a list', { json: { message: { id: 1 } } }],
+])('%s contributes nothing, clears the loading flag and leaves the others be', async (_case, reply) => {
+  net.on('GET', /^\/videos\/feed/, reply).on('GET', /^\/livestreams\/feed/, videos(5));
+  const { result } = mount([channels, streams]);
+  await waitFor(() => expect(ids(result.current.data)).toEqual([5]));
+  await waitFor(() => expect(net.requests).toHaveLength(2));
+  expect(result.current.loading).toBe(false);
+});
+
+it('ends loading with nothing when every feed fails, and stays loading with no feeds', async () => {
+  net.on('GET', /^\/videos\/feed/, { status: 404, json: {} });
+  const failing = mount([channels]);
+  await waitFor(() => expect(failing.result.current.loading).toBe(false));
+  expect(failing.result.current.data).toEqual([]);
+
+  const none = mount([]);
+  await act(async () => {});
+  expect(none.result.current).toEqual({ data: [], loading: true });
+});
+
+it('drops late answers of the earlier feeds once the feeds change', async () => {
+  const videoFeed = held(/^\/videos\/feed/);
+  net.on('GET', /^\/livestreams\/feed/, videos(7));
+  const { result, rerender } = mount([channels]);
+  await waitFor(() => expect(videoFeed.waiting()).toBe(1));
+
+  rerender({ list: [streams] });
+  await waitFor(() => expect(ids(result.current.data)).toEqual([7]));
+  await videoFeed.send(videos(1, 2));
+  expect(ids(result.current.data)).toEqual([7]);
+});
+
+it('starts from an empty list when the feeds change and keeps the items of an equal list', async () => {
+  net.on('GET', /^\/videos\/feed/, videos(1)).on('GET', /^\/livestreams\/feed/, videos(7));
+  const { result, rerender } = mount([channels]);
+  await waitFor(() => expect(ids(result.current.data)).toEqual([1]));
+
+  rerender({ list: [{ ...channels }] });
+  await act(async () => {});
+  expect(ids(result.current.data)).toEqual([1]);
+  expect(net.requests).toHaveLength(1);
+
+  rerender({ list: [streams] });
+  expect(result.current.data).toEqual([]);
+  await waitFor(() => expect(ids(result.current.data)).toEqual([7]));
+  expect(result.current.loading).toBe(false);
+});

@@ -1,0 +1,3 @@
+export { ImageBackgroundWithFallback, type ImageBackgroundWithFallbackProps } from './ImageBackgroundWithFallback';
+export { fallbackImageAddress, useFallbackImage } from './useFallbackImage';
+export { UNREACHABLE, useHeadRequest } from './useHeadRequest';
