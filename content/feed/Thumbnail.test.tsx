@@ -1,0 +1,43 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '@/lib/settings';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
+
+import { Thumbnail, THUMBNAIL_BLURHASH } from './Thumbnail';
+import { fallbackImageUrl } from './useFallbackImage';
+
+let api: FakeFetch;
+beforeEach(() => {
+  api = installFakeFetch();
+  givenPlatform('pf-1', 42);
+});
+afterEach(() => {
+  api.restore();
+  forgetPlatform();
+});
+
+const shownUri = () => screen.getByTestId('thumb').props.source?.[0]?.uri ?? screen.getByTestId('thumb').props.source?.uri;
+
+describe('fallbackImageUrl', () => {
+  it.each([
+    ['https://cdn.test/own.jpg', 42, 'https://cdn.test/own.jpg'],
+    [undefined, 42, 'https://assets.test/partnerplatform/assets/42/fallback.jpg'],
+    ['', 7, 'https://assets.test/partnerplatform/assets/7/fallback.jpg'],
+  ])('configured %p, platform %p: %s', (configured, id, expected) => {
+    expect(fallbackImageUrl(configured, id, 'https://assets.test')).toBe(expected);
+  });
+});
+
+describe('Thumbnail', () => {
+  it('fades in the given image over the placeholder, and stays on the fallback once it fails', async () => {
+    renderWithApp(<Thumbnail testID="thumb" uri="https://img.test/1.jpg?width=600" />);
+    const image = screen.getByTestId('thumb');
+    expect(shownUri()).toBe('https://img.test/1.jpg?width=600');
+    expect(image.props.transition).toMatchObject({ duration: 500 });
+    expect(decodeURIComponent(image.props.placeholder[0].uri)).toBe(`blurhash:/${THUMBNAIL_BLURHASH}`);
+
+    fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
+    await waitFor(() => expect(shownUri()).toBe(`${settings.FALLBACK_IMAGE_HOST}/partnerplatform/assets/42/fallback.jpg`));
+  });
+});
