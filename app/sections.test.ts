@@ -1,3 +1,4 @@
+import { ContentFeed } from '@/content/feed';
 import { Button } from '@/screens/renderer/Button';
 
 import { appSections } from './sections';
@@ -11,5 +12,12 @@ describe('registries', () => {
     for (const section of [...Object.values(appSections.component), ...Object.values(appSections.container)]) {
       expect(typeof section === 'function' || (typeof section === 'object' && section !== null)).toBe(true);
     }
+  });
+});
+
+describe('catalogue sections', () => {
+  it('take the content feed as a component and as a container', () => {
+    expect(appSections.component.ContentFeed).toBe(ContentFeed);
+    expect(appSections.container.ContentFeed).toBe(ContentFeed);
   });
 });

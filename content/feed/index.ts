@@ -6,3 +6,5 @@ export { dateBadge } from './dateBadge';
 export { deviceTimeZone, use12HourClock } from './deviceTimeZone';
 export { formatDuration } from './formatDuration';
 export { ItemVideoLength, type ItemVideoLengthProps } from './ItemVideoLength';
+export { ContentFeed } from './ContentFeed';
+export { ContentFeedModal, type ContentFeedModalProps } from './ContentFeedModal';
