@@ -44,7 +44,15 @@ function Badge({ item, contentType }: { item: ContentItem; contentType: CardCont
 
 const BADGE_CLASSES = 'absolute top-2 left-2 rounded bg-black px-1 py-0.5';
 
-/** One content card; it redraws only when its inputs change. */
+// The fields a card shows. A page answer read anew gives new records for unchanged items.
+const SHOWN_FIELDS = ['id', 'name', 'thumbnail', 'duration', 'publish_date', 'list_before_publish_date', 'start', 'end'] as const;
+
+const sameCard = (before: ContentFeedItemProps, after: ContentFeedItemProps): boolean =>
+  (Object.keys(after) as (keyof ContentFeedItemProps)[]).every((key) => key === 'item' || before[key] === after[key]) &&
+  Object.keys(before).length === Object.keys(after).length &&
+  SHOWN_FIELDS.every((field) => before.item[field] === after.item[field]);
+
+/** One content card; it redraws only when what it shows or does changes. */
 export const ContentFeedItem = memo(function ContentFeedItem(props: ContentFeedItemProps) {
   const { item, uid, cardTitleClasses = '', contentType, isInGrid = false, isModalVisible = false, toggleModal } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -67,4 +75,4 @@ export const ContentFeedItem = memo(function ContentFeedItem(props: ContentFeedI
       </Text>
     </Pressable>
   );
-});
+}, sameCard);
