@@ -1,4 +1,4 @@
-import { ContentFeed } from '@/content/feed';
+import { ContentFeed, VerticalContentFeed } from '@/content/feed';
 import { Button } from '@/screens/renderer/Button';
 
 import { appSections } from './sections';
@@ -19,5 +19,9 @@ describe('catalogue sections', () => {
   it('take the content feed as a component and as a container', () => {
     expect(appSections.component.ContentFeed).toBe(ContentFeed);
     expect(appSections.container.ContentFeed).toBe(ContentFeed);
+  });
+
+  it('take the vertical feed as a container', () => {
+    expect(appSections.container.VerticalContentFeed).toBe(VerticalContentFeed);
   });
 });

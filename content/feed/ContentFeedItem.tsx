@@ -26,6 +26,9 @@ export type ContentFeedItemProps = {
 
 export const ROW_CARD_WIDTH = 192;
 export const GRID_CARD_WIDTH = 170;
+// Neighbouring grid cards stand 8 apart, so a grid column is 178 wide (the vertical feed's column rule).
+const GRID_INSET = { margin: 4 };
+export const GRID_COLUMN_WIDTH = GRID_CARD_WIDTH + 2 * GRID_INSET.margin;
 const IMAGE_HEIGHT = 108;
 
 /** A CMS title as one line of single-spaced words. */
@@ -65,7 +68,7 @@ export const ContentFeedItem = memo(function ContentFeedItem(props: ContentFeedI
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={[{ width }, isInGrid && { margin: 8 }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={[{ width }, isInGrid && GRID_INSET]}>
       <View style={{ width, height: IMAGE_HEIGHT }}>
         <Thumbnail uri={item.thumbnail ? `${item.thumbnail}?width=600` : undefined} style={{ width, height: IMAGE_HEIGHT }} />
         <Badge item={item} contentType={contentType} />

@@ -10,7 +10,7 @@ import type { ContentItem } from '@/content/queries';
 import { TranslateText } from '@/i18n';
 import { tailwindBuilder } from '@/ui/styles';
 
-import { ContentFeedItem, GRID_CARD_WIDTH, type CardContentType } from './ContentFeedItem';
+import { ContentFeedItem, GRID_COLUMN_WIDTH, type CardContentType } from './ContentFeedItem';
 import { messages } from './messages';
 
 export type ContentFeedModalProps = {
@@ -24,7 +24,6 @@ export type ContentFeedModalProps = {
   isValidating: boolean;
 };
 
-const CELL_WIDTH = GRID_CARD_WIDTH + 16;
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
@@ -43,8 +42,8 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const columns = Math.max(1, Math.floor(width / CELL_WIDTH));
-  const sidePadding = Math.max(0, (width - columns * CELL_WIDTH) / 2);
+  const columns = Math.max(1, Math.floor(width / GRID_COLUMN_WIDTH));
+  const sidePadding = Math.max(0, (width - columns * GRID_COLUMN_WIDTH) / 2);
 
   const renderItem = useCallback(
     ({ item }: { item: ContentItem }) => (
