@@ -121,22 +121,28 @@ describe('ContentFeed grid sheet', () => {
   });
 
   it('never has two requests for the same page in flight', async () => {
-    let release: () => void = () => {};
-    api.on('GET', FEED, (request) =>
-      pageOf(request.path) === 1
-        ? { json: { message: videos(3) } }
-        : new Promise((resolve) => {
-            release = () => resolve({ json: { message: videos(3, 10) } });
-          }),
-    );
+    const pending = new Map<number, () => void>();
+    api.on('GET', FEED, (request) => {
+      const page = pageOf(request.path);
+      if (page === 1) return { json: { message: videos(3) } };
+      return new Promise((resolve) => pending.set(page, () => resolve({ json: { message: videos(3, page * 10) } })));
+    });
     drawFeed(feedProps({ limit: 3 }));
     await openGrid();
+    // Two end events before the grown size is drawn, then more while the page is on its way.
+    act(() => {
+      grid().props.onEndReached();
+      grid().props.onEndReached();
+    });
     reachEnd();
     reachEnd();
-    reachEnd();
-    await waitFor(() => expect(feedRequests()).toHaveLength(2));
-    await act(async () => release());
+    await waitFor(() => expect(feedRequests().map(pageOf)).toEqual([1, 2]));
+    await act(async () => pending.get(2)!());
     await waitFor(() => expect(grid().props.data).toHaveLength(6));
-    expect(feedRequests().map(pageOf)).toEqual([1, 2]);
+    reachEnd();
+    reachEnd();
+    // The list may ask on its own once the new cards are laid out; each page goes out once.
+    await waitFor(() => expect(feedRequests().map(pageOf)).toEqual([1, 2, 3]));
+    await act(async () => pending.get(3)!());
   });
 });
