@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
 import { settings } from '@/lib/settings';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
@@ -39,5 +42,22 @@ describe('Thumbnail', () => {
 
     fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
     await waitFor(() => expect(shownUri()).toBe(`${settings.FALLBACK_IMAGE_HOST}/partnerplatform/assets/42/fallback.jpg`));
+  });
+
+  it('a drawn thumbnail handed a new address (a recycled list cell) tries that address first', async () => {
+    function Cell() {
+      const [uri, setUri] = useState('https://img.test/a.jpg');
+      return (
+        <>
+          <Thumbnail testID="thumb" uri={uri} />
+          <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => setUri('https://img.test/b.jpg')} />
+        </>
+      );
+    }
+    renderWithApp(<Cell />);
+    fireEvent(screen.getByTestId('thumb'), 'error', { nativeEvent: { error: 'not found' } });
+    await waitFor(() => expect(shownUri()).toBe(`${settings.FALLBACK_IMAGE_HOST}/partnerplatform/assets/42/fallback.jpg`));
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    expect(shownUri()).toBe('https://img.test/b.jpg');
   });
 });

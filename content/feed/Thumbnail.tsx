@@ -13,7 +13,9 @@ export type ThumbnailProps = Omit<ImageProps, 'source' | 'placeholder' | 'onErro
 /** A content image that fades in over a blurred placeholder and, once it fails, stays on the fallback image. */
 export const Thumbnail = memo(function Thumbnail({ uri, contentFit = 'cover', transition = 500, ...rest }: ThumbnailProps) {
   const fallback = useFallbackImage();
-  const [failed, setFailed] = useState(false);
+  // Kept per address: a recycled list cell that is handed another image tries that one first.
+  const [failedUri, setFailedUri] = useState<string>();
+  const failed = uri !== undefined && failedUri === uri;
   return (
     <Image
       {...rest}
@@ -21,7 +23,7 @@ export const Thumbnail = memo(function Thumbnail({ uri, contentFit = 'cover', tr
       placeholder={PLACEHOLDER}
       contentFit={contentFit}
       transition={transition}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUri(uri)}
     />
   );
 });
