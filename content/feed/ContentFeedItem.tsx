@@ -35,7 +35,7 @@ const IMAGE_HEIGHT = 108;
 export const cardTitle = (name: string | undefined): string => (name ?? '').replace(/\s+/g, ' ').trim();
 
 function Badge({ item, contentType }: { item: ContentItem; contentType: CardContentType }) {
-  const now = useDrawTime();
+  const now = useDrawTime(item.publish_date ?? '');
   if (contentType === 'livestream') {
     return <DateLabel startDate={item.start} endDate={item.end} containerClasses={BADGE_CLASSES} textColor="text-white" />;
   }

@@ -18,7 +18,7 @@ export type DateLabelProps = { startDate?: string; endDate?: string; containerCl
  */
 export function DateLabel({ startDate, endDate, containerClasses = '', textColor = 'text-white' }: DateLabelProps) {
   const intl = useIntl();
-  const now = useDrawTime();
+  const now = useDrawTime(`${startDate}|${endDate}`);
   const zone = deviceTimeZone();
   const badge = dateBadge(startDate, endDate, { now, zone, twelveHour: isTwelveHourZone(zone) });
   const color = tailwindBuilder(textColor);

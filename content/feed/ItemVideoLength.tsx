@@ -11,7 +11,7 @@ export type ItemVideoLengthProps = { videoLength?: string; publishTime?: string 
 
 /** A video's length in the image's corner; none before it is published, none without a length. */
 export function ItemVideoLength({ videoLength, publishTime }: ItemVideoLengthProps) {
-  const now = useDrawTime();
+  const now = useDrawTime(publishTime ?? '');
   const publishAt = parseInstant(publishTime);
   if (!videoLength || (publishAt !== undefined && publishAt > now)) return null;
   return (
