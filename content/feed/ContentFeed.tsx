@@ -80,7 +80,7 @@ export function ContentFeed(props: Record<string, unknown>) {
       />
       <View style={[styles.titleRow, tailwindBuilder(feed.titleContainerClasses)]}>
         <TranslateText text={feed.title.text} numberOfLines={2} ellipsizeMode="tail" style={[styles.title, tailwindBuilder(feed.title.classes)]} />
-        <Pressable accessibilityRole="button" accessibilityLabel={buttonText} onPress={openAll} style={[styles.button, tailwindBuilder(feed.modalButton.classes)]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={buttonText} onPress={openAll} style={styles.button}>
           <Text tBold maxFontSizeMultiplier={1.1} style={tailwindBuilder(feed.modalButton.classes)}>
             {buttonText.toUpperCase()}
           </Text>
