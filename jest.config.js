@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  // FlashList's own layout stand-ins, so lists lay out and recycle cells under Jest.
+  setupFiles: ['<rootDir>/test/setup.ts', '@shopify/flash-list/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/sandbox/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/sandbox/', '<rootDir>/dist'],

@@ -1,5 +1,6 @@
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
+import { ContentFeed, VerticalContentFeed } from '@/content/feed';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
 
@@ -26,5 +27,16 @@ describe('registries', () => {
     for (const section of [...Object.values(appSections.component), ...Object.values(appSections.container)]) {
       expect(typeof section === 'function' || (typeof section === 'object' && section !== null)).toBe(true);
     }
+  });
+});
+
+describe('catalogue sections', () => {
+  it('take the content feed as a component and as a container', () => {
+    expect(appSections.component.ContentFeed).toBe(ContentFeed);
+    expect(appSections.container.ContentFeed).toBe(ContentFeed);
+  });
+
+  it('take the vertical feed as a container', () => {
+    expect(appSections.container.VerticalContentFeed).toBe(VerticalContentFeed);
   });
 });

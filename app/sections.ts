@@ -2,22 +2,25 @@ import { LanguageScreen } from '@/community/language';
 import { Settings, TermsScreen } from '@/community/settings';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
+import { ContentFeed, VerticalContentFeed } from '@/content/feed';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
 import type { SectionRegistries } from '@/screens/renderer/types';
 
 // Every section a CMS screen can name. A name missing here draws nothing.
 export const appSections: SectionRegistries = {
-  component: { Button },
+  component: { Button, ContentFeed },
   container: {
     BoxNavigation,
     Carousel,
     ChannelsFeed,
+    ContentFeed,
     Image,
     InformationSection,
     LanguageScreen,
     Settings,
     Spacer,
     TermsScreen,
+    VerticalContentFeed,
   },
 };

@@ -11,9 +11,10 @@ import { CarouselItem } from './CarouselItem';
 import { settle } from './testing/carouselHarness';
 import type { Slide } from './slide';
 
-// Local times, so the calendar days do not depend on the machine's zone.
-const NOW = new Date(2024, 2, 5, 12, 0).getTime();
-const local = (day: number, hour: number) => new Date(2024, 2, day, hour, 0).toISOString();
+// The device reads Prague time (UTC+1 in March), whatever the machine's own zone.
+jest.mock('expo-localization', () => ({ getCalendars: () => [{ timeZone: 'Europe/Prague' }] }));
+const NOW = Date.UTC(2024, 2, 5, 11, 0);
+const local = (day: number, hour: number) => new Date(Date.UTC(2024, 2, day, hour - 1, 0)).toISOString();
 
 let net: FakeFetch;
 beforeEach(() => {

@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { usePlatform } from '@/api/queries/platform';
+import { CONTENT_TYPES, isVideoKind, useContent, type ContentItem } from '@/content/queries';
+import { TranslateText, useTranslatedText } from '@/i18n';
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
+
+import { ContentFeedItem } from './ContentFeedItem';
+import { ContentFeedModal } from './ContentFeedModal';
+import { feedQuery, readContentFeedProps } from './feedProps';
+import { messages } from './messages';
+import { useLoadedOnce } from './useLoadedOnce';
+import { useLoadMore } from './useLoadMore';
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { width: '75%' },
+  button: { flexDirection: 'row', alignItems: 'center' },
+  placeholder: { height: 160, backgroundColor: 'rgba(211, 211, 211, 0.1)' },
+  gap: { width: 12 },
+});
+
+const Gap = () => <View style={styles.gap} />;
+const keyOf = (item: ContentItem, index: number) => `${index}:${item.id}`;
+
+/** A titled row of content cards, with a button that opens the whole feed as a grid. */
+export function ContentFeed(props: Record<string, unknown>) {
+  const feed = readContentFeedProps(props);
+  const intl = useIntl();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { data: platform } = usePlatform();
+  const result = useContent(feedQuery(feed, platform?.platform?.uid));
+  const { data, error, isValidating } = result;
+  const loading = !useLoadedOnce(data !== undefined || error !== undefined);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const toggleModal = useCallback(() => setModalVisible((visible) => !visible), []);
+  const loadMore = useLoadMore(result, feed.limit);
+  const buttonText = useTranslatedText(feed.modalButton.text) ?? intl.formatMessage(messages.showAll);
+
+  const contentType = isVideoKind(feed.type) ? 'video' : 'livestream';
+  const playlistUid = data?.[0]?.playlist?.uid ?? undefined;
+  const renderItem = useCallback(
+    ({ item }: { item: ContentItem }) => (
+      <ContentFeedItem item={item} uid={playlistUid} contentType={contentType} cardTitleClasses={feed.cardTitleClasses} isModalVisible={isModalVisible} toggleModal={toggleModal} />
+    ),
+    [playlistUid, contentType, feed.cardTitleClasses, isModalVisible, toggleModal],
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.placeholder, tailwindBuilder(feed.containerClasses)]} testID="content-feed-placeholder">
+        <View style={tailwindBuilder(feed.titleContainerClasses)} />
+      </View>
+    );
+  }
+  if (!data || data.length === 0) return null;
+
+  const openAll = () => {
+    if (feed.type === CONTENT_TYPES.videoPlaylist) navigation.navigate('playlist-screen', { uid: playlistUid });
+    else toggleModal();
+  };
+
+  return (
+    <View style={tailwindBuilder(feed.containerClasses)}>
+      <ContentFeedModal
+        contentType={contentType}
+        title={feed.title.text}
+        cardTitleClasses={feed.cardTitleClasses}
+        toggleModal={toggleModal}
+        isModalVisible={isModalVisible}
+        data={data}
+        loadMore={loadMore}
+        isValidating={isValidating}
+      />
+      <View style={[styles.titleRow, tailwindBuilder(feed.titleContainerClasses)]}>
+        <TranslateText text={feed.title.text} numberOfLines={2} ellipsizeMode="tail" style={[styles.title, tailwindBuilder(feed.title.classes)]} />
+        <Pressable accessibilityRole="button" accessibilityLabel={buttonText} onPress={openAll} style={styles.button}>
+          <Text tBold maxFontSizeMultiplier={1.1} style={tailwindBuilder(feed.modalButton.classes)}>
+            {buttonText.toUpperCase()}
+          </Text>
+          <Ionicons name="chevron-forward" style={tailwindBuilder(feed.modalButton.classes)} />
+        </Pressable>
+      </View>
+      {feed.description.show && <TranslateText text={feed.description.text} style={tailwindBuilder(feed.description.classes)} />}
+      <FlashList
+        horizontal
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}

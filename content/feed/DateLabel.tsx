@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIntl } from 'react-intl';
+import { View } from 'react-native';
+
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
+
+import { dateBadge } from './dateBadge';
+import { deviceTimeZone, isTwelveHourZone } from './deviceTimeZone';
+import { messages } from './messages';
+import { useDrawTime } from './useDrawTime';
+
+export type DateLabelProps = { startDate?: string; endDate?: string; containerClasses?: string; textColor?: string };
+
+/**
+ * "LIVE" while running, else the start's day and time in the device's zone. Read when drawn:
+ * the badge does not tick over by itself.
+ */
+export function DateLabel({ startDate, endDate, containerClasses = '', textColor = 'text-white' }: DateLabelProps) {
+  const intl = useIntl();
+  const now = useDrawTime(`${startDate}|${endDate}`);
+  const zone = deviceTimeZone();
+  const badge = dateBadge(startDate, endDate, { now, zone, twelveHour: isTwelveHourZone(zone) });
+  const color = tailwindBuilder(textColor);
+  const text = badge.live
+    ? intl.formatMessage(messages.live)
+    : badge.day === 'today'
+      ? `${intl.formatMessage(messages.today)} ${badge.text}`
+      : badge.day === 'tomorrow'
+        ? `${intl.formatMessage(messages.tomorrow)} ${badge.text}`
+        : badge.text;
+  return (
+    <View style={[tailwindBuilder('flex-row items-center self-start mb-1.5'), tailwindBuilder(containerClasses)]}>
+      {badge.live && <Ionicons name="ellipse" size={12} color={color.color as string | undefined} style={{ marginRight: 8 }} />}
+      <Text t4 tBold numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.1} style={color}>
+        {text}
+      </Text>
+    </View>
+  );
+}

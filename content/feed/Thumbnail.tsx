@@ -1,0 +1,29 @@
+import { Image, type ImageProps } from 'expo-image';
+import { memo, useState } from 'react';
+
+import { useFallbackImage } from '@/ui/media';
+
+export const THUMBNAIL_BLURHASH =
+  '|rF?hV%2WCj[ayj[a|j[az_NaeWBj@ayfRayfQfQM{M|azj[azf6fQfQfQIpWXofj[ayj[j[fQayWCoeoeaya}j[ayfQa{oLj?j[WVj[ayayj[fQoff7azayj[ayj[j[ayofayayayj[fQj[ayayj[ayfjj[j[ayjuayj[';
+
+const PLACEHOLDER = { blurhash: THUMBNAIL_BLURHASH };
+
+export type ThumbnailProps = Omit<ImageProps, 'source' | 'placeholder' | 'onError'> & { uri: string | undefined };
+
+/** A content image that fades in over a blurred placeholder and, once it fails, stays on the fallback image. */
+export const Thumbnail = memo(function Thumbnail({ uri, contentFit = 'cover', transition = 500, ...rest }: ThumbnailProps) {
+  const fallback = useFallbackImage();
+  // Kept per address: a recycled list cell that is handed another image tries that one first.
+  const [failedUri, setFailedUri] = useState<string>();
+  const failed = uri !== undefined && failedUri === uri;
+  return (
+    <Image
+      {...rest}
+      source={{ uri: failed || !uri ? fallback : uri }}
+      placeholder={PLACEHOLDER}
+      contentFit={contentFit}
+      transition={transition}
+      onError={() => setFailedUri(uri)}
+    />
+  );
+});

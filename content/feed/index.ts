@@ -1,0 +1,10 @@
+export { Thumbnail, THUMBNAIL_BLURHASH, type ThumbnailProps } from './Thumbnail';
+export { ContentFeedItem, cardTitle, GRID_CARD_WIDTH, GRID_COLUMN_WIDTH, ROW_CARD_WIDTH, type CardContentType, type ContentFeedItemProps } from './ContentFeedItem';
+export { DateLabel, type DateLabelProps } from './DateLabel';
+export { dateBadge } from './dateBadge';
+export { deviceTimeZone, use12HourClock } from './deviceTimeZone';
+export { formatDuration } from './formatDuration';
+export { ItemVideoLength, type ItemVideoLengthProps } from './ItemVideoLength';
+export { ContentFeed } from './ContentFeed';
+export { ContentFeedModal, type ContentFeedModalProps } from './ContentFeedModal';
+export { VerticalContentFeed, verticalFeedColumns } from './VerticalContentFeed';
