@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
@@ -49,5 +50,22 @@ it('draws the box list, the channels and the simple sections; every pressable is
 
   fireEvent.press(channel);
   await waitFor(() => expect(screen.getByTestId('opened-route').props.children).toBe('channel-screen {"channelId":"hockey"}'));
+  expect(net.paths().filter((path) => path === '/collections/feed/4')).toHaveLength(1);
+});
+
+it("a channels section and a feed of the same collection look it up once between them", async () => {
+  net.on('GET', HOME, {
+    json: screenAnswer(
+      container('ChannelsFeed', { collectionId: 4 }),
+      container('ContentFeed', { type: 'VIDEO_COLLECTION', id: 4, title: { text: 'Collected' } }),
+    ),
+  });
+  net.on('GET', '/collections/feed/4', { json: { message: { channels: [{ id: 8, path: 'hockey', image: 'https://img.test/h.png' }] } } });
+  net.on('GET', /^\/videos\/feed/, { json: { message: [] } });
+  // The app's own cache map, which lets readers of one address share a request.
+  renderScreen('home-screen', undefined, { swr: { provider: () => new QueryCacheMap() } });
+
+  await screen.findByRole('button', { name: 'Channel hockey' });
+  await waitFor(() => expect(net.paths().some((path) => path.startsWith('/videos/feed'))).toBe(true));
   expect(net.paths().filter((path) => path === '/collections/feed/4')).toHaveLength(1);
 });

@@ -1,4 +1,6 @@
-import useSWR from 'swr';
+import useSWR, { useSWRConfig } from 'swr';
+
+import { sharedFetch } from '@/api/queries/sharedRead';
 
 import { paths } from '@/api/paths';
 import { fetcher } from '@/api/request';
@@ -21,14 +23,16 @@ export function collectionKey(collectionId: CollectionId | undefined): string | 
   }
 }
 
-async function fetchCollection(path: string): Promise<CollectionRecord | undefined> {
-  return read(collectionAnswer, await fetcher(path)).message;
-}
 
 /** A collection and its channels; `data` is nothing until loaded, and after an answer that holds none. */
 export function useCollection(collectionId: CollectionId | undefined) {
   const key = collectionKey(collectionId);
-  const { data, error, isLoading, isValidating, mutate } = useSWR<CollectionRecord | undefined, Error>(key, fetchCollection);
+  const { cache } = useSWRConfig();
+  // The feeds of the same collection look it up too: within moments, one request serves all.
+  const { data, error, isLoading, isValidating, mutate } = useSWR<CollectionRecord | undefined, Error>(
+    key,
+    async (path: string) => read(collectionAnswer, await sharedFetch(cache, path, fetcher)).message,
+  );
   // An answer without a collection record is loaded all the same: only `isLoading` tells the first wait.
   return { data, error, isLoading: key !== null && isLoading, isValidating, refresh: () => mutate() };
 }

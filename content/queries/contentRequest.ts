@@ -1,7 +1,7 @@
 import { segment } from '@/api/paths';
 import { fetcher, fetcherWithHeaders } from '@/api/request';
 
-import { collectionFetcher } from './collectionFetcher';
+import { collectionFetcher, type CollectionLookup } from './collectionFetcher';
 import { CONTENT_TYPES, isContentKind, type ContentKind } from './contentTypes';
 import { formatTags } from './formatTags';
 import type { ContentId, ContentQuery } from './records';
@@ -130,13 +130,13 @@ export function getKey(
   return [pagePath, options, rule.via];
 }
 
-/** Sends one page request the way its key says. */
-export function fetchContentPage<T = unknown>([path, options, via]: ContentPageKey): Promise<T> {
+/** Sends one page request the way its key says; a collection is looked up through `lookup`. */
+export function fetchContentPage<T = unknown>([path, options, via]: ContentPageKey, lookup?: CollectionLookup): Promise<T> {
   switch (via) {
     case 'channels':
       return fetcherWithHeaders<T>(path, options);
     case 'collection':
-      return collectionFetcher<T>(path, options);
+      return collectionFetcher<T>(path, options, lookup);
     default:
       return fetcher<T>(path);
   }

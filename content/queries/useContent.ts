@@ -1,7 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useSWRConfig } from 'swr';
 import useSWRInfinite from 'swr/infinite';
 
-import { fetchContentPage, getKey, getUrl } from './contentRequest';
+import { sharedFetch } from '@/api/queries/sharedRead';
+import { fetcher } from '@/api/request';
+
+import { fetchContentPage, getKey, getUrl, type ContentPageKey } from './contentRequest';
 import { isContentKind } from './contentTypes';
 import { formatData } from './formatData';
 import type { ContentItem, ContentQuery } from './records';
@@ -32,7 +36,13 @@ export function contentPageKey(query: ContentQuery) {
 
 /** The paged collection query of the feed sections. */
 export function useContent(query: ContentQuery): ContentResult {
-  const swr = useSWRInfinite<unknown, Error>(contentPageKey(query), fetchContentPage, {
+  const { cache } = useSWRConfig();
+  // Feeds of one collection, and its channels section, look it up together: one request.
+  const fetchPage = useCallback(
+    (key: ContentPageKey) => fetchContentPage(key, (path) => sharedFetch(cache, path, fetcher)),
+    [cache],
+  );
+  const swr = useSWRInfinite<unknown, Error>(contentPageKey(query), fetchPage, {
     // Growing the list asks only for the new pages.
     revalidateFirstPage: false,
   });

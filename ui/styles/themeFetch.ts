@@ -3,9 +3,11 @@ import type { Cache } from 'swr';
 
 import { paths } from '@/api/paths';
 import { readPublishedConfig } from '@/api/queries/platformConfig';
+import { sharedFetch } from '@/api/queries/sharedRead';
 import type { Envelope, MobileCommons, PlatformRecord } from '@/api/queries/types';
 import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
 import { buildSettings } from '@/lib/buildSettings';
+import { AppConstants } from '@/lib/constants';
 import { readPreviewMode } from '@/lib/watchedStore';
 
 import type { PaletteColors } from './resolver';
@@ -19,7 +21,9 @@ export async function fetchThemeColors(cache: Cache): Promise<PaletteColors | un
 
   let uid: string;
   try {
-    const answer = await request<PlatformAnswer>(paths.platformByPartner(buildSettings.partnerId));
+    const path = paths.platformByPartner(buildSettings.partnerId);
+    // Shared by address with the platform query, which asks for the same address where the ids coincide.
+    const answer = await sharedFetch(cache, AppConstants.API_URL_CMS + path, () => request<PlatformAnswer>(path));
     const found = answer?.message?.platform?.uid;
     if (typeof found !== 'string') return undefined;
     // A uid that cannot be a path segment throws here, and counts as no platform.
