@@ -4,6 +4,7 @@ import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
+import { SearchScreen } from '@/screens/search';
 import type { SectionRegistries } from '@/screens/renderer/types';
 
 // Every section a CMS screen can name. A name missing here draws nothing.
@@ -16,6 +17,7 @@ export const appSections: SectionRegistries = {
     Image,
     InformationSection,
     LanguageScreen,
+    SearchScreen,
     Settings,
     Spacer,
     TermsScreen,
