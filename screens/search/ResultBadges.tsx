@@ -35,8 +35,8 @@ export function ResultDateLabel({ date }: { date?: string | null }) {
     tomorrow: intl.formatMessage(messages.tomorrow),
   });
   return (
-    <View testID="result-date" style={tailwindBuilder('absolute top-1 left-1 rounded bg-black px-1.5 py-0.5')}>
-      <Text t4 tBold numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.1} style={tailwindBuilder('text-white')}>
+    <View style={tailwindBuilder('absolute top-1 left-1 rounded bg-black px-1.5 py-0.5')}>
+      <Text testID="result-date" t4 tBold numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.1} style={tailwindBuilder('text-white')}>
         {text}
       </Text>
     </View>
@@ -49,8 +49,8 @@ export function ResultLength({ duration, publishDate }: { duration?: string | nu
   const published = parseInstant(publishDate);
   if (!duration || (published !== undefined && published > now)) return null;
   return (
-    <View testID="result-length" style={tailwindBuilder('absolute bottom-1 right-1 rounded bg-black px-1.5 py-0.5')}>
-      <Text tBold numberOfLines={1} maxFontSizeMultiplier={1.1} style={tailwindBuilder('text-white')}>
+    <View style={tailwindBuilder('absolute bottom-1 right-1 rounded bg-black px-1.5 py-0.5')}>
+      <Text testID="result-length" tBold numberOfLines={1} maxFontSizeMultiplier={1.1} style={tailwindBuilder('text-white')}>
         {formatDuration(duration)}
       </Text>
     </View>
