@@ -41,7 +41,7 @@ export function SearchScreen(props: Record<string, unknown>) {
   const searching = videos.searchVideosValidating || livestreams.searchLivestreamValidating;
 
   return (
-    <View style={[tailwindBuilder('w-full items-center px-4'), tailwindBuilder(containerClasses)]}>
+    <View style={[tailwindBuilder('w-full items-center'), tailwindBuilder(containerClasses)]}>
       <Text accessibilityRole="header" style={tailwindBuilder(searchHeader.title.classes)}>
         {intl.formatMessage(messages.search)}
       </Text>
