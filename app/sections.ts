@@ -5,6 +5,7 @@ import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
+import { SearchScreen } from '@/screens/search';
 import type { SectionRegistries } from '@/screens/renderer/types';
 
 // Every section a CMS screen can name. A name missing here draws nothing.
@@ -18,6 +19,7 @@ export const appSections: SectionRegistries = {
     Image,
     InformationSection,
     LanguageScreen,
+    SearchScreen,
     Settings,
     Spacer,
     TermsScreen,

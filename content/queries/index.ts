@@ -24,4 +24,5 @@ export type {
   ContentTag,
   PlaylistRecord,
 } from './records';
+export { contentItem } from './records';
 export { UnknownContentTypeError, contentPageKey, useContent, type ContentResult } from './useContent';

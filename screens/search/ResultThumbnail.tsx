@@ -1,0 +1,25 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+
+import { useFallbackImage } from '@/ui/media';
+import { tailwindBuilder } from '@/ui/styles';
+
+const PLACEHOLDER =
+  '|rF?hV%2WCj[ayj[a|j[az_NaeWBj@ayfRayfQfQM{M|azj[azf6fQfQfQIpWXofj[ayj[j[fQayWCoeoeaya}j[ayfQa{oLj?j[WVj[ayayj[fQoff7azayj[ayj[j[ayofayayayj[fQj[ayayj[ayfjj[j[ayjuayj[';
+
+/** The result's picture; one that fails to load gives way to the platform's fallback for good. */
+export function ResultThumbnail({ uri }: { uri?: string | null }) {
+  const fallback = useFallbackImage();
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      testID="result-thumbnail"
+      source={{ uri: failed || !uri ? fallback : uri }}
+      placeholder={{ blurhash: PLACEHOLDER }}
+      contentFit="cover"
+      transition={500}
+      onError={() => setFailed(true)}
+      style={tailwindBuilder('w-full h-20')}
+    />
+  );
+}

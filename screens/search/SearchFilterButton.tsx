@@ -1,0 +1,29 @@
+import { Pressable, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
+
+import type { FilterLook } from './searchProps';
+
+export type SearchFilter = 'all' | 'videos' | 'livestreams';
+
+type Props = { label: string; onPress: (value: SearchFilter) => void; isSelected: boolean; value: SearchFilter; filterProps: FilterLook };
+
+/** One filter tab; the selected one has a bar under its label. */
+export function SearchFilterButton({ label, onPress, isSelected, value, filterProps }: Props) {
+  return (
+    <Pressable
+      onPress={() => onPress(value)}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+      style={tailwindBuilder('h-10 min-w-20 items-center justify-center')}>
+      <Text tBold style={[tailwindBuilder('text-base'), tailwindBuilder(filterProps.filterLabelColor)]}>
+        {label}
+      </Text>
+      {isSelected && (
+        <View testID="search-filter-bar" style={[tailwindBuilder('absolute bottom-0 left-0 right-0 h-1'), tailwindBuilder(filterProps.filterColor)]} />
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,68 @@
+import { useMemo, useState } from 'react';
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import { ActivityIndicator, View } from 'react-native';
+
+import { read } from '@/api/schemas/lenient';
+import type { ContentItem } from '@/content/queries';
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
+
+import { messages } from './messages';
+import { isSearchable, yesterdayOnDevice } from './searchKeys';
+import { searchProps } from './searchProps';
+import { SearchFilterButton, type SearchFilter } from './SearchFilterButton';
+import { SearchInput } from './SearchInput';
+import { SearchResultList } from './SearchResultList';
+import { useSearchLivestreams } from './useSearchLivestreams';
+import { useSearchVideos } from './useSearchVideos';
+import { useSettledSearch } from './useSettledSearch';
+
+const FILTERS: readonly { value: SearchFilter; label: MessageDescriptor }[] = [
+  { value: 'all', label: messages.all },
+  { value: 'videos', label: messages.videos },
+  { value: 'livestreams', label: messages.livestreams },
+];
+
+function resultsFor(filter: SearchFilter, videos: ContentItem[], livestreams: ContentItem[]): ContentItem[] {
+  if (filter === 'videos') return videos;
+  if (filter === 'livestreams') return livestreams;
+  return [...livestreams, ...videos];
+}
+
+/** Searches the platform's videos and livestreams once the typed text has settled. */
+export function SearchScreen(props: Record<string, unknown>) {
+  const { searchHeader, filterProps, containerClasses } = useMemo(() => read(searchProps, props), [props]);
+  const intl = useIntl();
+  const [searchString, setSearchString] = useState('');
+  const [filter, setFilter] = useState<SearchFilter>('all');
+  const settled = useSettledSearch(searchString);
+  const videos = useSearchVideos(settled);
+  const livestreams = useSearchLivestreams(settled, yesterdayOnDevice());
+  const searching = videos.searchVideosValidating || livestreams.searchLivestreamValidating;
+
+  return (
+    <View style={[tailwindBuilder('w-full items-center'), tailwindBuilder(containerClasses)]}>
+      <Text accessibilityRole="header" style={tailwindBuilder(searchHeader.title.classes)}>
+        {intl.formatMessage(messages.search)}
+      </Text>
+      <SearchInput searchString={searchString} setSearchString={setSearchString} />
+      <View accessibilityRole="tablist" style={tailwindBuilder('w-full flex-row justify-between my-4')}>
+        {FILTERS.map(({ value, label }) => (
+          <SearchFilterButton
+            key={value}
+            value={value}
+            label={intl.formatMessage(label)}
+            isSelected={filter === value}
+            onPress={setFilter}
+            filterProps={filterProps}
+          />
+        ))}
+      </View>
+      {searching ? (
+        <ActivityIndicator testID="search-indicator" size="large" color="#FFFFFF" style={tailwindBuilder('h-24 mt-14')} />
+      ) : (
+        isSearchable(searchString) && <SearchResultList data={resultsFor(filter, videos.data, livestreams.data)} />
+      )}
+    </View>
+  );
+}
