@@ -1,5 +1,6 @@
 import { LanguageScreen } from '@/community/language';
 import { Settings, TermsScreen } from '@/community/settings';
+import { ArticleList } from '@/content/articles';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
 import { Image, InformationSection, Spacer } from '@/content/sections';
@@ -10,6 +11,7 @@ import type { SectionRegistries } from '@/screens/renderer/types';
 export const appSections: SectionRegistries = {
   component: { Button },
   container: {
+    ArticleList,
     BoxNavigation,
     Carousel,
     ChannelsFeed,
