@@ -21,7 +21,7 @@ export function ArticleList(props: Record<string, unknown>) {
   if (data === undefined) return isValidating ? <View testID="article-list-placeholder" style={styles.placeholder} /> : null;
   if (newsfeedId === undefined) return null;
   return (
-    <View style={tailwindBuilder(containerClasses)}>
+    <View testID="article-list" style={tailwindBuilder(containerClasses)}>
       {title.text !== undefined && <TranslateText text={title.text} style={tailwindBuilder(title.classes)} />}
       <FlashList<Article>
         data={data}

@@ -6,7 +6,7 @@ import { filledText, flag, maybe, recordOr, textOrEmpty } from '@/api/schemas/le
 export const articleListProps = recordOr({
   newsfeedId: maybe(v.union([v.number(), filledText])),
   horizontalList: flag,
-  title: recordOr({ text: v.fallback(v.unknown(), undefined), classes: textOrEmpty }),
+  title: recordOr({ text: v.optional(v.unknown()), classes: textOrEmpty }),
   containerClasses: v.fallback(v.string(), 'mt-12'),
   articleClasses: recordOr({
     cardClasses: textOrEmpty,
