@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { auth0Config } from '@/session/session';
 import { PLATFORM, setUpIdentity, signedIn, type Identity } from '@/session/testing/identity';
-import { renderWithApp } from '@/test/render';
+import { container, screenAnswer } from '@/test/factories';
+import { renderScreen, renderWithApp } from '@/test/render';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { ArticleList } from './ArticleList';
+import { leavesSwipeToPage } from './ArticleModal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('react-native-webview', () => require('@/community/settings/testing/fakeWebView'));
@@ -66,6 +68,25 @@ describe('ArticleList', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Second' })).toBeNull());
   });
 
+  it('is drawn by a CMS screen that names it, in its own classes, a vertical list under its title', async () => {
+    identity.net.on('GET', `/platforms/${PLATFORM.uid}/mobile/screens/by-screen-name/news`, {
+      json: screenAnswer(container('ArticleList', { newsfeedId: '9', containerClasses: 'mt-4', title: { text: { en: 'News' } } })),
+    });
+    renderScreen('news');
+    expect(await screen.findByRole('button', { name: 'Second' })).toBeTruthy();
+    expect(screen.getByText('News')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('article-list').props.style)).toMatchObject({ marginTop: 16 });
+  });
+
+  it.each([
+    [true, 50],
+    [false, 10],
+  ])('horizontalList %p: cards as wide as the window less %d', async (horizontalList, less) => {
+    renderWithApp(<ArticleList newsfeedId={9} horizontalList={horizontalList} />);
+    const card = await screen.findByRole('button', { name: 'Second' });
+    expect(StyleSheet.flatten(card.props.style).width).toBe(Dimensions.get('window').width - less);
+  });
+
   it('shows nothing when the feed fails', async () => {
     identity.net.on('GET', FEED, { status: 500, json: {} });
     renderWithApp(<ArticleList newsfeedId={9} />);
@@ -114,5 +135,16 @@ describe('article sheet', () => {
     await openFirstCard();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByTestId('article-page')).toBeNull());
+  });
+});
+
+describe('closing swipe', () => {
+  it.each([
+    [0, false],
+    [200, false],
+    [201, true],
+    [600, true],
+  ])('starting %p points from the top is the page\'s own: %p', (y0, pages) => {
+    expect(leavesSwipeToPage(undefined, { y0 })).toBe(pages);
   });
 });

@@ -14,6 +14,12 @@ import type { ArticleClasses } from './articleListProps';
 import { messages } from './messages';
 import { SignInPrompt } from './SignInPrompt';
 
+// Only a swipe that starts this near the top closes the sheet; lower down the page scrolls.
+const CLOSING_SWIPE_AREA = 200;
+
+/** Whether a swipe belongs to the page rather than closing the sheet. */
+export const leavesSwipeToPage = (_event: unknown, { y0 }: { y0: number }): boolean => y0 > CLOSING_SWIPE_AREA;
+
 type ArticleModalProps = {
   article: Article;
   visible: boolean;
@@ -39,8 +45,8 @@ export function ArticleModal({ article, visible, onClose, logInButton, onSignedI
       animationOut="slideOutDown"
       swipeDirection="down"
       swipeThreshold={1}
-      // The page inside still scrolls.
-      propagateSwipe
+      panResponderThreshold={1}
+      propagateSwipe={leavesSwipeToPage}
       onSwipeComplete={onClose}
       onBackButtonPress={onClose}
       onBackdropPress={onClose}
