@@ -56,3 +56,28 @@ describe('browser web view', () => {
     expect(['no-referrer', 'strict-origin-when-cross-origin']).toContain(referrerPolicy);
   });
 });
+
+describe('a page given as markup', () => {
+  const HTML = '<p>Report <a href="https://club.test">more</a></p>';
+
+  it('loads the markup natively and lets no tapped link replace it', () => {
+    render(<WebView html={HTML} accessibilityLabel="Derby report" testID="page" />);
+    const { source, onShouldStartLoadWithRequest: decide } = screen.getByTestId('page').props as {
+      source: unknown;
+      onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+    };
+    expect(source).toEqual({ html: HTML });
+    expect(decide({ url: 'about:blank' })).toBe(true);
+    expect(decide({ url: 'https://video.test/embed/1', isTopFrame: false })).toBe(true);
+    expect(decide({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+  });
+
+  it('frames the markup in the browser without script and under its title', () => {
+    render(<BrowserWebView html={HTML} accessibilityLabel="Derby report" testID="page" />);
+    const frame = screen.UNSAFE_getByType('iframe' as never).props as Record<string, unknown>;
+    expect(frame).toMatchObject({ srcDoc: HTML, title: 'Derby report' });
+    expect(frame.src).toBeUndefined();
+    expect(String(frame.sandbox).split(' ')).not.toContain('allow-scripts');
+    expect(String(frame.sandbox)).not.toContain('allow-same-origin');
+  });
+});

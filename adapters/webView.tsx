@@ -2,9 +2,15 @@ import { createElement, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
 
-export type WebViewProps = {
-  /** The page to show; callers pass only http(s) addresses. */
-  uri: string;
+import { keepPage } from './pageNavigation';
+
+/**
+ * The page to show: an http(s) address, or a document given as markup. A markup page
+ * stays as it is: tapped links open in the system browser, never inside the view.
+ */
+type PageSource = { uri: string; html?: undefined } | { html: string; uri?: undefined };
+
+export type WebViewProps = PageSource & {
   /** The page has finished loading (not called when loading fails). */
   onLoad?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -27,12 +33,18 @@ function nativeWebView(): ComponentType<NativeWebViewProps> {
 // go to the system (which is the library's behaviour for addresses outside this list).
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
+// A link asking for a window of its own (target=_blank) goes the way of any other link.
+const openOutside = ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) => void keepPage({ url: nativeEvent.targetUrl });
+
 /** A web page in the native web view. */
-export function WebView({ uri, onLoad, style, showsVerticalScrollIndicator, accessibilityLabel, testID }: WebViewProps) {
+export function WebView({ uri, html, onLoad, style, showsVerticalScrollIndicator, accessibilityLabel, testID }: WebViewProps) {
+  const markup = html !== undefined;
   // The same component on every call, so the page is never remounted by this lookup.
   return createElement(nativeWebView(), {
-    source: { uri },
-    originWhitelist: WEB_ORIGINS,
+    // Every request of a markup page reaches `keepPage`, which decides where it goes.
+    ...(markup
+      ? { source: { html }, originWhitelist: ['*'], onShouldStartLoadWithRequest: keepPage, onOpenWindow: openOutside }
+      : { source: { uri }, originWhitelist: WEB_ORIGINS }),
     onLoad: onLoad ? () => onLoad() : undefined,
     style,
     showsVerticalScrollIndicator,

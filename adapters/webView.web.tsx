@@ -14,11 +14,12 @@ const FRAME_REFERRER_POLICY = 'no-referrer';
  * A web page in an iframe, the browser's web view. Scrolling is the framed page's own; a
  * browser gives no control over its scroll indicator.
  */
-export function WebView({ uri, onLoad, style, accessibilityLabel, testID }: WebViewProps) {
+export function WebView({ uri, html, onLoad, style, accessibilityLabel, testID }: WebViewProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
-        src={uri}
+        // A markup page is framed without an origin of its own (the sandbox has no allow-same-origin).
+        {...(html !== undefined ? { srcDoc: html } : { src: uri })}
         title={accessibilityLabel}
         aria-label={accessibilityLabel}
         sandbox={FRAME_SANDBOX}

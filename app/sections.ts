@@ -1,5 +1,6 @@
 import { LanguageScreen } from '@/community/language';
 import { Settings, TermsScreen } from '@/community/settings';
+import { ArticleList } from '@/content/articles';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
@@ -12,6 +13,7 @@ import type { SectionRegistries } from '@/screens/renderer/types';
 export const appSections: SectionRegistries = {
   component: { Button, ContentFeed },
   container: {
+    ArticleList,
     BoxNavigation,
     Carousel,
     ChannelsFeed,
