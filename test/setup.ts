@@ -7,5 +7,3 @@ jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
 jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
-// Lists measure their cells through the library's own test layout.
-require('@shopify/flash-list/jestSetup');

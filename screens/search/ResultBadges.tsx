@@ -3,17 +3,14 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
+import { formatDuration } from '@/content/feed';
 import { parseInstant } from '@/content/queries';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { messages } from './messages';
 
-// Kept here until the feed's shared badges can be imported; same texts and rules.
-
-/** "00:04:05" reads as "04:05": a length under an hour drops its hours. */
-export const formatDuration = (text: string): string => (text.startsWith('00') ? text.slice(3) : text);
-
+// The feed's rules for the start's day; the badge sits on the picture, so it is drawn here.
 type Words = { today: string; tomorrow: string };
 
 /** The start's calendar day on the device ("Today", "Tomorrow" or "Mar 5") and its time. */
