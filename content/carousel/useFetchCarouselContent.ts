@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useSWRConfig } from 'swr';
 
+import { sharedFetch } from '@/api/queries/sharedRead';
+import { fetcher } from '@/api/request';
 import { isPlainRecord } from '@/api/schemas/lenient';
 import { formatData, getUrl, requestContent, type ContentItem, type ContentQuery } from '@/content/queries';
 
@@ -30,14 +33,17 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
   const feeds = useMemo(() => JSON.parse(build) as ContentQuery[], [build]);
   const [merged, setMerged] = useState<Merged>({ build, items: [] });
   const [loading, setLoading] = useState(true);
+  const { cache } = useSWRConfig();
 
   useEffect(() => {
+    // A collection's feeds elsewhere on the screen look it up at the same moment: one request.
+    const lookup = (path: string) => sharedFetch(cache, path, fetcher);
     let current = true;
     const append = (items: ContentItem[]) =>
       setMerged((last) => ({ build, items: last.build === build ? [...last.items, ...items] : items }));
     for (const feed of feeds) {
       const request = getUrl({ ...feed, page: 1 });
-      const answer = request ? requestContent(request) : Promise.reject(new Error(`No request for ${feed.type}`));
+      const answer = request ? requestContent(request, request.url, lookup) : Promise.reject(new Error(`No request for ${feed.type}`));
       answer.then(
         (response) => {
           if (!current) return;
@@ -54,7 +60,7 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
     return () => {
       current = false;
     };
-  }, [build, feeds]);
+  }, [build, feeds, cache]);
 
   const data = useMemo(() => (merged.build === build ? merged.items : []), [merged, build]);
   return { data, loading };
