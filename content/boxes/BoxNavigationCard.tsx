@@ -7,7 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TranslateText, useTranslatedText } from '@/i18n';
 import { tailwindBuilder } from '@/ui/styles';
 
-import { contentFitFor } from '../sections/contentFit';
+import { contentFitFor } from '@/ui/contentFit';
 import { boxLabel } from './boxLabel';
 import { contentPositionFor } from './contentPosition';
 import type { BoxLook, BoxRecord } from './boxProps';

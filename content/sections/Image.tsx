@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { filledText, maybe, read, recordOr, textOrEmpty } from '@/api/schemas/lenient';
 import { tailwindBuilder } from '@/ui/styles';
 
-import { contentFitFor } from './contentFit';
+import { contentFitFor } from '@/ui/contentFit';
 
 const imageProps = recordOr({ image: maybe(filledText), classes: textOrEmpty, contentFit: maybe(v.string()) });
 

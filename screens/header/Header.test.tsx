@@ -12,7 +12,7 @@ import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
 import { gradientColors } from './HeaderComponent';
 import { HeaderBackButton } from './HeaderBackButton';
-import { contentFitFor } from './HeaderLogo';
+import { contentFitFor } from '@/ui/contentFit';
 
 const CONFIG = '/platforms/pf-1/mobile/commons';
 const DRAFT_CONFIG = '/platforms/pf-1/mobile/commons/draft';

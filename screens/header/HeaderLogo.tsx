@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSWRConfig } from 'swr';
@@ -6,23 +6,8 @@ import { useSWRConfig } from 'swr';
 import { buildSettings } from '@/lib/buildSettings';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { usePreviewMode } from '@/lib/watchedStore';
+import { contentFitFor } from '@/ui/contentFit';
 import { tailwindBuilder } from '@/ui/styles';
-
-// The CMS speaks the platform's image resize modes; the image view has its own names for them.
-const CONTENT_FIT: Record<string, ImageContentFit> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  fill: 'fill',
-  center: 'scale-down',
-  'scale-down': 'scale-down',
-  none: 'none',
-};
-
-export const contentFitFor = (resizeMode: unknown): ImageContentFit | undefined =>
-  typeof resizeMode === 'string' && Object.prototype.hasOwnProperty.call(CONTENT_FIT, resizeMode)
-    ? CONTENT_FIT[resizeMode]
-    : undefined;
 
 export function HeaderLogo() {
   const { data, error } = usePlatformConfig();
