@@ -32,3 +32,5 @@ export const requestLine = (e: LogEntry) => {
 export const clearLog = () => admin('DELETE', '/log');
 export const setFault = (fault: Record<string, unknown>) => admin('POST', '/faults', fault);
 export const clearFaults = () => admin('DELETE', '/faults');
+/** Back to the seed: no faults, an empty log, and nothing a client stored (such as a user's language). */
+export const resetSandbox = () => admin('POST', '/reset', {});

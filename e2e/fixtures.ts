@@ -1,6 +1,6 @@
 import { test as base, type Page } from '@playwright/test';
 
-import { clearFaults, clearLog, stack } from './admin';
+import { resetSandbox, stack } from './admin';
 
 export type Watched = { page: Page; problems: string[] };
 
@@ -16,14 +16,13 @@ export function watch(page: Page): string[] {
 
 type Fixtures = { app: { open(path?: string): Promise<Watched> }; cleanSandbox: void };
 
-/** Every journey starts without faults and with an empty request log, in a fresh browser context. */
+/** Every journey starts from the seeded sandbox (no faults, an empty request log), in a fresh browser context. */
 export const test = base.extend<Fixtures>({
   cleanSandbox: [
     // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      await clearFaults();
-      await clearLog();
+      await resetSandbox();
       await provide();
     },
     { auto: true },

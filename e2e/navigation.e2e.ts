@@ -28,13 +28,15 @@ test.describe('tabs and header', () => {
     await page.getByRole('tab').first().waitFor({ timeout: 30000 });
     const logo = page.getByRole('button', { name: 'Velby Sports TV', exact: true });
     await logo.waitFor();
-    await page.getByTestId('header-search').click();
+    // The home screen has a "Search" box of its own; this is the header's button.
+    const search = page.getByTestId('header-search');
+    await search.click();
     const back = page.getByRole('button', { name: 'Back' });
     await back.waitFor();
     await expect.poll(screenRequests).toContain('search-screen');
     await back.click();
     await logo.waitFor();
-    await page.getByTestId('header-search').click();
+    await search.click();
     await back.waitFor();
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await logo.waitFor();

@@ -77,7 +77,7 @@ function home(u: Urls, draft: boolean): ScreenElement[] {
           href: 'channels-screen',
           hrefParameters: {},
           mode: 'TEXT_BOX',
-          content: { show: true, text: { en: 'All channels', sv: 'Alla kanaler', cze: 'Všechny kanály' } },
+          content: { show: true, text: { en: 'All channels', sv: 'Alla kanaler', cze: 'Všechny kanály', da: 'Alle kanaler' } },
           backgroundImage: { show: true, imageUrl: u.image('ch-football.jpg'), classes: 'absolute inset-0 w-full h-full', imageProps: { contentFit: 'cover' } },
           overlay: { show: true, classes: 'absolute inset-0 bg-black opacity-40' },
         },
