@@ -8,6 +8,10 @@ export type SecureVault = {
   delete(key: string): void;
   /** Calls `listener` with the name of every value that changes, whoever changed it. */
   subscribe(listener: (key: string) => void): () => void;
+  /** Resolves once every write so far is in the shared file, where another tab reads it. */
+  flush(): Promise<void>;
+  /** Takes `key` from the shared file again, as another tab may have written it just now. */
+  reread(key: string): Promise<void>;
   ready: Promise<void>;
 };
 
@@ -86,6 +90,9 @@ export function openSecureVault(): SecureVault {
       const subscription = mmkv.addOnValueChangedListener((key) => key !== CHECK_KEY && listener(key));
       return () => subscription.remove();
     },
+    // One process, and every write is synchronous: nothing waits, nothing is stale.
+    flush: () => Promise.resolve(),
+    reread: () => Promise.resolve(),
     ready: Promise.resolve(),
   };
 }

@@ -46,6 +46,21 @@ describe('web token vault', () => {
     expect(idb.state.openConnections).toBe(0);
   });
 
+  it('a second tab reads what the first sealed: flush waits for the seal, reread takes it from the shared file', async () => {
+    const [first, second] = [await start(), await start()];
+    first.set('refreshToken', 'rt-new');
+    await first.flush();
+    expect(sealed('refreshToken')).not.toBeNull();
+    expect(second.get('refreshToken')).toBeUndefined();
+    await second.reread('refreshToken');
+    expect(second.get('refreshToken')).toBe('rt-new');
+
+    first.delete('refreshToken');
+    await first.flush();
+    await second.reread('refreshToken');
+    expect(second.get('refreshToken')).toBeUndefined();
+  });
+
   it('two tabs writing for the first time at once seal with one key', async () => {
     const [first, second] = [openSecureVault(), openSecureVault()];
     first.set('accessToken', 'from-first');

@@ -52,6 +52,30 @@ async function originKey(): Promise<CryptoKey> {
 const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
+const unseal = async (sealedText: string, key: CryptoKey): Promise<string> => {
+  const [iv = '', sealed = ''] = sealedText.split('.');
+  return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, key, fromB64(sealed)));
+};
+
+/** Unseals the shared record of `name` into `memory` and tells the listeners when it changed. */
+async function adoptSealed(
+  memory: Map<string, string>,
+  changed: (name: string) => void,
+  key: () => Promise<CryptoKey>,
+  name: string,
+  sealedText: string | null,
+): Promise<void> {
+  if (sealedText === null) {
+    if (memory.delete(name)) changed(name);
+    return;
+  }
+  const text = await unseal(sealedText, await key());
+  // A later write may have landed while this one was being unsealed.
+  if (localStorage.getItem(STORE_PREFIX + name) !== sealedText || memory.get(name) === text) return;
+  memory.set(name, text);
+  changed(name);
+}
+
 /**
  * Another tab's writes reach this one as `storage` events: unseal them into `memory` and
  * tell the listeners, so a refresh done there (a rotated refresh token) is seen here.
@@ -62,21 +86,7 @@ export function followOtherTabs(memory: Map<string, string>, changed: (name: str
     if (event.key === null || !event.key.startsWith(STORE_PREFIX)) return;
     const stored = event.key;
     const name = stored.slice(STORE_PREFIX.length);
-    if (event.newValue === null) {
-      if (memory.delete(name)) changed(name);
-      return;
-    }
-    const sealedText = event.newValue;
-    const [iv = '', sealed = ''] = sealedText.split('.');
-    void key()
-      .then((k) => crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, k, fromB64(sealed)))
-      .then((plainBytes) => {
-        // A later write may have landed while this one was being unsealed.
-        if (localStorage.getItem(stored) !== sealedText) return;
-        memory.set(name, new TextDecoder().decode(plainBytes));
-        changed(name);
-      })
-      .catch(() => {});
+    void adoptSealed(memory, changed, key, name, event.newValue).catch(() => {});
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
@@ -118,10 +128,9 @@ export function openSecureVault(): SecureVault {
       const name = stored.slice(STORE_PREFIX.length);
       if (writtenBeforeReady.has(name)) continue;
       try {
-        const [iv = '', sealed = ''] = (localStorage.getItem(stored) ?? '').split('.');
-        const plainBytes = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromB64(iv) }, originKeyNow, fromB64(sealed));
+        const text = await unseal(localStorage.getItem(stored) ?? '', originKeyNow);
         if (!writtenBeforeReady.has(name)) {
-          memory.set(name, new TextDecoder().decode(plainBytes));
+          memory.set(name, text);
           changed(name);
         }
       } catch {
@@ -135,20 +144,32 @@ export function openSecureVault(): SecureVault {
     (error: unknown) => console.warn('Token vault unavailable', String(error)),
   );
 
+  // Writes still being sealed, so a caller can wait until another tab could read them.
+  const pending = new Set<Promise<void>>();
+  const track = (write: Promise<void>) => {
+    const settled = write.catch((error: unknown) => console.warn('Token vault write failed', String(error)));
+    pending.add(settled);
+    void settled.finally(() => pending.delete(settled));
+  };
+
   return {
     get: (name) => memory.get(name),
     set: (name, value) => {
       memory.set(name, value);
       writtenBeforeReady.add(name);
       changed(name);
-      void persist(name, value).catch((error: unknown) => console.warn('Token vault write failed', String(error)));
+      track(persist(name, value));
     },
     delete: (name) => {
       memory.delete(name);
       writtenBeforeReady.add(name);
       changed(name);
-      void persist(name, undefined);
+      track(persist(name, undefined));
     },
+    flush: async () => {
+      await Promise.all([...pending]);
+    },
+    reread: (name) => adoptSealed(memory, changed, key, name, localStorage.getItem(STORE_PREFIX + name)).catch(() => {}),
     subscribe: (listener) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);

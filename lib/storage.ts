@@ -76,6 +76,10 @@ export const storage = {
       stopVault();
     };
   },
+  /** Resolves once every secret written so far can be read by another tab of this origin. */
+  flushSecrets: (): Promise<void> => vault.flush(),
+  /** Reads a secret from the shared file again (another tab may have just written it). */
+  rereadSecret: (key: 'accessToken' | 'refreshToken'): Promise<void> => vault.reread(key),
   /** Resolves once the token vault is readable (immediate on native). */
   ready: vault.ready,
 };

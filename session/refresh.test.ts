@@ -164,21 +164,14 @@ describe('one refresh at a time', () => {
       expect(id.idp.tokenForms.at(-1)?.get('refresh_token')).toBe(tokens.refreshToken);
     });
 
-    it.each([
-      ['while it waited', 'before'],
-      ['a moment after its lock ended', 'after'],
-    ])('uses the tokens another tab stored %s instead of refreshing', async (_case, when) => {
+    it('uses the tokens another tab stored while it waited instead of refreshing', async () => {
       installLocks(true);
       await signedIn(id);
       const outcome = createSession().refresh();
       await tick();
-      const otherTabStores = () => {
-        storage.set('accessToken', 'at-other-tab');
-        storage.set('refreshToken', 'rt-other-tab');
-      };
-      if (when === 'before') otherTabStores();
+      storage.set('accessToken', 'at-other-tab');
+      storage.set('refreshToken', 'rt-other-tab');
       gate!.resolve();
-      if (when === 'after') setTimeout(otherTabStores, 50);
       await expect(outcome).resolves.toBe('adopted');
       expect(refreshes()).toBe(0);
       expect(stored()).toEqual(['at-other-tab', 'rt-other-tab']);

@@ -2,7 +2,7 @@ import { storage } from '@/lib/storage';
 import { clearStoredSession, readStoredTokens, storeTokens } from '@/lib/storedTokens';
 
 import { errorText, identityClient } from './identityProvider';
-import { nextWrite, withRefreshLock } from './refreshLock';
+import { withRefreshLock } from './refreshLock';
 import { RefreshFailure, requestRefresh } from './tokenEndpoint';
 
 /**
@@ -14,9 +14,6 @@ import { RefreshFailure, requestRefresh } from './tokenEndpoint';
  * - skipped: nothing to refresh with (no refresh token, or no client yet)
  */
 export type RefreshOutcome = 'refreshed' | 'adopted' | 'kept' | 'refused' | 'ended' | 'skipped';
-
-// Another tab's tokens reach this one after its lock ends (they are sealed first).
-const OTHER_TAB_WRITE_MS = 500;
 
 // Counts ended sessions, so an answer can tell it belongs to one that is gone.
 let generation = 0;
@@ -44,8 +41,9 @@ async function runRefresh(): Promise<RefreshOutcome> {
   if (!asked || !client) return 'skipped';
   const started = generation;
   return withRefreshLock(async (waited) => {
-    // Inside the lock: another tab may have refreshed while this one waited for it.
-    if (waited && readStoredTokens().refreshToken === asked) await nextWrite('refreshToken', OTHER_TAB_WRITE_MS);
+    // Inside the lock: another tab may have refreshed while this one waited for it, and
+    // sealed its tokens before letting go; read them from the shared store.
+    if (waited) await Promise.all([storage.rereadSecret('refreshToken'), storage.rereadSecret('accessToken')]);
     const current = readStoredTokens().refreshToken;
     if (generation !== started || !current) return 'ended';
     if (current !== asked) return 'adopted';
@@ -53,6 +51,8 @@ async function runRefresh(): Promise<RefreshOutcome> {
       const tokens = await requestRefresh(client.clientId, asked);
       if (generation !== started) return 'ended';
       storeTokens(tokens);
+      // The next tab to take the lock reads these from the shared store: seal them first.
+      await storage.flushSecrets();
       return 'refreshed';
     } catch (error) {
       console.log('auth0: auth0RefreshToken error', errorText(error));

@@ -1,5 +1,3 @@
-import { storage, type StorageKey } from '@/lib/storage';
-
 const LOCK_NAME = 'velby-token-refresh';
 
 type Lock = object | null;
@@ -19,17 +17,4 @@ export async function withRefreshLock<T>(run: (waited: boolean) => Promise<T>): 
   if (!locks) return run(false);
   const free = await locks.request(LOCK_NAME, { ifAvailable: true }, async (lock) => (lock ? { value: await run(false) } : undefined));
   return free ? free.value : locks.request(LOCK_NAME, () => run(true));
-}
-
-/** Resolves at the next write of `key` (another tab's write arrives a moment after its lock ends), or after `ms`. */
-export function nextWrite(key: StorageKey, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      stop();
-      resolve();
-    };
-    const timer = setTimeout(done, ms);
-    const stop = storage.subscribe((changed) => changed === key && done());
-  });
 }
