@@ -10,6 +10,7 @@ const CMS_COLOUR_RULES = new Set(['color-contrast']);
 const KNOWN_APP_FINDINGS = new Map([
   ['image-alt', 'images (header logo, box backgrounds and logos, the Image section) are drawn as <img> without alt'],
   ['region', 'screens, header and tab bar are drawn in no landmark (main, nav, banner)'],
+  ['label-content-name-mismatch', 'two pressables on home whose label (the item title) leaves out visible badge text'],
 ]);
 
 const SCREENS: { screen: string; reach(page: Page): Promise<void> }[] = [

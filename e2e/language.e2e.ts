@@ -55,7 +55,8 @@ test.describe('language screen', () => {
       await page.getByRole('tab', { name: choice.tabs[0], exact: true }).click();
       await page.getByRole('button', { name: choice.channelsBox, exact: true }).click();
       await page.getByRole('button', { name: 'Velby Stories', exact: true }).waitFor();
-      await expect.poll(async () => apiReads(await requestLog()).map((e) => e.path)).toContain('/collections/feed/1');
+      // The channels screen reads its collections (those home already read may come from the cache).
+      await expect.poll(async () => apiReads(await requestLog()).filter((e) => e.path.startsWith('/collections/feed/')).length).toBeGreaterThan(0);
       const reads = apiReads(await requestLog());
       expect(reads.map((e) => [e.path, e.contentLanguage])).toEqual(reads.map((e) => [e.path, choice.header]));
 
