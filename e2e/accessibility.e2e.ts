@@ -7,11 +7,7 @@ import { openSettings } from './signIn';
 // Colours come from the partner's CMS theme, not from the app: a contrast finding is the partner's to mend.
 const CMS_COLOUR_RULES = new Set(['color-contrast']);
 // Findings in the app, reported and awaiting a fix there; any other rule fails the journey.
-const KNOWN_APP_FINDINGS = new Map([
-  ['image-alt', 'images (header logo, box backgrounds and logos, the Image section) are drawn as <img> without alt'],
-  ['region', 'screens, header and tab bar are drawn in no landmark (main, nav, banner)'],
-  ['label-content-name-mismatch', 'two pressables on home whose label (the item title) leaves out visible badge text'],
-]);
+const KNOWN_APP_FINDINGS = new Map([['region', 'screens, header and tab bar are drawn in no landmark (main, nav, banner)']]);
 
 const SCREENS: { screen: string; reach(page: Page): Promise<void> }[] = [
   { screen: 'home', reach: (page) => page.getByRole('button', { name: 'Fan zone chat', exact: true }).waitFor({ timeout: 30000 }) },

@@ -13,6 +13,8 @@ const EXPECTED_IDS = [
   'header.back',
   // Names of boxes that show no text.
   'boxes.channel', 'boxes.open', 'boxes.position',
+  // The name of a CMS picture without a description.
+  'sections.image',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
@@ -72,7 +74,7 @@ describe('catalogs', () => {
   });
 
   // A few words are the same as the English in everyday use; everything else must be translated.
-  const SAME_AS_ENGLISH: Record<string, string[]> = { da: ['fR9ap6'] };
+  const SAME_AS_ENGLISH: Record<string, string[]> = { da: ['fR9ap6'], fr: ['sections.image'] };
 
   it.each(translated)('%s is a translation, not a copy of the English', (code) => {
     const copies = EXPECTED_IDS.filter((id) => catalogs[code][id] === english[id]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { auth0Config } from '@/session/session';
@@ -50,6 +51,12 @@ describe('ArticleList', () => {
     expect(screen.getAllByText('A big win')).toHaveLength(1);
     expect(screen.getAllByText('Late goal settles it')).toHaveLength(2);
     expect(screen.getAllByText('Nov 6')).toHaveLength(2);
+    // The hero picture is hidden from assistive tech: the card is named by its headline.
+    const pictures = screen.UNSAFE_getAllByType(Image).map(({ props }) => [props.source, props.accessible, props.accessibilityLabel]);
+    expect(pictures).toEqual([
+      [{ uri: 'https://cdn.test/41.jpg' }, false, ''],
+      [{ uri: 'https://cdn.test/41.jpg' }, false, ''],
+    ]);
     expect(StyleSheet.flatten(screen.getByTestId('article-list').props.style)).toMatchObject(StyleSheet.flatten(tailwindBuilder('mt-12')));
     await waitFor(() => expect(count(`${FEED}/42`)).toBe(1));
     expect([count(FEED), count(ARTICLE)]).toEqual([1, 1]);

@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { removeHtmlTags } from '@/i18n';
+import { DECORATIVE_IMAGE } from '@/ui/media';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -39,7 +40,7 @@ export function ArticleListItem({ article, newsfeedId, horizontal, articleClasse
         onPress={() => setOpen(true)}
         style={[{ width: width - (horizontal ? 50 : 10) }, tailwindBuilder(articleClasses.cardClasses)]}
       >
-        {article.hero_image ? <Image source={{ uri: article.hero_image }} style={styles.picture} contentFit="cover" /> : null}
+        {article.hero_image ? <Image {...DECORATIVE_IMAGE} source={{ uri: article.hero_image }} style={styles.picture} contentFit="cover" /> : null}
         <Text numberOfLines={2} style={tailwindBuilder(articleClasses.headline)}>
           {headline}
         </Text>

@@ -67,7 +67,7 @@ describe('BoxNavigation', () => {
           href: 'channel-screen',
           mode: 'IMAGE_BOX',
           content: { show: false, imageUrl: 'https://img.test/logo.png' },
-          backgroundImage: { show: true, imageUrl: 'https://img.test/bg.jpg', classes: 'w-full h-full', imageProps: { contentFit: 'cover', onLoad: 'boom' } },
+          backgroundImage: { show: true, imageUrl: 'https://img.test/bg.jpg', classes: 'w-full h-full', imageProps: { contentFit: 'cover', onLoad: 'boom', accessibilityLabel: 'Stadium' } },
           overlay: { show: true, classes: 'bg-black opacity-40' },
         },
       ],
@@ -76,6 +76,8 @@ describe('BoxNavigation', () => {
     expect(images).toHaveLength(1);
     expect(images[0].props).toMatchObject({ source: { uri: 'https://img.test/bg.jpg' }, contentFit: 'cover', transition: 500 });
     expect(images[0].props.onLoad).toBeUndefined();
+    // The box is named as a whole: its picture stays hidden whatever the CMS labels it.
+    expect(images[0].props).toMatchObject({ accessible: false, accessibilityLabel: '' });
     expect(StyleSheet.flatten(screen.getByTestId('box-overlay').props.style)).toMatchObject({ position: 'absolute', opacity: 0.4 });
   });
 
@@ -89,7 +91,7 @@ describe('BoxNavigation', () => {
     });
     const [a, b, c] = screen.UNSAFE_getAllByType(Image);
     expect(c.props).toMatchObject({ contentFit: 'contain', contentPosition: 'center' });
-    expect(a.props).toMatchObject({ contentFit: 'contain', contentPosition: 'center', transition: 500 });
+    expect(a.props).toMatchObject({ contentFit: 'contain', contentPosition: 'center', transition: 500, accessible: false, accessibilityLabel: '' });
     expect(b.props).toMatchObject({ contentFit: 'cover', contentPosition: 'top' });
     expect(screen.queryByTestId('box-background')).toBeNull();
     expect(screen.queryByTestId('box-overlay')).toBeNull();

@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TranslateText, useTranslatedText } from '@/i18n';
+import { DECORATIVE_IMAGE } from '@/ui/media';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { contentFitFor } from '@/ui/contentFit';
@@ -24,11 +25,13 @@ function BoxFace({ box, look }: Omit<Props, 'position'>) {
   const textBlock = content.textClasses ?? look.contentTextClasses;
   return (
     <View style={tailwindBuilder(box.classes ?? look.boxClasses)}>
-      {/* Drawn in stacking order: the overlay covers the background image, the content both. */}
+      {/* Drawn in stacking order: the overlay covers the background image, the content both.
+          The box is named as a whole, so its pictures are decorative. */}
       {backgroundImage.show && backgroundImage.imageUrl && (
         <Image
           transition={FADE_MS}
           {...safeImageProps(backgroundImage.imageProps)}
+          {...DECORATIVE_IMAGE}
           source={{ uri: backgroundImage.imageUrl }}
           style={tailwindBuilder(backgroundImage.classes)}
           testID="box-background"
@@ -37,6 +40,7 @@ function BoxFace({ box, look }: Omit<Props, 'position'>) {
       {overlay.show && <View style={[StyleSheet.absoluteFill, tailwindBuilder(overlay.classes)]} testID="box-overlay" />}
       {box.mode === BoxType.IMAGE_BOX && content.show && content.imageUrl && (
         <Image
+          {...DECORATIVE_IMAGE}
           source={{ uri: content.imageUrl }}
           style={tailwindBuilder(content.logotypeClasses ?? look.contentLogotypeClasses)}
           contentFit={contentFitFor(content.contentFit, 'contain')}

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image as ImageView } from 'expo-image';
 import { Text } from 'react-native';
 
 import { contentItem, livestreamItem } from '@/test/factories';
@@ -43,6 +44,8 @@ describe('ContentFeedItem badges', () => {
     card({ item, contentType });
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(absent)).toBeNull();
+    // The name holds the badge before the title, as they are drawn.
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(`${shown}, ${item.name}`);
   });
 
   it('a future video not listed early shows neither length nor date', () => {
@@ -50,14 +53,25 @@ describe('ContentFeedItem badges', () => {
     expect(screen.queryByText('10:00')).toBeNull();
     expect(screen.queryByText(/Tomorrow|Mar/)).toBeNull();
     expect(screen.getByText('Soon')).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Soon');
+  });
+
+  it('a card without a title is named by its badge', () => {
+    card({ item: contentItem({ name: ' ', duration: '00:04:05' }) });
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('04:05');
+  });
+
+  it('its thumbnail is hidden from assistive tech: the card is named already', () => {
+    card({ item: contentItem({ name: 'Pictured' }) });
+    expect(screen.UNSAFE_getByType(ImageView).props).toMatchObject({ accessible: false, accessibilityLabel: '' });
   });
 });
 
 describe('ContentFeedItem', () => {
   it('shows a title with line breaks and double spaces single-spaced, and names its item to assistive tech', () => {
-    card({ item: contentItem({ name: '  Match\nof the   day \t highlights ' }) });
+    card({ item: contentItem({ name: '  Match\nof the   day \t highlights ', duration: '00:04:05' }) });
     expect(screen.getByText('Match of the day highlights')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Match of the day highlights' })).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('04:05, Match of the day highlights');
   });
 
   it.each([

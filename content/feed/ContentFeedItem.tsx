@@ -6,9 +6,11 @@ import { isAwaitingPublish, type ContentItem } from '@/content/queries';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
+import { cardLabel } from './badgeText';
 import { DateLabel } from './DateLabel';
 import { ItemVideoLength } from './ItemVideoLength';
 import { Thumbnail } from './Thumbnail';
+import { useCardBadgeText } from './useCardBadgeText';
 import { useDrawTime } from './useDrawTime';
 
 export type CardContentType = 'video' | 'livestream';
@@ -61,6 +63,7 @@ export const ContentFeedItem = memo(function ContentFeedItem(props: ContentFeedI
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const width = isInGrid ? GRID_CARD_WIDTH : ROW_CARD_WIDTH;
   const title = cardTitle(item.name);
+  const label = cardLabel(useCardBadgeText(item, contentType), title);
 
   const open = () => {
     if (isModalVisible) toggleModal?.();
@@ -68,7 +71,7 @@ export const ContentFeedItem = memo(function ContentFeedItem(props: ContentFeedI
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={[{ width }, isInGrid && GRID_INSET]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={[{ width }, isInGrid && GRID_INSET]}>
       <View style={{ width, height: IMAGE_HEIGHT }}>
         <Thumbnail uri={item.thumbnail ? `${item.thumbnail}?width=600` : undefined} style={{ width, height: IMAGE_HEIGHT }} />
         <Badge item={item} contentType={contentType} />

@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
+import { dateBadgeText } from './badgeText';
 import { dateBadge } from './dateBadge';
 import { deviceTimeZone, isTwelveHourZone } from './deviceTimeZone';
-import { messages } from './messages';
 import { useDrawTime } from './useDrawTime';
 
 export type DateLabelProps = { startDate?: string; endDate?: string; containerClasses?: string; textColor?: string };
@@ -22,13 +22,7 @@ export function DateLabel({ startDate, endDate, containerClasses = '', textColor
   const zone = deviceTimeZone();
   const badge = dateBadge(startDate, endDate, { now, zone, twelveHour: isTwelveHourZone(zone) });
   const color = tailwindBuilder(textColor);
-  const text = badge.live
-    ? intl.formatMessage(messages.live)
-    : badge.day === 'today'
-      ? `${intl.formatMessage(messages.today)} ${badge.text}`
-      : badge.day === 'tomorrow'
-        ? `${intl.formatMessage(messages.tomorrow)} ${badge.text}`
-        : badge.text;
+  const text = dateBadgeText(badge, intl);
   return (
     <View style={[tailwindBuilder('flex-row items-center self-start mb-1.5'), tailwindBuilder(containerClasses)]}>
       {badge.live && <Ionicons name="ellipse" size={12} color={color.color as string | undefined} style={{ marginRight: 8 }} />}

@@ -1,7 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
 import { memo, useState } from 'react';
 
-import { useFallbackImage } from '@/ui/media';
+import { DECORATIVE_IMAGE, useFallbackImage } from '@/ui/media';
 
 export const THUMBNAIL_BLURHASH =
   '|rF?hV%2WCj[ayj[a|j[az_NaeWBj@ayfRayfQfQM{M|azj[azf6fQfQfQIpWXofj[ayj[j[fQayWCoeoeaya}j[ayfQa{oLj?j[WVj[ayayj[fQoff7azayj[ayj[j[ayofayayayj[fQj[ayayj[ayfjj[j[ayjuayj[';
@@ -10,7 +10,10 @@ const PLACEHOLDER = { blurhash: THUMBNAIL_BLURHASH };
 
 export type ThumbnailProps = Omit<ImageProps, 'source' | 'placeholder' | 'onError'> & { uri: string | undefined };
 
-/** A content image that fades in over a blurred placeholder and, once it fails, stays on the fallback image. */
+/**
+ * A content image that fades in over a blurred placeholder and, once it fails, stays on the fallback image.
+ * It sits in a card named by its title, so it is decorative unless the caller names it.
+ */
 export const Thumbnail = memo(function Thumbnail({ uri, contentFit = 'cover', transition = 500, ...rest }: ThumbnailProps) {
   const fallback = useFallbackImage();
   // Kept per address: a recycled list cell that is handed another image tries that one first.
@@ -18,6 +21,7 @@ export const Thumbnail = memo(function Thumbnail({ uri, contentFit = 'cover', tr
   const failed = uri !== undefined && failedUri === uri;
   return (
     <Image
+      {...DECORATIVE_IMAGE}
       {...rest}
       source={{ uri: failed || !uri ? fallback : uri }}
       placeholder={PLACEHOLDER}

@@ -1,22 +1,34 @@
 import { Image as ImageView } from 'expo-image';
+import { useIntl } from 'react-intl';
 import * as v from 'valibot';
 
 import { filledText, maybe, read, recordOr, textOrEmpty } from '@/api/schemas/lenient';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { contentFitFor } from '@/ui/contentFit';
+import { messages } from './messages';
 
-const imageProps = recordOr({ image: maybe(filledText), classes: textOrEmpty, contentFit: maybe(v.string()) });
+const imageProps = recordOr({
+  image: maybe(filledText),
+  classes: textOrEmpty,
+  contentFit: maybe(v.string()),
+  alt: maybe(filledText),
+  accessibilityLabel: maybe(filledText),
+});
 
-/** A plain image from the CMS; nothing without an address. */
+/** A plain image from the CMS, named by its description or else as an image; nothing without an address. */
 export function Image(props: Record<string, unknown>) {
-  const { image, classes, contentFit } = read(imageProps, props);
+  const intl = useIntl();
+  const { image, classes, contentFit, alt, accessibilityLabel } = read(imageProps, props);
   if (!image) return null;
   return (
     <ImageView
       source={{ uri: image }}
       style={tailwindBuilder(classes)}
       contentFit={contentFitFor(contentFit)}
+      // The label becomes the <img>'s alt on the web; a role here would land on its unnamed wrapper.
+      accessible
+      accessibilityLabel={accessibilityLabel ?? alt ?? intl.formatMessage(messages.image)}
       accessibilityIgnoresInvertColors
       testID="cms-image"
     />

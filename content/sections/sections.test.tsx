@@ -67,14 +67,25 @@ describe('Image', () => {
     ['stretch', 'fill'],
     ['tile', undefined],
   ])('shows the image filled as %p', (contentFit, fit) => {
-    render(<Image image="https://img.test/banner.jpg" classes="w-full h-32" contentFit={contentFit} />);
+    renderWithApp(<Image image="https://img.test/banner.jpg" classes="w-full h-32" contentFit={contentFit} />);
     const image = screen.UNSAFE_getByType(ImageView);
     expect(image.props).toMatchObject({ source: { uri: 'https://img.test/banner.jpg' }, contentFit: fit });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: '100%', height: 128 });
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['its accessibility label', { accessibilityLabel: 'Team photo', alt: 'Squad' }, 'Team photo'],
+    ['its alt text', { alt: 'Squad' }, 'Squad'],
+    ['an image, without a description', {}, 'Image'],
+    ['an image, for a blank description', { alt: '  ', accessibilityLabel: '' }, 'Image'],
+    ['an image, for a description that is not a text', { alt: 7 }, 'Image'],
+  ])('is named by %s', (_case, described, name) => {
+    renderWithApp(<Image image="https://img.test/banner.jpg" {...described} />);
+    expect(screen.UNSAFE_getByType(ImageView).props).toMatchObject({ accessible: true, accessibilityLabel: name });
+  });
+
   it.each([[undefined], [''], [42]])('shows nothing for the address %p', (image) => {
-    render(<Image image={image} />);
+    renderWithApp(<Image image={image} />);
     expect(screen.UNSAFE_queryByType(ImageView)).toBeNull();
   });
 });

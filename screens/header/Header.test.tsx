@@ -164,6 +164,8 @@ describe('logo', () => {
     expect(image.props.contentPosition).toBe('left center');
     expect(image.props.contentFit).toBe('contain');
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 128, height: 32 });
+    // The button says the app's name; the picture is hidden so it is not read twice.
+    expect(image.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
   });
 
   it.each<[unknown, string | undefined]>([

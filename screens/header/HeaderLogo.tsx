@@ -7,6 +7,7 @@ import { buildSettings } from '@/lib/buildSettings';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { usePreviewMode } from '@/lib/watchedStore';
 import { contentFitFor } from '@/ui/contentFit';
+import { DECORATIVE_IMAGE } from '@/ui/media';
 import { tailwindBuilder } from '@/ui/styles';
 
 export function HeaderLogo() {
@@ -31,7 +32,9 @@ export function HeaderLogo() {
       accessibilityLabel={buildSettings.name}
       onPress={onPress}
       style={styles.fill}>
+      {/* The button carries the app's name; the logo would only repeat it. */}
       <Image
+        {...DECORATIVE_IMAGE}
         source={{ uri: url }}
         style={[styles.fill, typeof className === 'string' ? tailwindBuilder(className) : null]}
         contentPosition="left center"

@@ -1,18 +1,19 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 
-import { useFallbackImage } from '@/ui/media';
+import { DECORATIVE_IMAGE, useFallbackImage } from '@/ui/media';
 import { tailwindBuilder } from '@/ui/styles';
 
 const PLACEHOLDER =
   '|rF?hV%2WCj[ayj[a|j[az_NaeWBj@ayfRayfQfQM{M|azj[azf6fQfQfQIpWXofj[ayj[j[fQayWCoeoeaya}j[ayfQa{oLj?j[WVj[ayayj[fQoff7azayj[ayj[j[ayofayayayj[fQj[ayayj[ayfjj[j[ayjuayj[';
 
-/** The result's picture; one that fails to load gives way to the platform's fallback for good. */
+/** The result's picture, decorative beside its title; one that fails to load gives way to the platform's fallback for good. */
 export function ResultThumbnail({ uri }: { uri?: string | null }) {
   const fallback = useFallbackImage();
   const [failed, setFailed] = useState(false);
   return (
     <Image
+      {...DECORATIVE_IMAGE}
       testID="result-thumbnail"
       source={{ uri: failed || !uri ? fallback : uri }}
       placeholder={{ blurhash: PLACEHOLDER }}

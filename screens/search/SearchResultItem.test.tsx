@@ -69,6 +69,7 @@ it('shows the thumbnail address as it comes, and the fallback once it fails', as
   await showResults([contentItem({ name: 'Pic', thumbnail: 'https://img.test/p.jpg' })]);
   const image = () => row('Pic').getByTestId('result-thumbnail');
   expect(image().props.source).toEqual([expect.objectContaining({ uri: 'https://img.test/p.jpg' })]);
+  expect(image().props).toMatchObject({ accessible: false, accessibilityLabel: '' });
   await act(async () => fireEvent(image(), 'error', { nativeEvent: { error: 'gone' } }));
   expect(image().props.source[0].uri).toMatch(/\/partnerplatform\/assets\/7\/fallback\.jpg$/);
 });

@@ -47,6 +47,16 @@ it.each([
   await waitFor(() => expect(shownSources()).toEqual([shown]));
 });
 
+it.each([
+  ['is hidden from assistive tech as a backdrop', {}, { accessible: false, accessibilityLabel: '' }],
+  ['is read out when its caller names it', { accessible: true, accessibilityLabel: 'Stadium' }, { accessible: true, accessibilityLabel: 'Stadium' }],
+])('%s', async (_case, named, expected) => {
+  net.on('HEAD', /a\.jpg/, { status: 200 });
+  renderWithApp(<ImageBackgroundWithFallback source="https://img.test/a.jpg" {...named} />);
+  await waitFor(() => expect(heads()).toHaveLength(1));
+  expect(screen.UNSAFE_getByType(Image).props).toMatchObject(expected);
+});
+
 it('shows the fallback while the check runs and when the address cannot be reached', async () => {
   let refuse!: () => void;
   net.on('HEAD', /a\.jpg/, () => new Promise((_, reject) => (refuse = () => reject(new TypeError('Network request failed')))));

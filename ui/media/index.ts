@@ -1,3 +1,4 @@
+export { DECORATIVE_IMAGE } from './decorativeImage';
 export { ImageBackgroundWithFallback, type ImageBackgroundWithFallbackProps } from './ImageBackgroundWithFallback';
 export { fallbackImageAddress, useFallbackImage } from './useFallbackImage';
 export { UNREACHABLE, useHeadRequest } from './useHeadRequest';

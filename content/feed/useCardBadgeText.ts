@@ -1,0 +1,19 @@
+import { useIntl } from 'react-intl';
+
+import { isAwaitingPublish, type ContentItem } from '@/content/queries';
+
+import { dateBadgeText, shownLength } from './badgeText';
+import { dateBadge } from './dateBadge';
+import { deviceTimeZone, isTwelveHourZone } from './deviceTimeZone';
+import { useDrawTime } from './useDrawTime';
+
+/** The text of the badge a card draws on its image: a livestream's date, an upcoming video's date, else its length. */
+export function useCardBadgeText(item: ContentItem, contentType: 'video' | 'livestream'): string | undefined {
+  const intl = useIntl();
+  const now = useDrawTime(item.publish_date ?? '');
+  const zone = deviceTimeZone();
+  const clock = { now, zone, twelveHour: isTwelveHourZone(zone) };
+  if (contentType === 'livestream') return dateBadgeText(dateBadge(item.start, item.end, clock), intl);
+  if (isAwaitingPublish(item, now)) return dateBadgeText(dateBadge(item.publish_date, undefined, clock), intl);
+  return shownLength(item.duration, item.publish_date, now);
+}
