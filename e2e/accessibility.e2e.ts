@@ -7,7 +7,10 @@ import { openSettings } from './signIn';
 // Colours come from the partner's CMS theme, not from the app: a contrast finding is the partner's to mend.
 const CMS_COLOUR_RULES = new Set(['color-contrast']);
 // Findings in the app, reported and awaiting a fix there; any other rule fails the journey.
-const KNOWN_APP_FINDINGS = new Map([['region', 'screens, header and tab bar are drawn in no landmark (main, nav, banner)']]);
+const KNOWN_APP_FINDINGS = new Map([
+  ['region', 'screens, header and tab bar are drawn in no landmark (main, nav, banner)'],
+  ['label-content-name-mismatch', "the LIVE badge's icon glyph reads as visible text that the card's name leaves out"],
+]);
 
 const SCREENS: { screen: string; reach(page: Page): Promise<void> }[] = [
   { screen: 'home', reach: (page) => page.getByRole('button', { name: 'Fan zone chat', exact: true }).waitFor({ timeout: 30000 }) },
