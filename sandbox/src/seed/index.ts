@@ -1,3 +1,4 @@
+import { ARCHIVE_CATEGORY, buildArchiveVideos } from './archive.ts';
 import { buildArticles, NEWSFEEDS, type ArticleSeed } from './articles.ts';
 import {
   buildPlaylists,
@@ -21,7 +22,7 @@ export type Catalog = ReturnType<typeof buildCatalog>;
 export function buildCatalog(apiBase: string, t0: number) {
   const urls: Urls = buildUrls(apiBase);
   const channels: ChannelSeed[] = buildChannels(urls);
-  const videos: VideoSeed[] = buildVideos(urls, t0);
+  const videos: VideoSeed[] = [...buildVideos(urls, t0), ...buildArchiveVideos(urls, t0)];
   const livestreams: LivestreamSeed[] = buildLivestreams(urls, t0);
   const playlists: PlaylistSeed[] = buildPlaylists(urls);
   const articles: ArticleSeed[] = buildArticles(urls, t0);
@@ -38,7 +39,7 @@ export function buildCatalog(apiBase: string, t0: number) {
     videoCategories: VIDEO_CATEGORIES,
     livestreamCategories: LIVESTREAM_CATEGORIES,
     collections: COLLECTIONS,
-    collectionVideoCategories: COLLECTION_VIDEO_CATEGORIES,
+    collectionVideoCategories: [...COLLECTION_VIDEO_CATEGORIES, ARCHIVE_CATEGORY],
     collectionLivestreamCategories: COLLECTION_LIVESTREAM_CATEGORIES,
     commons: buildCommons(urls),
     draftCommons: buildDraftCommons(urls),

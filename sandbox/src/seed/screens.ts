@@ -125,6 +125,7 @@ function home(u: Urls, draft: boolean): ScreenElement[] {
     }),
     contentFeed('Container', { type: 'VIDEO_CATEGORIES', id: 31, title: 'Highlights', includeCategories: true }),
     contentFeed('Container', { type: 'VIDEO_COLLECTION_CATEGORY', id: 51, title: { en: 'Editor’s picks', sv: 'Redaktionens val' } }),
+    contentFeed('Container', { type: 'VIDEO_COLLECTION_CATEGORY', id: 52, title: { en: 'Match archive', sv: 'Matcharkivet' } }),
     contentFeed('Container', {
       type: 'VIDEO_CHANNEL_TAGS',
       id: ALL_CHANNELS,
