@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { requestLog, setFault, stack } from './admin';
+import { cardNamed } from './cards';
 import { expect, test } from './fixtures';
 
 /** The index of the lit dot (the others are dimmed), or -1 while none is. */
@@ -42,11 +43,11 @@ test.describe('image fallback', () => {
     // The published configuration names no fallback image: the one kept for the platform on the host.
     const fallback = `${stack().api}/partnerplatform/assets/1100/fallback.jpg`;
 
-    const card = page.getByRole('button', { name: LIVE_DERBY, exact: true });
+    const card = page.getByRole('button', { name: cardNamed(LIVE_DERBY) });
     await card.scrollIntoViewIfNeeded({ timeout: 30000 });
     await expect(imageOf(card)).toHaveAttribute('src', fallback);
     // Its neighbour, whose image answers, keeps its own.
-    await expect(imageOf(page.getByRole('button', { name: NEIGHBOUR, exact: true }))).toHaveAttribute('src', `${stack().api}/images/t-live-2.jpg?width=600`);
+    await expect(imageOf(page.getByRole('button', { name: cardNamed(NEIGHBOUR) }))).toHaveAttribute('src', `${stack().api}/images/t-live-2.jpg?width=600`);
     expect((await requestLog()).filter((e) => e.path === LIVE_DERBY_IMAGE && e.method === 'GET').map((e) => e.status)).toContain(404);
 
     // A backdrop also shows the fallback while its check runs: wait for the refusals first.

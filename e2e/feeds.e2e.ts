@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { requestLog } from './admin';
+import { cardNamed, escapeForPattern as escape } from './cards';
 import { expect, test } from './fixtures';
 
 // On the web a stack route keeps the address; the screen's CMS document tells which route opened.
 const screenRequests = async () =>
   (await requestLog()).filter((e) => e.method === 'GET' && e.path.includes('/mobile/screens/')).map((e) => e.path.split('/').pop());
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).first();
+const card = (page: Page, title: string) => page.getByRole('button', { name: cardNamed(title) }).first();
 
 /** The title row of the feed titled `title`: the innermost block holding the title and a button. */
 const feedHeader = (page: Page, title: string) =>
@@ -16,8 +17,6 @@ const feedHeader = (page: Page, title: string) =>
     .filter({ has: page.getByText(title, { exact: true }) })
     .filter({ has: page.getByRole('button') })
     .last();
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // A card reads as its badge (over the image; a live one leads with an icon glyph), then its title.
 const BADGES = [
@@ -46,12 +45,12 @@ test.describe('feed navigation', () => {
     await header.scrollIntoViewIfNeeded({ timeout: 30000 });
     await header.getByRole('button', { name: 'Show all', exact: true }).click();
     const grid = page.getByTestId('content-feed-modal');
-    await grid.getByRole('button', { name: 'Match archive 1: round 1 in review', exact: true }).waitFor();
+    await grid.getByRole('button', { name: cardNamed('Match archive 1: round 1 in review') }).waitFor();
     const pages = async () =>
       (await requestLog()).filter((e) => e.method === 'GET' && e.path === '/collection/videos/category/52').map((e) => e.query.page);
     expect(await pages()).toEqual(['1']);
 
-    const last = grid.getByRole('button', { name: 'Match archive 25: round 25 in review', exact: true });
+    const last = grid.getByRole('button', { name: cardNamed('Match archive 25: round 25 in review') });
     await grid.hover();
     await expect
       .poll(async () => {
