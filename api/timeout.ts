@@ -6,7 +6,7 @@ export const REQUEST_TIMEOUT_MS = 15_000;
  * fails like a lost connection, which callers and the retry rule already handle. For
  * requests made outside these functions too (the platform lookup, user info).
  */
-export async function withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export async function withTimeout<T>(exchange: (signal: AbortSignal) => Promise<T>, ms: number = REQUEST_TIMEOUT_MS): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Also ends a step that does not listen to the signal (a body reader, another client).
@@ -14,7 +14,7 @@ export async function withTimeout<T>(exchange: (signal: AbortSignal) => Promise<
     timer = setTimeout(() => {
       reject(new TypeError('Network request timed out'));
       controller.abort();
-    }, REQUEST_TIMEOUT_MS);
+    }, ms);
   });
   try {
     return await Promise.race([exchange(controller.signal), deadline]);

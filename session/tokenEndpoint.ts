@@ -1,8 +1,8 @@
+import { REQUEST_TIMEOUT_MS, withTimeout } from '@/api/request';
 import type { IssuedTokens } from '@/lib/storedTokens';
 
 import { discovery } from './identityProvider';
 
-const REFRESH_TIMEOUT_MS = 15_000;
 // Sign-out waits for the revoke; it must not hang on a provider that does not answer.
 const REVOKE_TIMEOUT_MS = 5_000;
 
@@ -27,30 +27,34 @@ function refusal(status: number, body: { error?: unknown; error_description?: un
   return code === 'invalid_grant' || DEAD_GRANT.test(code) || DEAD_GRANT.test(description);
 }
 
-async function postForm(url: string, form: Record<string, string>, timeoutMs: number): Promise<Response> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  try {
-    return await fetch(url, {
+type FormAnswer = { ok: boolean; status: number; body: Record<string, unknown> };
+
+/** Posts a form and reads its JSON answer (an empty record for any other body), all under one time-out. */
+function postForm(url: string, form: Record<string, string>, timeoutMs: number): Promise<FormAnswer> {
+  return withTimeout(async (signal) => {
+    const response = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
       body: new URLSearchParams(form).toString(),
-      signal: abort.signal,
+      signal,
     });
-  } finally {
-    clearTimeout(timer);
-  }
+    const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+    return { ok: response.ok, status: response.status, body };
+  }, timeoutMs);
 }
+
+const timedOut = (error: unknown) =>
+  error instanceof Error && (error.name === 'AbortError' || error.message === 'Network request timed out');
 
 /** Trades a refresh token for new tokens; throws a `RefreshFailure` that says whether to give up. */
 export async function requestRefresh(clientId: string, refreshToken: string): Promise<IssuedTokens> {
-  let response: Response;
+  let response: FormAnswer;
   try {
-    response = await postForm(discovery.tokenEndpoint, { grant_type: 'refresh_token', client_id: clientId, refresh_token: refreshToken }, REFRESH_TIMEOUT_MS);
+    response = await postForm(discovery.tokenEndpoint, { grant_type: 'refresh_token', client_id: clientId, refresh_token: refreshToken }, REQUEST_TIMEOUT_MS);
   } catch (error) {
-    throw new RefreshFailure(error instanceof Error && error.name === 'AbortError' ? 'Refresh timed out' : String(error), false);
+    throw new RefreshFailure(timedOut(error) ? 'Refresh timed out' : String(error), false);
   }
-  const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+  const { body } = response;
   if (!response.ok || typeof body.access_token !== 'string' || !body.access_token) {
     const reason = typeof body.error === 'string' ? body.error : 'no access token';
     throw new RefreshFailure(`Refresh answered ${response.status}: ${reason}`, !response.ok && refusal(response.status, body));
