@@ -1,7 +1,9 @@
 export { Thumbnail, THUMBNAIL_BLURHASH, type ThumbnailProps } from './Thumbnail';
 export { ContentFeedItem, cardTitle, GRID_CARD_WIDTH, GRID_COLUMN_WIDTH, ROW_CARD_WIDTH, type CardContentType, type ContentFeedItemProps } from './ContentFeedItem';
 export { DateLabel, type DateLabelProps } from './DateLabel';
+export { dateBadgeText, shownLength } from './badgeText';
 export { dateBadge } from './dateBadge';
+export { useStartBadgeText } from './useCardBadgeText';
 export { deviceTimeZone, use12HourClock } from './deviceTimeZone';
 export { formatDuration } from './formatDuration';
 export { ItemVideoLength, type ItemVideoLengthProps } from './ItemVideoLength';

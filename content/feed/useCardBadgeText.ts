@@ -17,3 +17,11 @@ export function useCardBadgeText(item: ContentItem, contentType: 'video' | 'live
   if (isAwaitingPublish(item, now)) return dateBadgeText(dateBadge(item.publish_date, undefined, clock), intl);
   return shownLength(item.duration, item.publish_date, now);
 }
+
+/** The date badge of a start that nothing ends (so never "LIVE"), on the device's clock. */
+export function useStartBadgeText(startDate: string | undefined): string {
+  const intl = useIntl();
+  const now = useDrawTime(startDate ?? '');
+  const zone = deviceTimeZone();
+  return dateBadgeText(dateBadge(startDate, undefined, { now, zone, twelveHour: isTwelveHourZone(zone) }), intl);
+}

@@ -8,6 +8,8 @@ import { forgetPlatform } from '@/test/render';
 
 import { advance, answerWith, drawSearch, settle, typeText } from './testing/searchHarness';
 
+// The device names no zone: badges read the machine's own clock, in which the texts below are written.
+jest.mock('expo-localization', () => ({ getCalendars: () => [{ timeZone: null }] }));
 const NOW = new Date(2025, 2, 10, 15, 0).valueOf();
 const at = (hoursFromNow: number) => new Date(NOW + hoursFromNow * 3600_000).toISOString();
 const clock = (hoursFromNow: number) => dayjs(NOW + hoursFromNow * 3600_000).format('HH:mm');

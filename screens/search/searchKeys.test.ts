@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
+import { createIntl } from 'react-intl';
 
-import { formatStart } from './ResultBadges';
+import { dateBadge, dateBadgeText } from '@/content/feed';
+import { catalogFor } from '@/i18n';
+
 import { searchLivestreamsKey, searchVideosKey, yesterdayOnDevice } from './searchKeys';
 
 const queryOf = (key: string | null) => new URL(`http://h${key}`).searchParams;
@@ -48,7 +51,7 @@ describe('yesterday on the device calendar', () => {
 });
 
 describe('start badge text', () => {
-  const words = { today: 'Today', tomorrow: 'Tomorrow' };
+  const intl = createIntl({ locale: 'en', messages: catalogFor('en') });
   const now = dayjs('2025-03-10T12:00:00').valueOf();
   it.each([
     ['2025-03-10T08:05:00', 'Today 08:05'],
@@ -56,6 +59,6 @@ describe('start badge text', () => {
     ['2025-03-09T20:00:00', 'Mar 9 20:00'],
     ['2025-04-02T14:30:00', 'Apr 2 14:30'],
   ])('%s reads %j', (start, text) => {
-    expect(formatStart(dayjs(start).valueOf(), now, words)).toBe(text);
+    expect(dateBadgeText(dateBadge(new Date(start).toISOString(), undefined, { now, twelveHour: false }), intl)).toBe(text);
   });
 });
