@@ -9,7 +9,9 @@ describe('useTick', () => {
   it('first calls one delay after start, then every delay, with the latest action', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = renderHook(({ action }) => useTick(action, 1000), { initialProps: { action: first } });
+    const { rerender } = renderHook(({ action }: { action: () => void }) => useTick(action, 1000), {
+      initialProps: { action: first },
+    });
     act(() => jest.advanceTimersByTime(999));
     expect(first).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
