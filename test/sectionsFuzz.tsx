@@ -1,0 +1,58 @@
+// One mounted CMS screen drawn with the app's own sections, fed hostile documents; every other
+// read of the platform answers with hostile bodies too.
+import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { installFakeFetch, type FakeFetch, type Reply } from './fakeFetch';
+import { hostileReply } from './hostileCms';
+import { renderScreen } from './render';
+
+export const FUZZ_SCREEN_PATH = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
+
+const screenIsUp = () => {
+  try {
+    return screen.queryByTestId('home-screen') !== null;
+  } catch {
+    return false;
+  }
+};
+
+// Lets the sections' own reads answer and their effects run before the next document.
+const settle = async () => {
+  for (let i = 0; i < 3; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+};
+
+export function mountSectionsFuzz(seed: number) {
+  let document: unknown = { message: { elements: [] } };
+  const replies = fc.sample(hostileReply, { numRuns: 400, seed }) as Reply[];
+  let next = 0;
+  const reply = (): Reply => replies[next++ % replies.length]!;
+  const net: FakeFetch = installFakeFetch()
+    .on('GET', /./, reply)
+    .on('HEAD', /./, () => ({ status: next++ % 2 === 0 ? 200 : 404 }))
+    .on('GET', FUZZ_SCREEN_PATH, () => ({ json: document }));
+  let app = renderScreen('home-screen');
+
+  return {
+    net,
+    async check(answer: unknown) {
+      document = answer;
+      if (!screenIsUp()) {
+        app.unmount();
+        app = renderScreen('home-screen');
+      }
+      await act(() => app.revalidate(FUZZ_SCREEN_PATH));
+      await settle();
+      if (!screenIsUp()) throw new Error('the screen is not drawn');
+    },
+    done() {
+      app.unmount();
+      net.restore();
+    },
+  };
+}
+
+/** A feed of a content type outside the table fails on purpose, and the screen leaves it out. */
+export function isIntendedFailure(args: unknown[]): boolean {
+  return args.some((a) => (a instanceof Error ? a.message : String(a)).includes('Unknown content type'));
+}
