@@ -9,7 +9,7 @@ const CMS_COLOUR_RULES = new Set(['color-contrast']);
 // Findings in the app, reported and awaiting a fix there; any other rule fails the journey.
 const KNOWN_APP_FINDINGS = new Map([
   ['region', 'screens, header and tab bar are drawn in no landmark (main, nav, banner)'],
-  ['label-content-name-mismatch', "the LIVE badge's icon glyph reads as visible text that the card's name leaves out"],
+  ['label-content-name-mismatch', 'axe joins the badge and a title that starts with the same word ("LIVE" + "LIVE: …") without a space, so the card name "LIVE, LIVE: …" does not contain it'],
 ]);
 
 const SCREENS: { screen: string; reach(page: Page): Promise<void> }[] = [

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BackdropFade } from '@/ui/backdrop';
-import { ImageBackgroundWithFallback } from '@/ui/media';
+import { DECORATIVE_ICON, ImageBackgroundWithFallback } from '@/ui/media';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -46,7 +46,7 @@ export const CarouselItem = memo(function CarouselItem({ item, slideOptions, hei
           onPress={route ? () => navigation.navigate(route, { id: item.id }) : undefined}
           style={[styles.button, tailwindBuilder(slideOptions.primaryButtonClasses)]}
         >
-          <Ionicons name="play" size={22} color={buttonText.color as string | undefined} style={buttonText} />
+          <Ionicons {...DECORATIVE_ICON} name="play" size={22} color={buttonText.color as string | undefined} style={buttonText} />
           <Text style={buttonText}>{play}</Text>
         </Pressable>
       </View>

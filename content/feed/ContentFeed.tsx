@@ -17,6 +17,7 @@ import { feedQuery, readContentFeedProps } from './feedProps';
 import { messages } from './messages';
 import { useLoadedOnce } from './useLoadedOnce';
 import { useLoadMore } from './useLoadMore';
+import { DECORATIVE_ICON } from '@/ui/media';
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -84,7 +85,7 @@ export function ContentFeed(props: Record<string, unknown>) {
           <Text tBold maxFontSizeMultiplier={1.1} style={tailwindBuilder(feed.modalButton.classes)}>
             {buttonText.toUpperCase()}
           </Text>
-          <Ionicons name="chevron-forward" style={tailwindBuilder(feed.modalButton.classes)} />
+          <Ionicons {...DECORATIVE_ICON} name="chevron-forward" style={tailwindBuilder(feed.modalButton.classes)} />
         </Pressable>
       </View>
       {feed.description.show && <TranslateText text={feed.description.text} style={tailwindBuilder(feed.description.classes)} />}

@@ -12,6 +12,7 @@ import { tailwindBuilder } from '@/ui/styles';
 
 import { ContentFeedItem, GRID_COLUMN_WIDTH, type CardContentType } from './ContentFeedItem';
 import { messages } from './messages';
+import { DECORATIVE_ICON } from '@/ui/media';
 
 export type ContentFeedModalProps = {
   contentType: CardContentType;
@@ -66,7 +67,7 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
       <View style={[styles.sheet, { marginTop: insets.top + 20 }]} testID="content-feed-modal">
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} onPress={toggleModal} hitSlop={8}>
-            <Ionicons name="chevron-down" size={28} color="white" />
+            <Ionicons {...DECORATIVE_ICON} name="chevron-down" size={28} color="white" />
           </Pressable>
           <TranslateText text={title} numberOfLines={1} ellipsizeMode="tail" style={[styles.title, tailwindBuilder('text-xl font-bold text-white')]} />
         </View>

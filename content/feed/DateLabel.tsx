@@ -9,6 +9,7 @@ import { dateBadgeText } from './badgeText';
 import { dateBadge } from './dateBadge';
 import { deviceTimeZone, isTwelveHourZone } from './deviceTimeZone';
 import { useDrawTime } from './useDrawTime';
+import { DECORATIVE_ICON } from '@/ui/media';
 
 export type DateLabelProps = { startDate?: string; endDate?: string; containerClasses?: string; textColor?: string };
 
@@ -25,7 +26,7 @@ export function DateLabel({ startDate, endDate, containerClasses = '', textColor
   const text = dateBadgeText(badge, intl);
   return (
     <View style={[tailwindBuilder('flex-row items-center self-start mb-1.5'), tailwindBuilder(containerClasses)]}>
-      {badge.live && <Ionicons name="ellipse" size={12} color={color.color as string | undefined} style={{ marginRight: 8 }} />}
+      {badge.live && <Ionicons {...DECORATIVE_ICON} name="ellipse" size={12} color={color.color as string | undefined} style={{ marginRight: 8 }} />}
       <Text t4 tBold numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.1} style={color}>
         {text}
       </Text>
