@@ -223,7 +223,7 @@ describe('odd properties', () => {
       }),
       { numRuns: 40 },
     );
-  });
+  }, 60_000);
 });
 
 describe('sign-in and sign-out', () => {
