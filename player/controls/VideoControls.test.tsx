@@ -1,5 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Animated, StyleSheet } from 'react-native';
@@ -10,6 +12,9 @@ import { createPlayerStore, initialPlayerStore, PlayerProvider } from '../Player
 
 import { VideoControls, type VideoControlsProps } from './VideoControls';
 import { VideoControlsProgressBar } from './VideoControlsProgressBar';
+
+// Loaded up front, so no icon redraws after a test has ended.
+beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
 
 // A wrapper that stays across rerenders, so a change of props reaches the same layer.
 function Holders({ children }: { children: ReactNode }) {
@@ -160,4 +165,12 @@ describe('VideoControlsProgressBar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Live' }));
     expect(seek).toHaveBeenCalledWith(1000);
   });
+});
+
+it.each(['Seek back 15 seconds', 'Pause', 'Minimise', 'Full screen'])('the icon of "%s" is hidden from readers', (name) => {
+  drawControls();
+  const button = screen.getByRole('button', { name });
+  // Counts only: a failure printing the elements themselves would print the whole tree.
+  expect(within(button).queryAllByText(/[\s\S]*/).length).toBe(0);
+  expect(within(button).queryAllByText(/[\s\S]*/, { includeHiddenElements: true }).length).toBeGreaterThan(0);
 });
