@@ -1,7 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { OrientationLock } from 'expo-screen-orientation';
 import { Animated, StyleSheet } from 'react-native';
+
+import { __orientation } from '@/test/mocks/screenOrientation';
 
 import { ControlHolders } from './controlHolders';
 import { VideoControls, type VideoControlsProps } from './VideoControls';
@@ -77,6 +80,15 @@ describe('VideoControls', () => {
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 200 }));
     expect(flat('video-controls').pointerEvents).toBe('auto');
     timing.mockRestore();
+  });
+
+  it('listens to the device orientation exactly while the layer is drawn, and leaves portrait-up locked', async () => {
+    const { unmount } = drawControls();
+    expect(__orientation.state.listeners.size).toBe(1);
+    unmount();
+    await act(async () => {});
+    expect(__orientation.state.listeners.size).toBe(0);
+    expect(__orientation.state.lock).toBe(OrientationLock.PORTRAIT_UP);
   });
 
   it('hides its controls from screen readers while hidden', () => {
