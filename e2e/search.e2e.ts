@@ -124,3 +124,30 @@ test.describe('search', () => {
 // A row's name holds badge, title and channel in the order drawn, but axe reads the three blocks'
 // texts run together ("Today 19:0LIVE: …"), as it does on the feed cards.
 const ALLOWED_FINDINGS = new Set(['color-contrast', 'region', 'label-content-name-mismatch']);
+
+/** Yesterday's date, "YYYY-MM-DD", on the calendar of `timeZone`. */
+function yesterdayIn(timeZone: string, now = Date.now()): string {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(y, m - 1, d - 1)).toISOString().slice(0, 10);
+}
+
+// Zones whose calendar day is ahead of and behind UTC's for much of the day.
+for (const timeZone of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+  test.describe(`search on a device in ${timeZone}`, () => {
+    test.use({ timezoneId: timeZone });
+
+    test("the livestream search starts at yesterday on the device's calendar", async ({ app }) => {
+      const { page, problems } = await app.open();
+      await openSearch(page);
+      const before = yesterdayIn(timeZone);
+      await field(page).pressSequentially('youth cup');
+      await expect.poll(async () => (await searches('/search/streams')).map((e) => e.query.query)).toContain('youth cup');
+      const after = yesterdayIn(timeZone);
+      const starts = (await searches('/search/streams')).map((e) => e.query.start);
+      // Around midnight the day may turn while the search runs: either side of it is right.
+      for (const start of starts) expect([before, after]).toContain(start);
+      expect(problems).toEqual([]);
+    });
+  });
+}
