@@ -5,9 +5,11 @@ import { requestLog, stack, type LogEntry } from './admin';
 import { escapeForPattern as escape } from './cards';
 import { expect, test } from './fixtures';
 
-// The web keeps the address on a stack route; the CMS document asked for tells which route opened.
-const screenRequests = async () =>
-  (await requestLog()).filter((e) => e.method === 'GET' && e.path.includes('/mobile/screens/')).map((e) => e.path.split('/').pop());
+// The web keeps the address on a stack route; the CMS document asked for tells which route opened
+// (each once, in order: a screen coming back into focus may ask for its document again).
+const screenRequests = async () => [
+  ...new Set((await requestLog()).filter((e) => e.method === 'GET' && e.path.includes('/mobile/screens/')).map((e) => e.path.split('/').pop())),
+];
 
 const searches = async (path: '/search/videos' | '/search/streams') => (await requestLog()).filter((e) => e.method === 'GET' && e.path === path);
 
