@@ -9,6 +9,13 @@ export async function openSettings(page: Page) {
   await page.getByRole('heading', { name: 'Account' }).waitFor();
 }
 
+/** Fills in and sends the identity provider's login page. */
+export async function fillLoginPage(popup: Page, user: Login) {
+  await popup.getByLabel('Email').fill(user.email);
+  await popup.getByLabel('Password').fill(user.password);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+}
+
 /**
  * Signs in through the identity provider's login page in the popup the app opens; gives the popup.
  * With `singleSignOnAllowed`, a popup that goes straight back (the provider's session is alive) counts too.
@@ -18,11 +25,7 @@ export async function signIn(context: BrowserContext, page: Page, user: Login, {
   const closed = popup.waitForEvent('close', { timeout: 30000 });
   const email = popup.getByLabel('Email');
   const form = singleSignOnAllowed ? await email.waitFor({ timeout: 30000 }).then(() => true, () => false) : true;
-  if (form) {
-    await email.fill(user.email);
-    await popup.getByLabel('Password').fill(user.password);
-    await popup.getByRole('button', { name: 'Sign in' }).click();
-  }
+  if (form) await fillLoginPage(popup, user);
   await closed;
   await expect(page.getByText(user.email)).toBeVisible();
   return popup;

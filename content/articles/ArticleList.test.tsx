@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { auth0Config } from '@/session/session';
 import { PLATFORM, setUpIdentity, signedIn, type Identity } from '@/session/testing/identity';
@@ -106,6 +106,7 @@ describe('article sheet', () => {
   it('signed out, offers the sign-in for a withheld body, and shows the body the platform grants afterwards', async () => {
     await openFirstCard();
     expect(pageOf().accessibilityLabel).toBe('A big win');
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('A big win');
     expect(pageOf().source.html).toContain('<h2 class="headline">A <b>big</b> win</h2>');
     const prompt = screen.getByRole('button', { name: 'Sign in to watch this content' });
     expect(identity.net.requests.find((r) => r.path === ARTICLE)?.headers.authorization).toBeUndefined();

@@ -39,6 +39,8 @@ export function ArticleModal({ article, visible, onClose, logInButton, onSignedI
   return (
     <Modal
       isVisible={visible}
+      // The sheet is a dialog to assistive technology; it is named after its article.
+      accessibilityLabel={title}
       style={styles.sheet}
       backdropColor="black"
       backdropOpacity={1}

@@ -2,30 +2,44 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { shownLength, useStartBadgeText } from '@/content/feed';
+import { isAwaitingPublish, type ContentItem } from '@/content/queries';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
-/** A date badge in the top-left corner; a result's badge never shows "LIVE". */
-export function ResultDateLabel({ date }: { date?: string | null }) {
-  const text = useStartBadgeText(date ?? undefined);
-  return (
-    <View style={tailwindBuilder('absolute top-1 left-1 rounded bg-black px-1.5 py-0.5')}>
-      <Text testID="result-date" t4 tBold numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.1} style={tailwindBuilder('text-white')}>
-        {text}
-      </Text>
-    </View>
-  );
+/** A record with a length is a video; one without is a livestream. */
+export const isVideoResult = (item: ContentItem): boolean => Boolean(item.duration);
+
+export type ResultBadge = { kind: 'date' | 'length'; text: string };
+
+/**
+ * What a result's picture carries: a livestream's start (never "LIVE", even while it runs), an
+ * early-listed video's publishing date, else a video's length; nothing when there is nothing to tell.
+ */
+export function useResultBadge(item: ContentItem): ResultBadge | undefined {
+  const [now] = useState(Date.now);
+  const video = isVideoResult(item);
+  const dated = !video ? item.start : isAwaitingPublish(item) ? item.publish_date : undefined;
+  const dateText = useStartBadgeText(dated ?? undefined);
+  if (!video || dated) return dateText ? { kind: 'date', text: dateText } : undefined;
+  const length = shownLength(item.duration ?? undefined, item.publish_date ?? undefined, now);
+  return length ? { kind: 'length', text: length } : undefined;
 }
 
-/** A video's length at the bottom-right; nothing before it is published or without a length. */
-export function ResultLength({ duration, publishDate }: { duration?: string | null; publishDate?: string | null }) {
-  const [now] = useState(Date.now);
-  const length = shownLength(duration ?? undefined, publishDate ?? undefined, now);
-  if (!length) return null;
+/** A date in the top-left corner, a length at the bottom-right, on black. */
+export function ResultBadgeView({ badge }: { badge: ResultBadge | undefined }) {
+  if (!badge) return null;
+  const date = badge.kind === 'date';
   return (
-    <View style={tailwindBuilder('absolute bottom-1 right-1 rounded bg-black px-1.5 py-0.5')}>
-      <Text testID="result-length" tBold numberOfLines={1} maxFontSizeMultiplier={1.1} style={tailwindBuilder('text-white')}>
-        {length}
+    <View style={tailwindBuilder(`absolute rounded bg-black px-1.5 py-0.5 ${date ? 'top-1 left-1' : 'bottom-1 right-1'}`)}>
+      <Text
+        testID={date ? 'result-date' : 'result-length'}
+        t4={date}
+        tBold
+        numberOfLines={1}
+        adjustsFontSizeToFit={date}
+        maxFontSizeMultiplier={1.1}
+        style={tailwindBuilder('text-white')}>
+        {badge.text}
       </Text>
     </View>
   );

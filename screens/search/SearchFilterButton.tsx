@@ -16,7 +16,8 @@ export function SearchFilterButton({ label, onPress, isSelected, value, filterPr
       onPress={() => onPress(value)}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      // The aria form: the browser build drops accessibilityState, so a tab would not tell it is chosen.
+      aria-selected={isSelected}
       style={tailwindBuilder('h-10 min-w-20 items-center justify-center')}>
       <Text tBold style={[tailwindBuilder('text-base'), tailwindBuilder(filterProps.filterLabelColor)]}>
         {label}

@@ -40,7 +40,7 @@ async function showResults(items: ContentItem[]) {
   return app;
 }
 
-const row = (name: string) => within(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+const row = (name: string) => within(screen.getByRole('button', { name: new RegExp(`(^|, )${name}, Channel$`) }));
 const textIn = (name: string, testID: string): string | null => row(name).queryByTestId(testID)?.props.children ?? null;
 
 it.each([
@@ -56,6 +56,8 @@ it.each([
   expect(textIn(item.name!, 'result-date')).toBe(date);
   expect(textIn(item.name!, 'result-length')).toBe(length);
   expect(screen.queryByText(/LIVE/)).toBeNull();
+  // The row is named by all it shows, in the order drawn.
+  expect(screen.getByRole('button').props.accessibilityLabel).toBe([date ?? length, item.name, 'Channel'].filter(Boolean).join(', '));
 });
 
 it.each([
@@ -63,7 +65,7 @@ it.each([
   ['a livestream', livestreamItem({ id: 32, name: 'Goal cam' }), 'livestream-screen {"id":32}'],
 ])('a tap on %s opens its screen with the id alone', async (_, item, opened) => {
   await showResults([item]);
-  fireEvent.press(screen.getByRole('button', { name: `${item.name}, Channel` }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`${item.name}, Channel$`) }));
   expect((await screen.findByTestId('opened')).props.children).toBe(opened);
 });
 

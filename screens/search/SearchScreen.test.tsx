@@ -97,7 +97,8 @@ it.each([
   const searchesBefore = searchPaths(net);
   (['All', 'Videos', 'Livestreams'] as const).forEach((tab, i) => {
     pressTab(tab);
-    expect(screen.getByRole('tab', { name: tab }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
     expect(rowLabels()).toEqual(expected[i]);
     expect(screen.queryByText('No results found') !== null).toBe(expected[i]!.length === 0);
   });

@@ -10,9 +10,11 @@ import {
   type PlaylistSeed,
 } from './catalog.ts';
 import { buildCommons, buildDraftCommons } from './commons.ts';
+import { buildHostileArticles } from './hostile.ts';
 import { buildLivestreams, type LivestreamSeed } from './livestreams.ts';
 import { buildChannels, PLATFORM, type ChannelSeed } from './platform.ts';
 import { buildScreens } from './screens.ts';
+import { buildSearchTextVideos } from './searchTexts.ts';
 import { buildUrls, type Urls } from './urls.ts';
 import { buildVideos, type VideoSeed } from './videos.ts';
 
@@ -22,10 +24,10 @@ export type Catalog = ReturnType<typeof buildCatalog>;
 export function buildCatalog(apiBase: string, t0: number) {
   const urls: Urls = buildUrls(apiBase);
   const channels: ChannelSeed[] = buildChannels(urls);
-  const videos: VideoSeed[] = [...buildVideos(urls, t0), ...buildArchiveVideos(urls, t0)];
+  const videos: VideoSeed[] = [...buildVideos(urls, t0), ...buildArchiveVideos(urls, t0), ...buildSearchTextVideos(urls, t0)];
   const livestreams: LivestreamSeed[] = buildLivestreams(urls, t0);
   const playlists: PlaylistSeed[] = buildPlaylists(urls);
-  const articles: ArticleSeed[] = buildArticles(urls, t0);
+  const articles: ArticleSeed[] = [...buildArticles(urls, t0), ...buildHostileArticles(urls, t0)];
   return {
     t0,
     urls,

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { mobileCommons } from '@/test/factories';
@@ -66,6 +66,12 @@ export function drawSearch(net: FakeFetch, props: Record<string, unknown> = {}) 
 export const typeText = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 export const searchPaths = (net: FakeFetch) => net.paths().filter((path) => path.startsWith('/search/'));
 export const queryOf = (path: string) => new URL(`http://h${path}`).searchParams;
-export const rowLabels = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+/** Each row's name past its badge; a row whose name does not lead with its badge keeps it, and fails the comparison. */
+export const rowLabels = () =>
+  screen.queryAllByRole('button').map((row) => {
+    const label = row.props.accessibilityLabel as string;
+    const badge: unknown = within(row).queryByTestId(/^result-(date|length)$/)?.props.children;
+    return typeof badge === 'string' && label.startsWith(`${badge}, `) ? label.slice(badge.length + 2) : label;
+  });
 export const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 export const indicatorShown = () => screen.queryByTestId('search-indicator') !== null;
