@@ -15,6 +15,8 @@ const EXPECTED_IDS = [
   'boxes.channel', 'boxes.open', 'boxes.position',
   // The name of a CMS picture without a description.
   'sections.image',
+  // The live chat's own line and control names.
+  'chat.usernameLine', 'chat.send', 'chat.scrollToNewest', 'chat.notConnected',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
