@@ -110,7 +110,7 @@ describe('the chat settings sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(dialogOpen()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Change username' }));
-    expect(screen.getByLabelText('Username').props.value).toBe('vee');
+    expect((await screen.findByLabelText('Username')).props.value).toBe('vee');
     act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress());
     expect(sheetOpen()).toBe(false);
   });
