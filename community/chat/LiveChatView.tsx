@@ -36,7 +36,7 @@ export default function LiveChatView({ contentId }: { contentId: string | number
   };
 
   return (
-    <View style={[styles.column, { height: height / 1.9 }]}>
+    <View testID="live-chat" style={[styles.column, { height: height / 1.9 }]}>
       <ChatList messages={messages} listRef={scroll.listRef} onScroll={scroll.onScroll} onContentSizeChange={scroll.onContentSizeChange} />
       {scroll.showButton && <ScrollButton onPress={scroll.scrollToNewest} />}
       {offline && (

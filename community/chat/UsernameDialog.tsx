@@ -3,7 +3,7 @@ import Dialog from 'react-native-dialog';
 
 import { messages } from './messages';
 
-type Props = {
+export type UsernameDialogProps = {
   visible: boolean;
   value: string;
   onChangeText: (text: string) => void;
@@ -14,7 +14,7 @@ type Props = {
 const MAX_LENGTH = 15;
 
 /** Asks for a new chat name; the typed name survives a cancel. */
-export function UsernameDialog({ visible, value, onChangeText, onCancel, onOk }: Props) {
+export function UsernameDialog({ visible, value, onChangeText, onCancel, onOk }: UsernameDialogProps) {
   const intl = useIntl();
   const cancel = intl.formatMessage(messages.cancel);
   const ok = intl.formatMessage(messages.ok);
