@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pressables } from './a11y';
 import { stack } from './admin';
 import { expect, test } from './fixtures';
 import { openSettings, signIn, VIEWER } from './signIn';
@@ -57,6 +58,7 @@ test.describe('live chat', () => {
 
     await page.getByRole('button', { name: 'Chat settings', exact: true }).click();
     await expect(page.getByText('Username: Vera Viewer')).toBeVisible();
+    expect((await pressables(page)).unnamed).toEqual([]);
     await page.getByRole('button', { name: 'Change username', exact: true }).click();
     await page.getByRole('textbox', { name: 'Username', exact: true }).fill('Vera V2');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
