@@ -50,7 +50,8 @@ async function openDialog(typed: string) {
 const pressOk = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
 const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, body]) => [title, body]);
 const sheetOpen = () => screen.UNSAFE_getByType(Modal).props.isVisible as boolean;
-const dialogOpen = () => screen.UNSAFE_getByType(Dialog.Container).props.visible as boolean;
+// The sheet drops its content once its closing animation ends: a dialog that is gone is closed.
+const dialogOpen = () => screen.UNSAFE_queryAllByType(Dialog.Container).some((dialog) => dialog.props.visible === true);
 const userPuts = () => net.requests.filter((r) => r.method === 'PUT' && r.path === '/user');
 
 describe('the chat settings sheet', () => {
