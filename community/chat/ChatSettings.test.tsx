@@ -5,14 +5,14 @@ import Modal from 'react-native-modal';
 
 import { storage } from '@/lib/storage';
 import * as identity from '@/session/session';
-import type { UserProfile } from '@/session/types';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 
 import { LiveChat } from './index';
 import { UsernameDialog } from './UsernameDialog';
-import { sessionWith, VERA, WithSession } from './testing/chatFixtures';
+import { VERA } from './testing/chatFixtures';
 import { openedSockets } from './testing/fakeSocket';
+import { showChat } from './testing/showChat';
 
 jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeSocket').socketIoModule());
 jest.mock('@/session/session', () => ({ auth0Login: jest.fn(), auth0GetUser: jest.fn(), auth0Logout: jest.fn() }));
@@ -30,17 +30,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
-
-async function showChat(profile: UserProfile | null = VERA, token: string | null = 'token-1') {
-  const session = sessionWith(profile ?? undefined, token);
-  renderWithApp(
-    <WithSession session={session}>
-      <LiveChat contentId={201} />
-    </WithSession>,
-  );
-  await screen.findByRole('button', { name: profile ? 'Send message' : 'Sign in to chat' });
-  return session;
-}
 
 async function openDialog(typed: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Chat settings' }));

@@ -1,54 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { storage } from '@/lib/storage';
 import type { UserProfile } from '@/session/types';
-import { renderWithApp } from '@/test/render';
 
-import { LiveChat } from './index';
 import { MAX_MESSAGES } from './messageWindow';
-import { message, sessionWith, VERA, WithSession } from './testing/chatFixtures';
-import { openedSockets, type FakeSocket } from './testing/fakeSocket';
+import { message, VERA } from './testing/chatFixtures';
+import { openedSockets } from './testing/fakeSocket';
+import { only, showChat, shownLines } from './testing/showChat';
 
 jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeSocket').socketIoModule());
-
-async function showChat(profile: UserProfile | undefined = VERA, token: string | null = 'token-1', props: object = { contentId: 201 }) {
-  const session = sessionWith(profile, token);
-  const app = renderWithApp(
-    <WithSession session={session}>
-      <LiveChat {...props} />
-    </WithSession>,
-  );
-  await screen.findByRole('button', { name: profile ? 'Send message' : 'Sign in to chat' });
-  return { ...app, session };
-}
-
-const only = (): FakeSocket => {
-  const sockets = openedSockets();
-  expect(sockets).toHaveLength(1);
-  return sockets[0]!;
-};
-/**
- * The lines in list order, newest first (the list is drawn from the bottom); the newest are
- * also drawn with their screen-reader label. Cells are recycled, so the tree's order is not the list's.
- */
-function shownLines(): string[] {
-  const lists = screen.UNSAFE_queryAllByProps({ inverted: true });
-  const data = (lists[0]?.props.data ?? []) as { username: string; message: string }[];
-  const lines = data.map((m) => `${m.username}: ${m.message}`);
-  for (const line of lines.slice(0, 3)) expect(screen.getByLabelText(line)).toBeTruthy();
-  return lines;
-}
-const typeAndSend = (text: string) => {
-  fireEvent.changeText(screen.getByLabelText('Send a message..'), text);
-  fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
-};
 
 afterEach(() => {
   storage.delete('accessToken');
   jest.clearAllMocks();
 });
-
 describe('the connection', () => {
   it('joins the livestream room with the bearer token and the nickname', async () => {
     await showChat({ name: 'Vera Viewer', nickname: 'vera' }, 'tok-9', { contentId: '201' });
@@ -132,98 +97,5 @@ describe('the messages', () => {
     expect(lines).toHaveLength(MAX_MESSAGES);
     expect(lines[0]).toBe('Nils: message new');
     expect(lines.at(-1)).toBe('Nils: message m1');
-  });
-});
-
-// The list's scroll view under Jest is a stand-in whose scrollTo is a shared mock.
-const scrollTo = () => ScrollView.prototype.scrollTo as jest.Mock;
-const list = () => screen.UNSAFE_getByProps({ inverted: true });
-const scrollBack = (y: number) => act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
-const arrivedSizeChange = () => act(() => list().props.onContentSizeChange(390, 2000));
-const scrollButton = () => screen.queryByRole('button', { name: 'Scroll to the newest message' });
-
-describe('sending', () => {
-  it('sends the text as typed with the name, clears the field and scrolls to the newest', async () => {
-    await showChat({ name: 'Vera Viewer', nickname: 'vera' });
-    await only().serverSends(['init', [message('a')]]);
-    scrollTo().mockClear();
-    typeAndSend('Come on Velby!');
-    expect(only().sent()).toEqual([{ message: 'Come on Velby!', username: 'Vera Viewer' }]);
-    expect(screen.getByLabelText('Send a message..').props.value).toBe('');
-    expect(scrollTo()).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
-  });
-
-  it.each([
-    ['spaces only, as typed', '   ', [{ message: '   ', username: 'Vera Viewer' }]],
-    ['nothing for an empty field', '', []],
-  ])('sends %s, and scrolls to the newest either way', async (_case, text, sent) => {
-    await showChat();
-    await only().serverSends(['init', [message('a')]]);
-    scrollTo().mockClear();
-    typeAndSend(text);
-    expect(only().sent()).toEqual(sent);
-    expect(scrollTo()).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the text and says so when there is no connection', async () => {
-    await showChat({ nickname: 'vera' });
-    typeAndSend('hello?');
-    expect(screen.getByLabelText('Send a message..').props.value).toBe('hello?');
-    expect(screen.getByText('The chat is not connected. Your message was not sent.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Send a message..'), 'hello again');
-    expect(screen.queryByText(/not connected/)).toBeNull();
-  });
-
-  it('hands a message typed while reconnecting to the connection, once', async () => {
-    await showChat();
-    const socket = only();
-    socket.connected = false;
-    typeAndSend('still there?');
-    // The client holds it until it is back; the app neither drops nor repeats it.
-    expect(socket.sent()).toEqual([{ message: 'still there?', username: 'Vera Viewer' }]);
-    socket.connected = true;
-    await socket.serverSends(['init', [message('a')]]);
-    expect(socket.sent()).toHaveLength(1);
-    expect(openedSockets()).toHaveLength(1);
-  });
-});
-
-describe('scrolling', () => {
-  it.each<[boolean, number, boolean]>([
-    [false, 101, true],
-    [true, 99, false],
-    [false, 100, false],
-    [true, 100, true],
-  ])('with the button shown %s, offset %d leaves it shown %s', async (before, offset, after) => {
-    await showChat();
-    await only().serverSends(['init', [message('a'), message('b')]]);
-    scrollBack(before ? 300 : 0);
-    scrollBack(offset);
-    expect(Boolean(scrollButton())).toBe(after);
-  });
-
-  it.each([
-    [0, 1],
-    [50, 0],
-  ])('a message arriving at offset %d scrolls %d times', async (offset, scrolls) => {
-    await showChat();
-    await only().serverSends(['init', [message('a')]]);
-    scrollBack(offset);
-    scrollTo().mockClear();
-    arrivedSizeChange();
-    expect(scrollTo()).toHaveBeenCalledTimes(scrolls);
-    if (scrolls) expect(scrollTo()).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
-  });
-
-  it('the scroll button goes to the newest and leaves hiding to the next scroll', async () => {
-    await showChat();
-    await only().serverSends(['init', [message('a')]]);
-    scrollBack(400);
-    scrollTo().mockClear();
-    fireEvent.press(scrollButton()!);
-    expect(scrollTo()).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
-    expect(scrollButton()).toBeTruthy();
-    scrollBack(0);
-    expect(scrollButton()).toBeNull();
   });
 });
