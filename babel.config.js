@@ -1,4 +1,17 @@
+// Jest runs CommonJS, where `import()` cannot load a module; the bundler splits code at
+// `import()`, so it stays for the bundles. What the official dynamic-import transform does:
+// mark the file so the CommonJS transform turns `import()` into a deferred require.
+const dynamicImportUnderJest = () => ({
+  name: 'dynamic-import-under-jest',
+  pre() {
+    this.file.set('@babel/plugin-proposal-dynamic-import', '7.29.0');
+  },
+});
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [],
+  };
 };

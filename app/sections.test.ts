@@ -1,3 +1,4 @@
+import { LiveChat } from '@/community/chat';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
@@ -18,6 +19,7 @@ describe('registries', () => {
     ['Spacer', Spacer],
     ['InformationSection', InformationSection],
     ['Image', Image],
+    ['LiveChat', LiveChat],
   ])('hold %s among the containers, under its own name', (name, section) => {
     expect(appSections.container[name]).toBe(section);
     expect(appSections.component[name]).toBeUndefined();

@@ -1,3 +1,4 @@
+import { LiveChat } from '@/community/chat';
 import { LanguageScreen } from '@/community/language';
 import { Settings, TermsScreen } from '@/community/settings';
 import { ArticleList } from '@/content/articles';
@@ -21,6 +22,7 @@ export const appSections: SectionRegistries = {
     Image,
     InformationSection,
     LanguageScreen,
+    LiveChat,
     SearchScreen,
     Settings,
     Spacer,

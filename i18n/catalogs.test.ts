@@ -18,6 +18,8 @@ const EXPECTED_IDS = [
   // The video control layer.
   'controls.play', 'controls.pause', 'controls.minimise', 'controls.seekBack', 'controls.seekForward',
   'controls.live', 'controls.fullscreenOn', 'controls.fullscreenOff', 'controls.position', 'controls.positionOf',
+  // The live chat's own line and control names.
+  'chat.usernameLine', 'chat.send', 'chat.scrollToNewest', 'chat.notConnected',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {

@@ -1,4 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerChatAdmin } from './chatAdmin.ts';
+import type { ChatControl } from './chatControl.ts';
 import { first, jsonObject, positiveId, type Query } from './api/params.ts';
 import { ApiError, badRequest, errorBody, notFound } from './http/errors.ts';
 import { parseFaultInput, type FaultStore } from './http/faults.ts';
@@ -10,10 +12,11 @@ export interface AdminDeps {
   faults: FaultStore;
   log: RequestLog;
   state: SandboxState;
+  chat?: ChatControl;
 }
 
 /** Test controls on their own port: fault switches, the request log and what clients sent. */
-export function buildAdminServer({ faults, log, state }: AdminDeps): FastifyInstance {
+export function buildAdminServer({ faults, log, state, chat }: AdminDeps): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
 
   app.setErrorHandler((err: FastifyError | ApiError, _req, reply) => {
@@ -86,6 +89,8 @@ export function buildAdminServer({ faults, log, state }: AdminDeps): FastifyInst
     return { message: { accessTokenTtlSeconds: null } };
   });
 
+  if (chat) registerChatAdmin(app, chat);
+
   app.get('/records', async () => ({ message: state.snapshot() }));
 
   /** Back to the seeded state: no faults, an empty log, nothing recorded. */
@@ -93,6 +98,7 @@ export function buildAdminServer({ faults, log, state }: AdminDeps): FastifyInst
     faults.reset();
     log.clear();
     state.reset();
+    chat?.reset();
     return { message: { reset: true } };
   });
 

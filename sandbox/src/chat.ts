@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { TokenVerifier } from './auth.ts';
+import type { ChatControl } from './chatControl.ts';
 import { LOCAL_ORIGIN } from './http/cors.ts';
 import { ApiError } from './http/errors.ts';
 import type { Catalog } from './seed/index.ts';
@@ -16,6 +17,8 @@ export interface ChatDeps {
   tokens: TokenVerifier;
   state: SandboxState;
   catalog: () => Catalog;
+  /** Test controls (admin port); without them the server keeps its defaults. */
+  control?: ChatControl;
 }
 
 interface SocketData {
@@ -54,7 +57,10 @@ export function createChatServer(deps: ChatDeps) {
     cors: { origin: LOCAL_ORIGIN, methods: ['GET', 'POST'] },
     maxHttpBufferSize: 64 * 1024,
     serveClient: false,
+    // A held-down server refuses at the transport, so clients keep retrying as after a network drop.
+    allowRequest: (_req, callback) => callback(null, deps.control?.accepting() ?? true),
   });
+  deps.control?.attach(io);
 
   io.use(async (socket, next) => {
     const room = text(socket.handshake.query.room) ?? '';
@@ -82,7 +88,8 @@ export function createChatServer(deps: ChatDeps) {
   io.on('connection', (socket: Socket) => {
     const data = socket.data as SocketData;
     void socket.join(data.room);
-    socket.emit('init', deps.state.chatRoom(data.room).slice(-INIT_HISTORY).map(publicMessage));
+    deps.control?.recordConnection(data.room, data.username ?? '');
+    socket.emit('init', deps.state.chatRoom(data.room).slice(-(deps.control?.initHistory ?? INIT_HISTORY)).map(publicMessage));
 
     // One message at a time per socket, so the room sees them in the order they were sent.
     let queue = Promise.resolve();

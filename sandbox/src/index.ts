@@ -5,6 +5,7 @@ import { ApiDeps } from './api/deps.ts';
 import { buildApiServer } from './api/server.ts';
 import { TokenVerifier } from './auth.ts';
 import { createChatServer, seedChat } from './chat.ts';
+import { ChatControl } from './chatControl.ts';
 import { resolveSettings, type SandboxOptions, type Settings } from './config.ts';
 import { FaultStore } from './http/faults.ts';
 import { forwardIpv6, listenLocal, type Bound } from './http/listen.ts';
@@ -80,7 +81,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const catalog = buildCatalog(apiUrl, t0);
     deps.catalog = catalog;
 
-    const chat = createChatServer({ tokens, state, catalog: () => catalog });
+    const chatControl = new ChatControl(state);
+    closers.push(async () => chatControl.stopFlood());
+    const chat = createChatServer({ tokens, state, catalog: () => catalog, control: chatControl });
     const chatHttp = createServer((req, res) => {
       if (req.url === '/health') {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ message: { status: 'ok' } }));
@@ -97,7 +100,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
     let adminBound: Bound | undefined;
     if (settings.admin) {
-      const admin = buildAdminServer({ faults, log, state });
+      const admin = buildAdminServer({ faults, log, state, chat: chatControl });
       adminBound = await listenFastify(admin, settings.ports.admin);
       closers.push(adminBound.close);
     }

@@ -1,0 +1,101 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { storage } from '@/lib/storage';
+import type { UserProfile } from '@/session/types';
+
+import { MAX_MESSAGES } from './messageWindow';
+import { message, VERA } from './testing/chatFixtures';
+import { openedSockets } from './testing/fakeSocket';
+import { only, showChat, shownLines } from './testing/showChat';
+
+jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeSocket').socketIoModule());
+
+afterEach(() => {
+  storage.delete('accessToken');
+  jest.clearAllMocks();
+});
+describe('the connection', () => {
+  it('joins the livestream room with the bearer token and the nickname', async () => {
+    await showChat({ name: 'Vera Viewer', nickname: 'vera' }, 'tok-9', { contentId: '201' });
+    const socket = only();
+    expect(socket.options).toEqual({ auth: { token: 'Bearer tok-9' }, query: { username: 'vera', room: 'livestream_201' }, autoConnect: true });
+  });
+
+  it('joins with the name when the nickname is empty', async () => {
+    await showChat({ name: 'Vera Viewer', nickname: '' });
+    expect(only().options.query?.username).toBe('Vera Viewer');
+  });
+
+  it.each<[string, UserProfile, string | null]>([
+    ['a profile without a name', { nickname: 'vera' }, 'token-1'],
+    ['a profile whose name is empty', { name: '', nickname: 'vera' }, 'token-1'],
+    ['no stored token', VERA, null],
+  ])('opens none for %s, and the chat stays empty', async (_case, profile, token) => {
+    await showChat(profile, token);
+    expect(openedSockets()).toHaveLength(0);
+    expect(screen.getByText('The chat is empty!')).toBeTruthy();
+  });
+
+  it('reopens when the stored token changes, and closes when the view goes', async () => {
+    const { unmount } = await showChat();
+    const first = only();
+    act(() => storage.set('accessToken', 'token-2'));
+    const [, second] = openedSockets();
+    expect(first.closed).toBe(true);
+    expect(second?.options.auth).toEqual({ token: 'Bearer token-2' });
+    unmount();
+    expect(second?.closed).toBe(true);
+  });
+
+  it('reopens for a new profile record with its name', async () => {
+    const { session } = await showChat();
+    act(() => session.setProfile({ name: 'Vera V', nickname: 'vv' }));
+    const sockets = openedSockets();
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0]!.closed).toBe(true);
+    expect(sockets[1]!.options.query?.username).toBe('vv');
+  });
+});
+
+describe('the messages', () => {
+  it('shows the init, then each message below it, read as "name: message"', async () => {
+    await showChat();
+    const socket = only();
+    await socket.serverSends(['init', [message('a', 'Nils', 'Derby day!'), message('b', 'Petra', 'Hej')]]);
+    await socket.serverSends(['createChatMessage', message('c', 'Jonas', 'Goal')]);
+    expect(shownLines()).toEqual(['Jonas: Goal', 'Petra: Hej', 'Nils: Derby day!']);
+    expect(screen.queryByText('The chat is empty!')).toBeNull();
+  });
+
+  it('shows exactly a second init on the same connection, and later messages follow it', async () => {
+    await showChat();
+    const socket = only();
+    await socket.serverSends(['init', [message('a'), message('b')]], ['createChatMessage', message('c')]);
+    await socket.serverSends(['init', [message('x', 'Amélie', 'again')]]);
+    await socket.serverSends(['createChatMessage', message('y', 'Nils', 'back')]);
+    expect(shownLines()).toEqual(['Nils: back', 'Amélie: again']);
+  });
+
+  it('keeps order when many arrive within one frame, and leaves out payloads that are no message', async () => {
+    await showChat();
+    const socket = only();
+    await socket.serverSends(
+      ['init', [message('a', 'A', '1'), { username: 'no uuid' }, 'junk']],
+      ['createChatMessage', message('b', 'B', '2')],
+      ['createChatMessage', null],
+      ['createChatMessage', message('c', 'C', '3')],
+    );
+    expect(shownLines()).toEqual(['C: 3', 'B: 2', 'A: 1']);
+  });
+
+  it(`holds the newest ${MAX_MESSAGES} only`, async () => {
+    await showChat();
+    const socket = only();
+    const history = Array.from({ length: MAX_MESSAGES }, (_, i) => message(`m${i}`));
+    await socket.serverSends(['init', history], ['createChatMessage', message('new')]);
+    const lines = shownLines();
+    expect(lines).toHaveLength(MAX_MESSAGES);
+    expect(lines[0]).toBe('Nils: message new');
+    expect(lines.at(-1)).toBe('Nils: message m1');
+  });
+});
