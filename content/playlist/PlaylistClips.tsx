@@ -33,8 +33,8 @@ export type PlaylistClipsProps = {
 /** The videos of a playlist, one row each; the current one marked. */
 export function PlaylistClips({ uid, id, showTopBar = false }: PlaylistClipsProps) {
   const intl = useIntl();
-  // The playlist screen has fetched this very playlist just before; the list reads what it holds.
-  const { data, isLoading } = usePlaylist(uid, { revalidateIfStale: false });
+  // Under the playlist screen this is the screen's own key: the cache answers both with one request.
+  const { data, isLoading } = usePlaylist(uid);
   const [expanded, setExpanded] = useState(true);
 
   if (isLoading && !data) {

@@ -19,17 +19,11 @@ export function playlistKey(platformUid: string, uid: unknown): string | null {
   }
 }
 
-export type PlaylistOptions = {
-  /** Ask again on mount even when the cache holds the playlist (the default). */
-  revalidateIfStale?: boolean;
-};
-
 /** One playlist by its uid; `data` is nothing until loaded, and after an answer that holds none. */
-export function usePlaylist(uid: unknown, { revalidateIfStale = true }: PlaylistOptions = {}) {
+export function usePlaylist(uid: unknown) {
   const { data, error, isLoading, isValidating, mutate } = useSWR<PlaylistRecord | undefined, Error>(
     playlistKey(usePlatformUid(), uid),
     async (path: string) => read(playlistAnswer, await fetcher(path)).message,
-    { revalidateIfStale },
   );
   return { data, error, isLoading, isValidating, mutate };
 }
