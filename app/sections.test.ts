@@ -1,5 +1,6 @@
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
+import { ChannelPage } from '@/content/channel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
 import { PlaylistScreen } from '@/content/playlist';
 import { Image, InformationSection, Spacer } from '@/content/sections';
@@ -20,6 +21,7 @@ describe('registries', () => {
     ['InformationSection', InformationSection],
     ['Image', Image],
     ['PlaylistScreen', PlaylistScreen],
+    ['ChannelPage', ChannelPage],
   ])('hold %s among the containers, under its own name', (name, section) => {
     expect(appSections.container[name]).toBe(section);
     expect(appSections.component[name]).toBeUndefined();

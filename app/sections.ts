@@ -2,6 +2,7 @@ import { LanguageScreen } from '@/community/language';
 import { Settings, TermsScreen } from '@/community/settings';
 import { ArticleList } from '@/content/articles';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
+import { ChannelPage } from '@/content/channel';
 import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
 import { PlaylistScreen } from '@/content/playlist';
@@ -17,6 +18,7 @@ export const appSections: SectionRegistries = {
     ArticleList,
     BoxNavigation,
     Carousel,
+    ChannelPage,
     ChannelsFeed,
     ContentFeed,
     Image,
