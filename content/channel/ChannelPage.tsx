@@ -40,7 +40,7 @@ export function ChannelPage(props: Record<string, unknown>) {
   if (!channel) return null;
 
   return (
-    <View>
+    <View testID="channel-page">
       <ChannelHeader channel={channel} container={page.container} image={page.image} title={page.title} description={page.description} />
       {feeds.map((feed) => (
         <ContentFeed key={feed.type} {...feed} />
