@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pressables } from './a11y';
 import { requestLog } from './admin';
 import { expect, test } from './fixtures';
 
@@ -43,6 +44,7 @@ test.describe('channel page', () => {
     }
     expect((await requestLog()).filter((e) => e.method === 'GET' && e.path.startsWith('/tags/') && !e.channels)).toEqual([]);
 
+    expect((await pressables(page)).unnamed).toEqual([]);
     const showMore = page.getByRole('button', { name: 'Show more', exact: true });
     await showMore.click();
     await expect(showMore).toHaveCount(0);
@@ -69,6 +71,7 @@ test.describe('playlist screen', () => {
     // The screen and its clip list share one request.
     expect((await requestsTo('/platforms/velby-sports-tv/playlists/uid/pl-top-ten')).length).toBe(1);
 
+    expect((await pressables(page)).unnamed).toEqual([]);
     await clips.nth(2).click();
     await expect.poll(screenRequests).toEqual(['home-screen', 'playlist-screen', 'video-screen']);
     expect(problems).toEqual([]);
