@@ -3,8 +3,10 @@ import { LanguageScreen } from '@/community/language';
 import { Settings, TermsScreen } from '@/community/settings';
 import { ArticleList } from '@/content/articles';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
+import { ChannelPage } from '@/content/channel';
 import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
+import { PlaylistScreen } from '@/content/playlist';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
 import { SearchScreen } from '@/screens/search';
@@ -17,12 +19,14 @@ export const appSections: SectionRegistries = {
     ArticleList,
     BoxNavigation,
     Carousel,
+    ChannelPage,
     ChannelsFeed,
     ContentFeed,
     Image,
     InformationSection,
     LanguageScreen,
     LiveChat,
+    PlaylistScreen,
     SearchScreen,
     Settings,
     Spacer,

@@ -134,6 +134,12 @@ const CASES: Case[] = [
     },
   },
   { name: 'playlist by uid', path: `/platforms/${UID}/playlists/uid/pl-coming-soon`, status: 200, check: ({ body }) => assert.deepEqual(body.message.videos, []) },
+  {
+    name: 'ten-video playlist by uid',
+    path: `/platforms/${UID}/playlists/uid/pl-top-ten`,
+    status: 200,
+    check: ({ body }) => assert.deepEqual(ids(body.message.videos), [101, 102, 103, 104, 105, 106, 107, 108, 109, 110]),
+  },
   { name: 'unknown playlist uid', path: `/platforms/${UID}/playlists/uid/nope`, status: 404 },
   { name: 'channel by path', path: `/platforms/${UID}/channels/hockey`, status: 200, check: ({ body }) => assert.equal(body.message[0].id, 7) },
   { name: 'channel by id', path: `/platforms/${UID}/channels/12`, status: 200, check: ({ body }) => assert.equal(body.message[0].path, 'stories') },

@@ -15,6 +15,7 @@ import { buildLivestreams, type LivestreamSeed } from './livestreams.ts';
 import { buildChannels, PLATFORM, type ChannelSeed } from './platform.ts';
 import { buildScreens } from './screens.ts';
 import { buildSearchTextVideos } from './searchTexts.ts';
+import { buildTopTenPlaylist } from './topTenPlaylist.ts';
 import { buildUrls, type Urls } from './urls.ts';
 import { buildVideos, type VideoSeed } from './videos.ts';
 
@@ -26,7 +27,7 @@ export function buildCatalog(apiBase: string, t0: number) {
   const channels: ChannelSeed[] = buildChannels(urls);
   const videos: VideoSeed[] = [...buildVideos(urls, t0), ...buildArchiveVideos(urls, t0), ...buildSearchTextVideos(urls, t0)];
   const livestreams: LivestreamSeed[] = buildLivestreams(urls, t0);
-  const playlists: PlaylistSeed[] = buildPlaylists(urls);
+  const playlists: PlaylistSeed[] = [...buildPlaylists(urls), buildTopTenPlaylist(urls)];
   const articles: ArticleSeed[] = [...buildArticles(urls, t0), ...buildHostileArticles(urls, t0)];
   return {
     t0,

@@ -68,6 +68,7 @@ function home(u: Urls, draft: boolean): ScreenElement[] {
       title: { en: 'Season highlights', cze: 'Sestřihy sezóny', sv: 'Säsongens höjdpunkter' },
       buttonText: { en: 'Open playlist', sv: 'Öppna spellista' },
     }),
+    contentFeed('Container', { type: 'VIDEO_PLAYLIST', id: 24, title: { en: 'Top ten of the season', sv: 'Säsongens topp tio' } }),
     container('BoxNavigation', {
       header: { show: true, text: { en: 'Explore', cze: 'Objevujte', sv: 'Utforska' }, classes: 'text-lg font-bold text-white px-3' },
       horizontal: true,

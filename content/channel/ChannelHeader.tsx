@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ChannelRecord } from '@/content/queries';
+import { BackdropFade, usePageHeaderFadeHeight } from '@/ui/backdrop';
+import { contentFitFor } from '@/ui/contentFit';
+import { DECORATIVE_IMAGE } from '@/ui/media';
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
+
+import type { ChannelPageProps } from './channelPageProps';
+import { Description } from './Description';
+
+const styles = StyleSheet.create({
+  // The fade runs past the header on a phone; the header cuts it off.
+  header: { justifyContent: 'flex-end', overflow: 'hidden' },
+  fade: { position: 'absolute', top: 0, left: 0 },
+});
+
+export type ChannelHeaderProps = { channel: ChannelRecord } & Pick<ChannelPageProps, 'container' | 'image' | 'title' | 'description'>;
+
+/** The channel's image fading into the page, its name and its description. */
+export function ChannelHeader({ channel, container, image, title, description }: ChannelHeaderProps) {
+  const { width } = useWindowDimensions();
+  const fadeHeight = usePageHeaderFadeHeight();
+  return (
+    <View style={[styles.header, { width }, tailwindBuilder(container.classes)]} testID="channel-header">
+      <View>
+        {channel.image ? (
+          <Image {...DECORATIVE_IMAGE} source={{ uri: channel.image }} contentFit={contentFitFor(image.contentFit, 'cover')} style={tailwindBuilder(image.classes)} />
+        ) : null}
+        <BackdropFade style={styles.fade} height={fadeHeight} />
+      </View>
+      <Text accessibilityRole="header" style={tailwindBuilder(title.classes)}>
+        {channel.name ?? ''}
+      </Text>
+      <Description about={channel.about} classes={description.classes} />
+    </View>
+  );
+}
