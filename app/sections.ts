@@ -5,6 +5,7 @@ import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
 import { Image, InformationSection, Spacer } from '@/content/sections';
+import { LivestreamScreen, VideoScreen } from '@/player';
 import { Button } from '@/screens/renderer/Button';
 import { SearchScreen } from '@/screens/search';
 import type { SectionRegistries } from '@/screens/renderer/types';
@@ -21,10 +22,12 @@ export const appSections: SectionRegistries = {
     Image,
     InformationSection,
     LanguageScreen,
+    LivestreamScreen,
     SearchScreen,
     Settings,
     Spacer,
     TermsScreen,
     VerticalContentFeed,
+    VideoScreen,
   },
 };

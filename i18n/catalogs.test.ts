@@ -15,6 +15,8 @@ const EXPECTED_IDS = [
   'boxes.channel', 'boxes.open', 'boxes.position',
   // The name of a CMS picture without a description.
   'sections.image',
+  // The detail screens' notices and the names of their buttons while they change.
+  'detail.activeSession', 'detail.unavailable', 'detail.startsIn', 'detail.starting',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
