@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { View } from 'react-native';
 
 import { DateLabel } from '@/content/feed';
 import { useUser } from '@/session/UserProvider';
@@ -32,7 +33,13 @@ function LivestreamDetail({ id, classes, shadowColor, related }: LivestreamDetai
       record={stream}
       classes={classes}
       shadowColor={shadowColor}
-      badge={access.dateBadge ? <DateLabel startDate={stream.start} endDate={stream.end} textColor="text-white" /> : undefined}
+      badge={
+        access.dateBadge ? (
+          <View testID="date-badge">
+            <DateLabel startDate={stream.start} endDate={stream.end} textColor="text-white" />
+          </View>
+        ) : undefined
+      }
       actions={<LivestreamActions stream={stream} access={access} classes={classes} preparing={preparing} onPlay={start} revalidate={revalidate} />}
       share={<ShareButton livestream={stream} />}
     >
