@@ -4,6 +4,7 @@ import { ArticleList } from '@/content/articles';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
+import { PlaylistScreen } from '@/content/playlist';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { LivestreamScreen, VideoScreen } from '@/player';
 import { Button } from '@/screens/renderer/Button';
@@ -23,6 +24,7 @@ export const appSections: SectionRegistries = {
     InformationSection,
     LanguageScreen,
     LivestreamScreen,
+    PlaylistScreen,
     SearchScreen,
     Settings,
     Spacer,
