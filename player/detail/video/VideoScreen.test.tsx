@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { PLAYLIST_PATH, playlistAnswer } from '@/content/playlist/testing/playlistFixtures';
 import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 
@@ -147,6 +148,39 @@ describe('VideoScreen', () => {
       ['/livestreams/feed', '3'],
       ['/videos/feed', '3'],
     ]);
+  });
+
+  it.each([
+    ['00:04:05', '4 min 5 sec'],
+    ['01:00:00', '1 h 0 min'],
+    ['00:00:45', '45 sec'],
+  ])('the duration line reads %s as %s', async (duration, text) => {
+    answer(video({ ...playable, duration }));
+    drawDetail(VideoScreen, { params: { id: 101 } });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['no duration', undefined],
+    ['a duration that is no length', 'soon'],
+    ['a zero duration', '00:00:00'],
+  ])('with %s the duration line shows nothing', async (_, duration) => {
+    answer(video({ ...playable, duration }));
+    drawDetail(VideoScreen, { params: { id: 101 } });
+    await screen.findByRole('button', { name: 'Play' });
+    expect(screen.queryByText(/sec|min|NaN|undefined/)).toBeNull();
+  });
+
+  it.each([
+    ['in it', 3, '3/10'],
+    ['not in it', 101, '0/10'],
+  ])('from a playlist, a video %s shows the clips at %s and no related feeds', async (_, id, position) => {
+    api.on('GET', `/videos/${id}`, { json: { message: video({ ...playable, id }) } });
+    api.on('GET', PLAYLIST_PATH('pl-1'), playlistAnswer());
+    drawDetail(VideoScreen, { params: { id, uid: 'pl-1' } });
+    expect(await screen.findByText(position)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Best goals' })).toBeTruthy();
+    expect(api.requests.filter((r) => /\/(livestreams|videos)\/feed\?/.test(r.path))).toEqual([]);
   });
 
   it.each([

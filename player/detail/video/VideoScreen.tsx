@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { PlaylistClips } from '@/content/playlist';
 import { useUser } from '@/session/UserProvider';
 
 import { DetailLayout } from '../DetailLayout';
@@ -10,6 +11,7 @@ import { RelatedFeeds } from '../RelatedFeeds';
 import { readDetailParams, type DetailParams } from '../routeParams';
 import { ShareButton } from '../ShareButton';
 import { useRevalidateOnFocus } from '../useRevalidateOnFocus';
+import { DurationLine } from './DurationLine';
 import { useVideo } from './useVideo';
 import { VideoActions } from './VideoActions';
 import { videoAccess } from './videoAccess';
@@ -29,10 +31,15 @@ function VideoDetail({ params, classes, shadowColor, related }: VideoDetailProps
       record={video}
       classes={classes}
       shadowColor={shadowColor}
+      subtitle={<DurationLine duration={video.duration} classes={classes.durationClasses} />}
       actions={<VideoActions video={video} access={access} classes={classes} revalidate={revalidate} />}
       share={<ShareButton video={video} />}
     >
-      {params.uid === undefined && <RelatedFeeds related={related} channelId={video.channel} channelName={video.channelName} />}
+      {params.uid === undefined ? (
+        <RelatedFeeds related={related} channelId={video.channel} channelName={video.channelName} />
+      ) : (
+        <PlaylistClips uid={params.uid} id={params.id} showTopBar />
+      )}
     </DetailLayout>
   );
 }
