@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pressables } from './a11y';
 import { requestLog } from './admin';
 import { cardNamed } from './cards';
 import { expect, test } from './fixtures';
@@ -24,6 +25,7 @@ test.describe('detail screens', () => {
     await expect(page.getByRole('button', { name: 'Audio only', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Share', exact: true })).toBeVisible();
     await expect.poll(async () => (await recordRequests('/videos/101')).length).toBe(1);
+    expect((await pressables(page)).unnamed).toEqual([]);
     expect(problems).toEqual([]);
   });
 
@@ -55,6 +57,7 @@ test.describe('detail screens', () => {
     await expect(countdown).toHaveText(/2h \d+m( \d+s)?/);
     await expect(page.getByRole('button', { name: 'Play', exact: true })).toHaveCount(0);
     await expect(page.getByTestId('date-badge')).toHaveText(/(Today|Tomorrow)/);
+    expect((await pressables(page)).unnamed).toEqual([]);
     expect(problems).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 
 import { PLAYER_CONTENT_TYPE } from '../../state';
-import { contentRequests, detailApi, drawDetail, VIEWER } from '../testing/detailHarness';
+import { contentRequests, detailApi, drawDetail, pressableNames, VIEWER } from '../testing/detailHarness';
 import { LivestreamScreen } from './LivestreamScreen';
 import { PREPARED_START_MS } from './useLivestreamStart';
 
@@ -156,6 +156,22 @@ describe('LivestreamScreen', () => {
     expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(contentRequests(api, '/livestreams/9')).toBe(2);
+  });
+
+  it.each([
+    ['before the start', () => ({ ...BEFORE(), ...playable, ...audio })],
+    ['running', () => ({ ...RUNNING(), ...playable, ...audio })],
+    ['signed out', RUNNING],
+  ])('every control has a role and a name (%s)', async (_, fields) => {
+    answer(stream(fields()));
+    drawDetail(LivestreamScreen, { params: { id: 9 } });
+    await screen.findByRole('button', { name: 'Share' });
+    const controls = pressableNames(screen.UNSAFE_root);
+    expect(controls.length).toBeGreaterThan(1);
+    for (const control of controls) {
+      expect(control.role).toEqual(expect.any(String));
+      expect(String(control.label ?? '').trim()).not.toBe('');
+    }
   });
 
   it('with an id that is no number it says the content cannot be opened and asks for nothing', async () => {

@@ -59,3 +59,10 @@ export function drawDetail(Section: ComponentType<Record<string, unknown>>, { pa
 
 /** Paths asked for, without the platform and image checks. */
 export const contentRequests = (api: FakeFetch, path: string) => api.requests.filter((r) => r.method === 'GET' && r.path === path).length;
+
+/** Every host view that takes presses, with its role and name, as assistive technology is told them. */
+export function pressableNames(root: { findAll: (match: (node: { type: unknown; props: Record<string, unknown> }) => boolean) => { props: Record<string, unknown> }[] }) {
+  return root
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.onStartShouldSetResponder === 'function')
+    .map(({ props }) => ({ role: props.accessibilityRole ?? props.role, label: props.accessibilityLabel ?? props['aria-label'] }));
+}

@@ -6,7 +6,7 @@ import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 
 import { PLAYER_CONTENT_TYPE, PLAYER_STATE } from '../../state';
-import { contentRequests, detailApi, detailProps, drawDetail, VIEWER } from '../testing/detailHarness';
+import { contentRequests, detailApi, detailProps, drawDetail, pressableNames, VIEWER } from '../testing/detailHarness';
 import { VideoScreen } from './VideoScreen';
 
 const HOUR = 3600_000;
@@ -181,6 +181,24 @@ describe('VideoScreen', () => {
     expect(await screen.findByText(position)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Best goals' })).toBeTruthy();
     expect(api.requests.filter((r) => /\/(livestreams|videos)\/feed\?/.test(r.path))).toEqual([]);
+  });
+
+  it.each<[string, { id: number; uid?: string }, Record<string, unknown>]>([
+    ['with every button', { id: 101 }, video({ ...playable, ...audio })],
+    ['from a playlist', { id: 3, uid: 'pl-1' }, video({ id: 3, ...playable })],
+    ['counting down', { id: 101 }, video({ list_before_publish_date: 1, publish_date: at(HOUR) })],
+  ])('every control has a role and a name (%s)', async (_, params, record) => {
+    api.on('GET', `/videos/${params.id}`, { json: { message: record } });
+    api.on('GET', PLAYLIST_PATH('pl-1'), playlistAnswer());
+    drawDetail(VideoScreen, { params });
+    await screen.findByRole('button', { name: 'Share' });
+    if (params.uid) await screen.findByText('3/10');
+    const controls = pressableNames(screen.UNSAFE_root);
+    expect(controls.length).toBeGreaterThan(1);
+    for (const control of controls) {
+      expect(control.role).toEqual(expect.any(String));
+      expect(String(control.label ?? '').trim()).not.toBe('');
+    }
   });
 
   it.each([
