@@ -8,6 +8,7 @@ import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
 import { PlaylistScreen } from '@/content/playlist';
 import { Image, InformationSection, Spacer } from '@/content/sections';
+import { LivestreamScreen, VideoScreen } from '@/player';
 import { Button } from '@/screens/renderer/Button';
 import { SearchScreen } from '@/screens/search';
 import type { SectionRegistries } from '@/screens/renderer/types';
@@ -26,11 +27,13 @@ export const appSections: SectionRegistries = {
     InformationSection,
     LanguageScreen,
     LiveChat,
+    LivestreamScreen,
     PlaylistScreen,
     SearchScreen,
     Settings,
     Spacer,
     TermsScreen,
     VerticalContentFeed,
+    VideoScreen,
   },
 };
