@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  onPress: () => void;
+  /** What a screen reader says for the button. */
+  label: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A touchable area around an icon of the control layer. */
+export function VideoControlsButton({ onPress, label, children, style, testID }: Props) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
