@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
   onPress: () => void;
@@ -10,7 +10,10 @@ type Props = {
   testID?: string;
 };
 
-/** A touchable area around an icon of the control layer. */
+/**
+ * A touchable area around an icon of the control layer. The icon is a character of the icon
+ * font; hidden from readers, it is neither announced nor taken for the button's visible text.
+ */
 export function VideoControlsButton({ onPress, label, children, style, testID }: Props) {
   return (
     <TouchableOpacity
@@ -21,7 +24,9 @@ export function VideoControlsButton({ onPress, label, children, style, testID }:
       style={style}
       testID={testID}
     >
-      {children}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {children}
+      </View>
     </TouchableOpacity>
   );
 }

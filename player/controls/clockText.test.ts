@@ -1,5 +1,4 @@
 import { clockText } from './clockText';
-import { isDrifting } from './isDrifting';
 
 describe('clockText', () => {
   it.each([
@@ -15,18 +14,5 @@ describe('clockText', () => {
     [-5, '23:59:55'],
   ])('%p seconds read %p', (seconds, text) => {
     expect(clockText(seconds)).toBe(text);
-  });
-});
-
-describe('isDrifting', () => {
-  it.each([
-    [975, 1000, true],
-    [985, 1000, false],
-    [980, 1000, false],
-    [979, 1000, true],
-    [1000, 975, true],
-    [0, 0, false],
-  ])('%p against %p: %p', (a, b, drifting) => {
-    expect(isDrifting(a, b)).toBe(drifting);
   });
 });

@@ -61,6 +61,16 @@ describe('video heartbeat', () => {
     expect(posts('/videos/heartbeat/4')).toHaveLength(1);
   });
 
+  it.each([
+    [59.99, 59],
+    [-5, 0],
+    [0, 0],
+  ])('position %p reports timestamp %p', async (position, timestamp) => {
+    play({ id: 4, contentType: PLAYER_CONTENT_TYPE.VIDEO, position });
+    await wait(15_000);
+    expect(posts('/videos/heartbeat/4').map((r) => JSON.parse(r.body ?? ''))).toEqual([{ timestamp }]);
+  });
+
   it('a podcast reports as a video', async () => {
     play({ id: 4, contentType: PLAYER_CONTENT_TYPE.PODCAST, position: 61 });
     await wait(15_000);

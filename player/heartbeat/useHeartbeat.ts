@@ -19,7 +19,8 @@ export function useHeartbeat(id: number | string | undefined, contentType: Conte
 
   const beat = () => {
     if (id === undefined || !Number.isFinite(position)) return;
-    const seconds = Math.trunc(position);
+    // A skip back near the start seeks before 0; the position reported is the start.
+    const seconds = Math.max(0, Math.trunc(position));
     const number = ++sent.current;
     sendHeartbeat(kind, id, seconds).then(
       () => {
