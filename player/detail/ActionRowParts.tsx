@@ -44,7 +44,8 @@ export function CountdownButton({ classes, start, end, large = false }: { classe
       disabled
       style={styles.countdown}
     >
-      <CountDownLabel startDate={start} endDate={end} textColor="text-white" textClasses={large ? 'text-lg font-bold' : 'text-sm font-bold'} />
+      {/* A moved start counts down afresh. */}
+      <CountDownLabel key={start} startDate={start} endDate={end} textColor="text-white" textClasses={large ? 'text-lg font-bold' : 'text-sm font-bold'} />
     </ActionButton>
   );
 }

@@ -30,19 +30,21 @@ export function DetailLayout({ record, classes, shadowColor, badge, subtitle, ac
   return (
     <View>
       <DetailPicture thumbnail={record.thumbnail} shadowColor={shadowColor ?? backgroundColorRGB} />
-      <View style={styles.body}>
-        {badge}
+      <View>
+        {badge && <View style={styles.inset}>{badge}</View>}
         <Text accessibilityRole="header" numberOfLines={3} allowFontScaling={false} style={tailwindBuilder(classes.titleClasses)}>
           {record.name ?? ''}
         </Text>
         {subtitle}
-        {actions}
+        <View style={styles.inset}>{actions}</View>
         {description !== '' && <Text style={tailwindBuilder(classes.descriptionClasses)}>{description}</Text>}
-        {share}
+        <View style={styles.inset}>{share}</View>
       </View>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ body: { paddingHorizontal: 12 } });
+// The CMS pads its own texts (title, duration, description); the app's own pieces get a
+// matching inset so that they line up with them.
+const styles = StyleSheet.create({ inset: { paddingHorizontal: 12 } });

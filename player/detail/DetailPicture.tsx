@@ -5,7 +5,10 @@ import { ImageBackgroundWithFallback } from '@/ui/media';
 
 const HEIGHT_SHARE = 0.3;
 
-/** The content's picture at the top, 16:9 and 30 % of the window high, under the screen's gradient. */
+/**
+ * The content's picture at the top, 30 % of the window high and as wide as the window (a
+ * 16:9 box of that height would overrun a phone's width), under the screen's gradient.
+ */
 export function DetailPicture({ thumbnail, shadowColor }: { thumbnail?: string; shadowColor: string }) {
   const { height } = useWindowDimensions();
   return (
@@ -17,6 +20,6 @@ export function DetailPicture({ thumbnail, shadowColor }: { thumbnail?: string; 
 }
 
 const styles = StyleSheet.create({
-  box: { aspectRatio: 16 / 9, alignSelf: 'center', overflow: 'hidden' },
+  box: { width: '100%', overflow: 'hidden' },
   gradient: { position: 'absolute', top: 0, left: 0 },
 });

@@ -1,29 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 
-import { PLAYER_CONTENT_TYPE } from '../../state';
 import { contentRequests, detailApi, drawDetail, pressableNames, VIEWER } from '../testing/detailHarness';
+import { audio, BEFORE, ENDED, playable, RUNNING, stream } from '../testing/livestreamFixtures';
 import { LivestreamScreen } from './LivestreamScreen';
-import { PREPARED_START_MS } from './useLivestreamStart';
-
-const HOUR = 3600_000;
-const at = (offset: number) => new Date(Date.now() + offset).toISOString();
-const BEFORE = () => ({ start: at(2 * HOUR + 5 * 60_000 + 30_000), end: at(4 * HOUR) });
-const RUNNING = () => ({ start: at(-HOUR), end: at(HOUR) });
-const ENDED = () => ({ start: at(-26 * HOUR), end: at(-24 * HOUR) });
-const stream = (fields: Record<string, unknown> = {}) => ({
-  id: 9,
-  name: 'Cup final',
-  description: '<p>Live from <b>Velby Arena</b>.</p>',
-  channelid: 12,
-  channel: 99,
-  channelName: 'Velby Hockey',
-  ...fields,
-});
-const playable = { playback_url: 'https://media.test/live.m3u8' };
-const audio = { audio_url: 'https://media.test/live.mp3' };
 
 let api: FakeFetch;
 beforeEach(() => {
@@ -40,6 +22,7 @@ const buttonNames = () =>
   screen
     .queryAllByRole('button')
     .map((b) => `${b.props.accessibilityLabel as string}${b.props.accessibilityState?.disabled ? ' (disabled)' : ''}`);
+
 
 describe('LivestreamScreen', () => {
   it.each<[string, () => Record<string, unknown>, boolean, unknown[], boolean]>([
@@ -74,75 +57,6 @@ describe('LivestreamScreen', () => {
       ['/livestreams/feed', '12'],
       ['/videos/feed', '12'],
     ]);
-  });
-
-  it('Play asks for the record again, shows that it is starting, and after the pause plays the record as pressed, once however often pressed', async () => {
-    const pressed = stream({ ...RUNNING(), ...playable });
-    answer(pressed);
-    const { player } = drawDetail(LivestreamScreen, { params: { id: 9 } });
-    const play = await screen.findByRole('button', { name: 'Play' });
-    // Every start is a new content value in the player record.
-    const starts: unknown[] = [];
-    let last = player.getState().content;
-    const stop = player.subscribe(() => {
-      const { content } = player.getState();
-      if (content !== last) starts.push(content);
-      last = content;
-    });
-    answer(stream({ ...RUNNING(), ...playable, name: 'Cup final (refetched)' }));
-
-    jest.useFakeTimers();
-    fireEvent.press(play);
-    fireEvent.press(screen.getByRole('button', { name: 'Starting playback' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Starting playback' }));
-    act(() => jest.advanceTimersByTime(PREPARED_START_MS - 1));
-    expect(starts).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
-    expect(starts).toEqual([{ contentType: PLAYER_CONTENT_TYPE.LIVESTREAM, livestream: pressed }]);
-    act(() => jest.advanceTimersByTime(5 * PREPARED_START_MS));
-    expect(starts).toHaveLength(1);
-    jest.useRealTimers();
-
-    await waitFor(() => expect(contentRequests(api, '/livestreams/9')).toBe(2));
-    expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
-    expect(player.getState().content.livestream).toEqual(pressed);
-    stop();
-  });
-
-  it('a second start is possible once the first has been handed over', async () => {
-    answer(stream({ ...RUNNING(), ...playable }));
-    const { player } = drawDetail(LivestreamScreen, { params: { id: 9 } });
-    const first = await screen.findByRole('button', { name: 'Play' });
-    jest.useFakeTimers();
-    fireEvent.press(first);
-    act(() => jest.advanceTimersByTime(PREPARED_START_MS));
-    const handed = player.getState().content;
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
-    act(() => jest.advanceTimersByTime(PREPARED_START_MS));
-    expect(player.getState().content).not.toBe(handed);
-    expect(player.getState().content.contentType).toBe(PLAYER_CONTENT_TYPE.LIVESTREAM);
-  });
-
-  it('leaving the screen during the pause still starts playback', async () => {
-    answer(stream({ ...RUNNING(), ...playable }));
-    const { player, unmount } = drawDetail(LivestreamScreen, { params: { id: 9 } });
-    const play = await screen.findByRole('button', { name: 'Play' });
-    jest.useFakeTimers();
-    fireEvent.press(play);
-    unmount();
-    act(() => jest.advanceTimersByTime(PREPARED_START_MS));
-    expect(player.getState().content.contentType).toBe(PLAYER_CONTENT_TYPE.LIVESTREAM);
-  });
-
-  it('a failed refetch on Play does not stop the start', async () => {
-    answer(stream({ ...RUNNING(), ...playable }));
-    const { player } = drawDetail(LivestreamScreen, { params: { id: 9 } });
-    const play = await screen.findByRole('button', { name: 'Play' });
-    api.on('GET', '/livestreams/9', { status: 500, json: {} });
-    jest.useFakeTimers();
-    fireEvent.press(play);
-    await act(async () => jest.advanceTimersByTime(PREPARED_START_MS));
-    expect(player.getState().content.livestream?.name).toBe('Cup final');
   });
 
   it('signs in from the button and asks for the record again', async () => {
