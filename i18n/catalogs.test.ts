@@ -22,6 +22,8 @@ const EXPECTED_IDS = [
   'player.video', 'player.toggleControls', 'player.open', 'player.close', 'player.loading',
   // The detail screens' notices and the names of their buttons while they change.
   'detail.activeSession', 'detail.unavailable', 'detail.startsIn', 'detail.starting',
+  // The audio player's loading state and remaining time.
+  'audio.loading', 'audio.remaining',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
