@@ -1,5 +1,7 @@
-// The browser plays audio through an <audio> element created on demand; there is no
-// background service to set up or register.
+// In the browser the audio element is created by the audio view's own set-up call, so the
+// start bundle stays free of it; the page itself carries the media controls.
 export function setupAudioService(): void {}
 
 export function registerPlaybackService(_service: () => Promise<void>): void {}
+
+export function handleRemoteCommands(): void {}

@@ -1,2 +1,6 @@
-// Handler of remote media commands for the audio service; the commands arrive with the audio player.
-export async function playbackService(): Promise<void> {}
+import { handleRemoteCommands } from '@/adapters/audioService';
+
+// The background service the audio keeps playing in; it answers the system media controls.
+export async function playbackService(): Promise<void> {
+  handleRemoteCommands();
+}

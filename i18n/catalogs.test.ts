@@ -24,6 +24,8 @@ const EXPECTED_IDS = [
   'detail.activeSession', 'detail.unavailable', 'detail.startsIn', 'detail.starting',
   // The player's surface, minimised bar and loading state.
   'player.video', 'player.toggleControls', 'player.open', 'player.close', 'player.loading',
+  // The audio player's loading state and remaining time.
+  'audio.loading', 'audio.remaining',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {

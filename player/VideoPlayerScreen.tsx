@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation';
 
+import { loadAudioPlayer } from './overlay/loadAudioPlayer';
 import { loadVideoPlayer } from './overlay/loadVideoPlayer';
 import { overlayFrame, type OverlayMode } from './overlay/overlayFrame';
 import { useNextFrameDispatch, usePlayerSelector } from './PlayerContext';
@@ -13,6 +14,8 @@ import type { BelowVideoSlots } from './video/VideoPlayer';
 
 // The player, its video library and the stream and analytics code load with the first Play.
 const VideoPlayer = lazy(loadVideoPlayer);
+// Likewise the audio player and the audio library, with the first "Audio only".
+const AudioPlayer = lazy(loadAudioPlayer);
 
 const LAYOUT_SPRING = {
   duration: 300,
@@ -38,21 +41,24 @@ export function VideoPlayerScreen({ belowVideo }: { belowVideo?: BelowVideoSlots
 
   LayoutAnimation.configureNext(LAYOUT_SPRING);
 
+  const audio = content.contentType === PLAYER_CONTENT_TYPE.PODCAST;
   const video = content.contentType === PLAYER_CONTENT_TYPE.VIDEO || content.contentType === PLAYER_CONTENT_TYPE.LIVESTREAM;
-  if (mode === PLAYER_STATE.CLOSED || !contentRecord(content) || !video) return null;
+  if (mode === PLAYER_STATE.CLOSED || !contentRecord(content) || !(video || audio)) return null;
 
   const minimised = mode === PLAYER_STATE.MINIMIZED;
   const topOffset = minimised ? insets.top + insets.bottom : 0;
-  const frame: OverlayMode = fullscreen ? 'fullscreen' : minimised ? 'minimised' : 'open';
+  // Only the video player goes fullscreen; a flag left over must not hide the audio bar.
+  const full = fullscreen && video;
+  const frame: OverlayMode = full ? 'fullscreen' : minimised ? 'minimised' : 'open';
   return (
     <>
-      <StatusBar hidden />
+      {video || !minimised ? <StatusBar hidden /> : null}
       <View style={[styles.container, overlayFrame(frame, BOTTOM_TAB_HEIGHT + insets.bottom, topOffset)]} testID="player-overlay">
         <Suspense fallback={<ActivityIndicator style={styles.loading} color="#fff" accessibilityLabel={intl.formatMessage({ id: 'player.loading', defaultMessage: 'Loading the player' })} />}>
-          <VideoPlayer slots={belowVideo} />
+          {audio ? <AudioPlayer /> : <VideoPlayer slots={belowVideo} />}
         </Suspense>
       </View>
-      {minimised && !fullscreen ? <View style={[styles.strip, { height: insets.bottom }]} /> : null}
+      {minimised && !full ? <View style={[styles.strip, { height: insets.bottom }]} /> : null}
     </>
   );
 }
