@@ -26,7 +26,7 @@ export function EventComponent({ event, isHome, periodLength, past, onPress }: P
     .join(', ');
 
   const texts = (
-    <View style={[styles.half, isHome ? styles.towardsRight : styles.towardsLeft]}>
+    <View style={[styles.half, isHome ? styles.towardsRight : styles.towardsLeft]} testID={isHome ? 'event-left' : 'event-right'}>
       <Text t1 tBold color="#FFFFFF" style={isHome ? styles.right : undefined}>
         {event.description}
       </Text>
@@ -38,7 +38,7 @@ export function EventComponent({ event, isHome, periodLength, past, onPress }: P
     </View>
   );
   const clock = (
-    <View style={[styles.half, isHome ? styles.towardsLeft : styles.towardsRight]}>
+    <View style={[styles.half, isHome ? styles.towardsLeft : styles.towardsRight]} testID={isHome ? 'event-right' : 'event-left'}>
       <PeriodTime event={event} periodLength={periodLength} />
     </View>
   );

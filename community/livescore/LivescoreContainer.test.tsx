@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
@@ -92,6 +92,18 @@ describe('LivescoreContainer', () => {
     fireEvent(screen.getByRole('switch', { name: 'Hide spoilers' }), 'valueChange', false);
     await settle();
     expect(screen.getByTestId('badge-dim')).toBeTruthy();
+  });
+
+  it.each([
+    { side: 'home', teamName: 'Home Club', player: 'H. Scorer', textsOn: 'event-left', clockOn: 'event-right', who: 'H. Scorer' },
+    { side: 'away', teamName: 'Away Club', player: 'A. Scorer', textsOn: 'event-right', clockOn: 'event-left', who: 'A. Scorer' },
+    { side: 'away without a player', teamName: 'Away Club', player: undefined, textsOn: 'event-right', clockOn: 'event-left', who: 'Away Club' },
+  ])('draws a $side event with its texts and clock on the sides of its team', async ({ teamName, player: name, textsOn, clockOn, who }) => {
+    answer([rawEvent({ description: 'Shot on goal', teamName, player: name, created_at: at('18:00:00'), timeInPeriod: '7.03' })]);
+    await drawPanel();
+    expect(within(screen.getByTestId(textsOn)).getByText('Shot on goal')).toBeTruthy();
+    expect(within(screen.getByTestId(textsOn)).getByText(who)).toBeTruthy();
+    expect(within(screen.getByTestId(clockOn)).getByText('07:03')).toBeTruthy();
   });
 
   it('shows venue and attendance only when the feed gives them', async () => {
