@@ -15,6 +15,8 @@ const EXPECTED_IDS = [
   'boxes.channel', 'boxes.open', 'boxes.position',
   // The name of a CMS picture without a description.
   'sections.image',
+  // The player's controls and states.
+  'player.video', 'player.toggleControls', 'player.open', 'player.pause', 'player.play', 'player.close', 'player.minimise', 'player.loading',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
