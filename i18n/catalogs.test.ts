@@ -17,6 +17,8 @@ const EXPECTED_IDS = [
   'sections.image',
   // The player's controls and states.
   'player.video', 'player.toggleControls', 'player.open', 'player.pause', 'player.play', 'player.close', 'player.minimise', 'player.loading',
+  // The detail screens' notices and the names of their buttons while they change.
+  'detail.activeSession', 'detail.unavailable', 'detail.startsIn', 'detail.starting',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
