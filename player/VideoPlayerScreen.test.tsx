@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { MobileCommons } from '@/api/queries/types';
 import { PLAYER_STATE, setPlayLivestream, setPlayPodcast, setPlayVideo, setState, type PlaybackRecord } from '@/player/state';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
 import { mobileCommons } from '@/test/factories';
@@ -47,6 +48,8 @@ it.each([
 
 describe('under the video', () => {
   const slots = {
+    showsLivescore: (shown: PlaybackRecord, config: MobileCommons | undefined) =>
+      shown.livescore?.enabled === true && config?.theme?.features?.livescore === true,
     livescore: (_: PlaybackRecord, player: { currentPlaybackTime: string; currentTime: number }) => (
       <Text>{`score at ${player.currentPlaybackTime} / ${player.currentTime}`}</Text>
     ),

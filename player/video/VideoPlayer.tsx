@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { VideoView, type VideoViewHandle } from '@/adapters/videoView';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
+import type { MobileCommons } from '@/api/queries/types';
 import { usePlayerContext } from '@/player/PlayerContext';
 import { useAdTag } from '@/player/ads';
 import { useMuxMetadata } from '@/player/analytics';
@@ -21,6 +22,8 @@ import { useVideoPlayback } from './useVideoPlayback';
 export type BelowVideoSlots = {
   /** The live score panel for a record that has one. */
   livescore?: (record: PlaybackRecord, player: { currentPlaybackTime: string; currentTime: number; seek: (seconds: number) => void }) => ReactNode;
+  /** Whether the live score is shown for a record, given the platform configuration. */
+  showsLivescore?: (record: PlaybackRecord, config: MobileCommons | undefined) => boolean;
   /** The live chat of a record. */
   chat?: (record: PlaybackRecord) => ReactNode;
 };
@@ -56,8 +59,8 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
   const onAdEvent = useCallback(() => setAdEventSeen(true), []);
   useHeartbeat(record.id, contentType, playback.position);
   const analytics = useMuxMetadata(record, contentType);
-  const livescoreFeature = usePlatformConfig().data?.theme?.features?.livescore;
-  const below = belowVideo(record, livescoreFeature);
+  const config = usePlatformConfig().data;
+  const below = belowVideo(record, slots.livescore !== undefined && slots.showsLivescore?.(record, config) === true);
 
   return (
     <View style={minimised ? styles.row : fullscreen ? styles.centred : styles.column} testID="video-player">

@@ -40,12 +40,12 @@ describe('belowVideo', () => {
   const record = (fields: Partial<PlaybackRecord>): PlaybackRecord => ({ id: 1, name: 'Match', ...fields }) as PlaybackRecord;
 
   it.each([
-    ['live score on both sides wins over chat', { chat: 1, livescore: { enabled: true } }, true, 'livescore'],
-    ['live score off on the platform leaves the chat', { chat: 1, livescore: { enabled: true } }, false, 'chat'],
-    ['live score unknown on the platform', { livescore: { enabled: true } }, undefined, 'description'],
-    ['chat 1', { chat: 1 }, true, 'chat'],
-    ['chat of another value', { chat: 2 }, true, 'description'],
-    ['neither', {}, true, 'description'],
+    ['a shown live score wins over chat', { chat: 1, livescore: { enabled: true } }, true, 'livescore'],
+    ['a live score not shown leaves the chat', { chat: 1, livescore: { enabled: true } }, false, 'chat'],
+    ['a live score not shown and no chat', { livescore: { enabled: true } }, false, 'description'],
+    ['chat 1', { chat: 1 }, false, 'chat'],
+    ['chat of another value', { chat: 2 }, false, 'description'],
+    ['neither', {}, false, 'description'],
   ] as const)('%s', (_, fields, platform, expected) => {
     expect(belowVideo(record(fields), platform)).toBe(expected);
   });

@@ -33,10 +33,11 @@ export function nextProgrammeTime(previous: string, currentPlaybackTime: number)
 export type BelowVideo = 'livescore' | 'chat' | 'description';
 
 /**
- * What the open player shows under the video. The live score takes the whole place when both
- * the record and the platform switch it on; chat comes only with a record that asks for it.
+ * What the open player shows under the video. The live score takes the whole place when its
+ * owner says it is shown (the record and the platform switch it on and the feed is usable);
+ * chat comes only with a record that asks for it.
  */
-export function belowVideo(record: PlaybackRecord, platformLivescore: boolean | undefined): BelowVideo {
-  if (record.livescore?.enabled === true && platformLivescore === true) return 'livescore';
+export function belowVideo(record: PlaybackRecord, livescoreShown: boolean): BelowVideo {
+  if (livescoreShown) return 'livescore';
   return record.chat === 1 ? 'chat' : 'description';
 }
