@@ -15,6 +15,8 @@ const EXPECTED_IDS = [
   'boxes.channel', 'boxes.open', 'boxes.position',
   // The name of a CMS picture without a description.
   'sections.image',
+  // The line shown while the app draws what it kept because the platform cannot be reached.
+  'offline.notice',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {

@@ -19,6 +19,8 @@ type Schema = {
   isPushEnabled: boolean;
   lastAdPlayed: string;
   adSkippedCounter: number;
+  /** The last published configuration and screens, drawn at once on the next start. */
+  keptDocuments: string;
 };
 type HeartbeatKey = `heartbeat-${string}-${string}`;
 
