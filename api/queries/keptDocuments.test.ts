@@ -3,7 +3,7 @@ import { storage } from '@/lib/storage';
 import type { ScreenDocument } from '@/api/schemas/screenDocument';
 import { mobileCommons, mobileTab, container } from '@/test/factories';
 
-import { keepConfig, keepScreen, keptFallback, MAX_KEPT_SCREENS } from './keptDocuments';
+import { keepConfig, keepScreen, keptFallback, MAX_KEPT_CHARS, MAX_KEPT_SCREENS } from './keptDocuments';
 
 const configKey = (uid: string) => `/platforms/${uid}/mobile/commons`;
 const screenKey = (uid: string, name: string) => `/platforms/${uid}/mobile/screens/by-screen-name/${name}`;
@@ -91,5 +91,23 @@ describe('kept documents', () => {
     keepConfig('pf-1', mobileCommons({ tabs: [] }));
     keepScreen('pf-1', 'home-screen', {} as never);
     expect(storage.getString('keptDocuments')).toBeUndefined();
+  });
+
+  it('drops the oldest screens while the kept set is too large', () => {
+    keepConfig('pf-1', config);
+    const big = screenDocument(container('Spacer', { note: 'x'.repeat(MAX_KEPT_CHARS / 3) }));
+    for (const name of ['a-screen', 'b-screen', 'c-screen']) keepScreen('pf-1', name, big);
+    expect(stored()?.screens.map((s) => s.name)).toEqual(['b-screen', 'c-screen']);
+    expect(storage.getString('keptDocuments')!.length).toBeLessThanOrEqual(MAX_KEPT_CHARS);
+  });
+
+  it('a store that refuses the write costs nothing but the kept copy', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    expect(() => keepScreen('pf-1', 'home-screen', home)).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

@@ -11,6 +11,9 @@ import { parseScreenAnswer, type ScreenDocument } from '../schemas/screenDocumen
 /** Screens kept beyond this many drop the one refreshed longest ago. */
 export const MAX_KEPT_SCREENS = 20;
 
+/** Beyond this many characters the oldest screens go too: the web's store holds a few megabytes in all. */
+export const MAX_KEPT_CHARS = 1_000_000;
+
 const KEY = 'keptDocuments';
 
 // Only ever the published documents, fetched without a token: nothing personal, no draft.
@@ -53,9 +56,20 @@ function readFile(): KeptFile | undefined {
 const belongsTo = (file: KeptFile, uid: string) => file.partnerId === buildSettings.partnerId && file.uid === uid;
 
 function writeFile(file: KeptFile, before: string | undefined): void {
-  const text = JSON.stringify(file);
+  let screens = file.screens;
+  let text = JSON.stringify(file);
+  while (text.length > MAX_KEPT_CHARS && screens.length > 0) {
+    screens = screens.slice(1);
+    text = JSON.stringify({ ...file, screens });
+  }
   // Revalidation mostly finds the same document: no write then.
-  if (text !== before) storage.set(KEY, text);
+  if (text === before) return;
+  try {
+    storage.set(KEY, text);
+  } catch (error) {
+    // A full store costs the next start its head start, never this answer.
+    console.warn('Could not keep the screens for the next start', String(error));
+  }
 }
 
 /** The kept documents of platform `uid`, or a fresh set when what is kept belongs to another platform. */
