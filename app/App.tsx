@@ -1,5 +1,4 @@
 import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
@@ -10,6 +9,7 @@ import { ChromecastProvider } from '@/player/cast/ChromecastContext';
 import { PlayerProvider } from '@/player/PlayerContext';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
 import { BottomTabNavigator } from '@/screens/navigation/BottomTabNavigator';
+import { LinkedNavigationContainer } from '@/screens/navigation/LinkedNavigationContainer';
 import { SectionRegistriesProvider } from '@/screens/renderer/registry';
 import { appSession } from '@/session/appSession';
 import { UserProvider } from '@/session/UserProvider';
@@ -58,10 +58,10 @@ export function App() {
                   {ready ? (
                     <NotificationSetup>
                       <SectionRegistriesProvider value={appSections}>
-                        <NavigationContainer>
+                        <LinkedNavigationContainer>
                           <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
                           <VideoPlayerScreen belowVideo={belowVideoSlots} />
-                        </NavigationContainer>
+                        </LinkedNavigationContainer>
                       </SectionRegistriesProvider>
                     </NotificationSetup>
                   ) : (

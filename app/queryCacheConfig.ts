@@ -1,8 +1,10 @@
 import type { SWRConfiguration } from 'swr';
 
+import { keptFallback } from '@/api/queries/keptDocuments';
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { fetcher } from '@/api/request';
 import { RequestError } from '@/api/requestError';
+import { readPlatformUid } from '@/lib/watchedStore';
 
 import { initFocus } from './focusTrigger';
 
@@ -24,5 +26,7 @@ export function createQueryCacheConfig(): SWRConfiguration {
     initFocus,
     shouldRetryOnError: shouldRetry,
     errorRetryCount: MAX_RETRIES,
+    // The documents of the last run draw at once while their queries revalidate.
+    fallback: keptFallback(readPlatformUid()),
   };
 }

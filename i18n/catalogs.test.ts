@@ -26,6 +26,8 @@ const EXPECTED_IDS = [
   'player.video', 'player.toggleControls', 'player.open', 'player.close', 'player.loading',
   // The audio player's loading state and remaining time.
   'audio.loading', 'audio.remaining',
+  // The line shown while the app draws what it kept because the platform cannot be reached.
+  'offline.notice',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {

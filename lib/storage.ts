@@ -19,8 +19,33 @@ type Schema = {
   isPushEnabled: boolean;
   lastAdPlayed: string;
   adSkippedCounter: number;
+  /** The last published configuration and screens, drawn at once on the next start. */
+  keptDocuments: string;
 };
 type HeartbeatKey = `heartbeat-${string}-${string}`;
+
+type Kind = 'string' | 'number' | 'boolean';
+type KindOf<T> = T extends string ? 'string' : T extends number ? 'number' : 'boolean';
+
+/** The type of every key, checked against the schema, so a new key cannot be left out of the repair below. */
+export const STORE_KINDS: { readonly [K in keyof Schema]: KindOf<Schema[K]> } = {
+  accessToken: 'string',
+  refreshToken: 'string',
+  keptProfile: 'string',
+  accessTokenExpiresAt: 'number',
+  PREVIEW_TOGGLE: 'boolean',
+  CLIENT_ID: 'string',
+  ORGANIZATION_ID: 'string',
+  PLATFORM_ID: 'number',
+  PLATFORM_UID: 'string',
+  LOCALE: 'string',
+  pushToken: 'string',
+  isPushEnabled: 'boolean',
+  lastAdPlayed: 'string',
+  adSkippedCounter: 'number',
+  keptDocuments: 'string',
+};
+const HEARTBEAT_PREFIX = 'heartbeat-';
 
 type StringKey = { [K in keyof Schema]: Schema[K] extends string ? K : never }[keyof Schema];
 type NumberKey = { [K in keyof Schema]: Schema[K] extends number ? K : never }[keyof Schema] | HeartbeatKey;
@@ -44,12 +69,32 @@ function readRaw(key: string): unknown {
   }
 }
 
-function typed<T>(key: string, kind: 'string' | 'number' | 'boolean'): T | undefined {
+const isKind = (value: unknown, kind: Kind): boolean =>
+  typeof value === kind && (kind !== 'number' || Number.isFinite(value));
+
+function typed<T>(key: string, kind: Kind): T | undefined {
   const value = readRaw(key);
-  if (typeof value !== kind) return undefined;
-  if (kind === 'number' && !Number.isFinite(value)) return undefined;
-  return value as T;
+  return isKind(value, kind) ? (value as T) : undefined;
 }
+
+const remove = (key: string) => (SECRET_KEYS.has(key) ? vault.delete(key) : plain.remove(key));
+
+/**
+ * Deletes every value that does not read as its key's type (garbage, another type, a value
+ * sealed with a lost key), so it is replaced by the default instead of being read again.
+ */
+export function repairStore(): void {
+  for (const [key, kind] of Object.entries(STORE_KINDS) as [keyof Schema, Kind][]) {
+    // `contains`: a value written natively as a number or boolean has no text to read.
+    const stored = SECRET_KEYS.has(key) ? vault.get(key) !== undefined : plain.contains(key);
+    if (stored && !isKind(readRaw(key), kind)) remove(key);
+  }
+  for (const key of plain.getAllKeys()) {
+    if (key.startsWith(HEARTBEAT_PREFIX) && !isKind(readRaw(key), 'number')) remove(key);
+  }
+}
+
+repairStore();
 
 export const storage = {
   getString: (key: StringKey): string | undefined => typed<string>(key, 'string'),
@@ -61,8 +106,7 @@ export const storage = {
     else plain.set(key, raw);
   },
   delete(key: StorageKey): void {
-    if (SECRET_KEYS.has(key)) vault.delete(key);
-    else plain.remove(key);
+    remove(key);
   },
   /**
    * Calls `listener` with the key of every value written or deleted, in either store, so

@@ -6,6 +6,7 @@ import { usePlatformUid, usePreviewMode } from '@/lib/watchedStore';
 import { fetcherCMS, fetcherPreviewCMS } from '../request';
 import { read } from '../schemas/lenient';
 import { mobileCommonsAnswer } from '../schemas/mobileCommons';
+import { keepConfig } from './keptDocuments';
 import { readThroughQueryCache, sharedFetch } from './sharedRead';
 
 /** No key (no request) until the platform uid is known; a function key, so a bad uid also means none. */
@@ -13,15 +14,20 @@ export const platformConfigKey = (uid: string, preview: boolean) => () => (uid ?
 
 type ConfigAnswer = InferOutput<typeof mobileCommonsAnswer>;
 
-const configFetcher = (preview: boolean) => async (path: string): Promise<ConfigAnswer> =>
-  read(mobileCommonsAnswer, await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path)));
+// The published document is kept for the next start; a draft never is.
+const configFetcher = (preview: boolean, uid: string) => async (path: string): Promise<ConfigAnswer> => {
+  const answer = read(mobileCommonsAnswer, await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path)));
+  if (!preview) keepConfig(uid, answer.message);
+  return answer;
+};
 
 export function usePlatformConfig() {
   const preview = usePreviewMode();
   const { cache } = useSWRConfig();
+  const uid = usePlatformUid();
   const { data, error, isLoading, isValidating } = useSWR<ConfigAnswer, Error>(
-    platformConfigKey(usePlatformUid(), preview),
-    (path: string) => sharedFetch(cache, path, configFetcher(preview)),
+    platformConfigKey(uid, preview),
+    (path: string) => sharedFetch(cache, path, configFetcher(preview, uid)),
     { revalidateOnFocus: true },
   );
   return { data: data?.message, error, isLoading, isValidating };
@@ -37,5 +43,5 @@ export function usePlatformLanguages() {
  * with the request function of `usePlatformConfig`, so both share one request.
  */
 export function readPublishedConfig(cache: Cache, uid: string): Promise<ConfigAnswer | undefined> {
-  return readThroughQueryCache(cache, paths.mobileCommons(uid, false), configFetcher(false));
+  return readThroughQueryCache(cache, paths.mobileCommons(uid, false), configFetcher(false, uid));
 }

@@ -9,6 +9,7 @@ import { HeaderComponent } from '@/screens/header/HeaderComponent';
 import { useColors } from '@/ui/styles';
 
 import { HomeNavigator } from './HomeNavigator';
+import { OfflineNotice } from './OfflineNotice';
 import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
 import { initialTabName, readContainerClasses, readHeaderStyles, readTabs } from './tabConfig';
 import { TabBar } from './TabBar';
@@ -49,15 +50,18 @@ function Tabs({ config, onLayoutRootView }: { config: MobileCommons; onLayoutRoo
   if (tabs.length === 0) return <NoTabs onLayoutRootView={onLayoutRootView} />;
 
   return (
-    <Tab.Navigator
-      initialRouteName={initialTabName(tabs)}
-      backBehavior="initialRoute"
-      screenOptions={screenOptions}
-      tabBar={renderTabBar}>
-      {tabs.map((tab) => (
-        <Tab.Screen key={tab.stack} name={tab.stack} component={HomeNavigator} />
-      ))}
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        initialRouteName={initialTabName(tabs)}
+        backBehavior="initialRoute"
+        screenOptions={screenOptions}
+        tabBar={renderTabBar}>
+        {tabs.map((tab) => (
+          <Tab.Screen key={tab.stack} name={tab.stack} component={HomeNavigator} />
+        ))}
+      </Tab.Navigator>
+      <OfflineNotice />
+    </>
   );
 }
 

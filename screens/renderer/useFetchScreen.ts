@@ -1,6 +1,7 @@
 import useSWR from 'swr';
 
 import { paths } from '@/api/paths';
+import { keepScreen } from '@/api/queries/keptDocuments';
 import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
 import { usePreviewMode } from '@/lib/watchedStore';
 
@@ -22,7 +23,12 @@ export function useFetchScreen(uid: string, routeName: string) {
   const preview = usePreviewMode();
   const response = useSWR<ScreenDocument, Error>(
     () => screenKey(uid, routeName, preview),
-    async (path: string) => toScreenDocument(await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path))),
+    async (path: string) => {
+      const document = toScreenDocument(await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path)));
+      // Published screens are kept for the next start; drafts never are.
+      if (!preview) keepScreen(uid, routeName, document);
+      return document;
+    },
     { revalidateOnFocus: true },
   );
   // Getters keep the query's dependency tracking: a caller that never reads the

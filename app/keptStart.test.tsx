@@ -1,0 +1,121 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { hideSplash } from '@/adapters/splash';
+import { buildSettings } from '@/lib/buildSettings';
+import { storage } from '@/lib/storage';
+import { mobileTab, screenDocument, container } from '@/test/factories';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+
+import { App } from './App';
+
+jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+
+const UID = 'p-uid';
+const COMMONS = `/platforms/${UID}/mobile/commons`;
+const HOME = `/platforms/${UID}/mobile/screens/by-screen-name/home-screen`;
+const title = (text: string) => container('InformationSection', { title: { text, classes: 'text-white' } });
+const tabs = [mobileTab('home'), mobileTab('live')];
+
+function keep(homeTitle: string) {
+  const screens = [{ name: 'home-screen', document: screenDocument(title(homeTitle)) }];
+  storage.set('keptDocuments', JSON.stringify({ partnerId: buildSettings.partnerId, uid: UID, config: { tabs }, screens }));
+}
+
+let net: FakeFetch;
+const offline = () => {
+  throw new TypeError('Network request failed');
+};
+
+// Unanswered requests leave their time-outs and the cache its retry waits; once the app is
+// gone they change nothing, but would hold the worker open and log after the test.
+const timersLeft = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = global.setTimeout;
+
+beforeEach(() => {
+  jest.mocked(hideSplash).mockClear();
+  // A plain function, not a mock: the testing library would take a mock for fake timers.
+  global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+    const timer = realSetTimeout(...args);
+    timersLeft.add(timer);
+    return timer;
+  }) as typeof setTimeout;
+  storage.set('PLATFORM_UID', UID);
+  storage.set('PLATFORM_ID', 5);
+  net = installFakeFetch();
+  for (const method of ['console.log', 'console.debug', 'console.warn', 'console.error'] as const) {
+    jest.spyOn(console, method.split('.')[1] as 'log').mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  cleanup();
+  global.setTimeout = realSetTimeout;
+  timersLeft.forEach(clearTimeout);
+  timersLeft.clear();
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+const settle = async (ms: number) => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+};
+
+describe('a start with kept documents', () => {
+  it('draws the kept tabs and home before any answer, and ends the splash', async () => {
+    keep('Kept headline');
+    net.on('GET', /.*/, () => new Promise<never>(() => {}));
+    render(<App />);
+    await settle(150);
+    expect(screen.getByTestId('tab-home')).toBeTruthy();
+    expect(screen.getByTestId('tab-live')).toBeTruthy();
+    expect(await screen.findByText('Kept headline')).toBeTruthy();
+    fireEvent(screen.getByTestId('tab-bar'), 'layout', { nativeEvent: { layout: {} } });
+    expect(hideSplash).toHaveBeenCalled();
+    // Asked (a cached document revalidates on the next frame), but nothing has answered: the drawing came from the store.
+    await settle(100);
+    expect(net.paths()).toEqual(expect.arrayContaining([COMMONS, HOME]));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+  });
+
+  it('offline: shows the kept screens with a quiet notice', async () => {
+    keep('Kept headline');
+    net.on('GET', /.*/, offline);
+    render(<App />);
+    expect(await screen.findByText('Kept headline')).toBeTruthy();
+    const notice = await screen.findByTestId('offline-notice');
+    expect(notice.props.accessibilityLabel).toBe('Offline. Showing what was last loaded.');
+  });
+
+  it('a fresh answer replaces what was drawn and what is kept', async () => {
+    keep('Kept headline');
+    net
+      .on('GET', COMMONS, { json: { message: { tabs } } })
+      .on('GET', HOME, { json: { message: screenDocument(title('Fresh headline')) } });
+    render(<App />);
+    expect(await screen.findByText('Fresh headline')).toBeTruthy();
+    expect(screen.queryByText('Kept headline')).toBeNull();
+    expect(storage.getString('keptDocuments')).toContain('Fresh headline');
+  });
+
+  it('preview mode draws no kept document and keeps no draft', async () => {
+    keep('Kept headline');
+    storage.set('PREVIEW_TOGGLE', true);
+    storage.set('accessToken', 'token');
+    net
+      .on('GET', `${COMMONS}/draft`, { json: { message: { tabs } } })
+      .on('GET', `/platforms/${UID}/mobile/screens/drafts/by-screen-name/home-screen`, { json: { message: screenDocument(title('Draft headline')) } });
+    render(<App />);
+    expect(await screen.findByText('Draft headline')).toBeTruthy();
+    expect(screen.queryByText('Kept headline')).toBeNull();
+    expect(storage.getString('keptDocuments')).not.toContain('Draft headline');
+  });
+
+  it('a first start with nothing kept keeps the splash until the configuration arrives', async () => {
+    net.on('GET', /.*/, offline);
+    render(<App />);
+    await settle(500);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+  });
+});
