@@ -1,6 +1,7 @@
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
+import { PlaylistScreen } from '@/content/playlist';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
 
@@ -18,6 +19,7 @@ describe('registries', () => {
     ['Spacer', Spacer],
     ['InformationSection', InformationSection],
     ['Image', Image],
+    ['PlaylistScreen', PlaylistScreen],
   ])('hold %s among the containers, under its own name', (name, section) => {
     expect(appSections.container[name]).toBe(section);
     expect(appSections.component[name]).toBeUndefined();

@@ -4,7 +4,9 @@ import { ArticleList } from '@/content/articles';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
+import { PlaylistScreen } from '@/content/playlist';
 import { Image, InformationSection, Spacer } from '@/content/sections';
+import { LivestreamScreen, VideoScreen } from '@/player';
 import { Button } from '@/screens/renderer/Button';
 import { SearchScreen } from '@/screens/search';
 import type { SectionRegistries } from '@/screens/renderer/types';
@@ -21,10 +23,13 @@ export const appSections: SectionRegistries = {
     Image,
     InformationSection,
     LanguageScreen,
+    LivestreamScreen,
+    PlaylistScreen,
     SearchScreen,
     Settings,
     Spacer,
     TermsScreen,
     VerticalContentFeed,
+    VideoScreen,
   },
 };

@@ -15,6 +15,13 @@ const EXPECTED_IDS = [
   'boxes.channel', 'boxes.open', 'boxes.position',
   // The name of a CMS picture without a description.
   'sections.image',
+  // The video control layer.
+  'controls.play', 'controls.pause', 'controls.minimise', 'controls.seekBack', 'controls.seekForward',
+  'controls.live', 'controls.fullscreenOn', 'controls.fullscreenOff', 'controls.position', 'controls.positionOf',
+  // The player's surface, minimised bar and loading state.
+  'player.video', 'player.toggleControls', 'player.open', 'player.close', 'player.loading',
+  // The detail screens' notices and the names of their buttons while they change.
+  'detail.activeSession', 'detail.unavailable', 'detail.startsIn', 'detail.starting',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
@@ -74,7 +81,11 @@ describe('catalogs', () => {
   });
 
   // A few words are the same as the English in everyday use; everything else must be translated.
-  const SAME_AS_ENGLISH: Record<string, string[]> = { da: ['fR9ap6'], fr: ['sections.image'] };
+  const SAME_AS_ENGLISH: Record<string, string[]> = {
+    da: ['fR9ap6', 'controls.pause'],
+    no: ['controls.pause'],
+    fr: ['sections.image', 'controls.pause'],
+  };
 
   it.each(translated)('%s is a translation, not a copy of the English', (code) => {
     const copies = EXPECTED_IDS.filter((id) => catalogs[code][id] === english[id]);

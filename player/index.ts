@@ -1,1 +1,2 @@
 export * from './PlayerContext';
+export * from './detail';

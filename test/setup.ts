@@ -7,3 +7,5 @@ jest.mock('react-native-track-player', () => require('./mocks/trackPlayer'));
 jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+jest.mock('expo-screen-orientation', () => require('./mocks/screenOrientation'));
+jest.mock('@/adapters/videoView', () => require('./mocks/videoView'));

@@ -3,4 +3,6 @@
 beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('react-native-mmkv') as { __clearAllInstances(): void }).__clearAllInstances();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('expo-screen-orientation') as { __orientation: { reset(): void } }).__orientation.reset();
 });

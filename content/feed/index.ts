@@ -10,3 +10,4 @@ export { ItemVideoLength, type ItemVideoLengthProps } from './ItemVideoLength';
 export { ContentFeed } from './ContentFeed';
 export { ContentFeedModal, type ContentFeedModalProps } from './ContentFeedModal';
 export { VerticalContentFeed, verticalFeedColumns } from './VerticalContentFeed';
+export { useDrawTime } from './useDrawTime';

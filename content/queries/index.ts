@@ -24,5 +24,5 @@ export type {
   ContentTag,
   PlaylistRecord,
 } from './records';
-export { contentItem } from './records';
+export { categoryRecord, channelRecord, contentItem, playlistRecord } from './records';
 export { UnknownContentTypeError, contentPageKey, useContent, type ContentResult } from './useContent';

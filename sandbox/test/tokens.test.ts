@@ -72,6 +72,8 @@ describe('what a token unlocks', () => {
     ['staff video for the partner admin', '/videos/109', () => admin, (b) => assert.ok(b.message.playback_url)],
     ['already-watching flag for nobody', '/videos/110', () => undefined, (b) => assert.equal(b.message.already_active_session, 0)],
     ['already-watching flag for the viewer', '/videos/110', () => viewer, (b) => assert.equal(b.message.already_active_session, 1)],
+    ['livestream already-watching flag for nobody', '/livestreams/207', () => undefined, (b) => assert.equal(b.message.already_active_session, 0)],
+    ['livestream already-watching flag for the viewer', '/livestreams/207', () => viewer, (b) => assert.equal(b.message.already_active_session, 1)],
     ['members livestream for the viewer', '/livestreams/203', () => viewer, (b) => assert.match(b.message.playback_url, /index\.m3u8$/)],
     ['members livestream for nobody', '/livestreams/203', () => undefined, (b) => assert.equal(b.message.playback_url, undefined)],
     ['protected article for the viewer', `/platforms/${UID}/newsfeeds/1/articles/302`, () => viewer, (b) => assert.match(b.message.body, /captain/)],

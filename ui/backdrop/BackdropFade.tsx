@@ -10,10 +10,12 @@ import { useDeviceClass } from './deviceClass';
 export type BackdropFadeProps = {
   /** Placement by the caller, e.g. absolute over the top of a backdrop. */
   style?: StyleProp<ViewStyle>;
+  /** Height of the fade; half the window when not given. */
+  height?: number;
 };
 
-/** Fades a backdrop image into the theme background: as wide as the window, half as high. */
-export function BackdropFade({ style }: BackdropFadeProps) {
+/** Fades a backdrop image into the theme background: as wide as the window, half as high unless told. */
+export function BackdropFade({ style, height: fadeHeight }: BackdropFadeProps) {
   const { width, height } = useWindowDimensions();
   const deviceClass = useDeviceClass();
   const { backgroundColorRGB } = useColors();
@@ -25,7 +27,7 @@ export function BackdropFade({ style }: BackdropFadeProps) {
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
       pointerEvents="none"
-      style={[style, { width, height: height / 2 }]}
+      style={[style, { width, height: fadeHeight ?? height / 2 }]}
     />
   );
 }

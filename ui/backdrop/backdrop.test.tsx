@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BackdropFade } from './BackdropFade';
 import { backdropFadeColors } from './backdropFade';
-import { deviceClassOf } from './deviceClass';
+import { deviceClassOf, pageHeaderFadeHeight } from './deviceClass';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 const windowSize = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
@@ -43,4 +43,18 @@ it('draws the fade top to bottom over even stops, window wide and half its heigh
   props.locations.forEach((location: number, i: number) => expect(location).toBeCloseTo(i / 10, 10));
   expect(props).toMatchObject({ start: { x: 0, y: 0 }, end: { x: 0, y: 1 } });
   expect(StyleSheet.flatten(props.style)).toMatchObject({ position: 'absolute', width: 390, height: 350 });
+});
+
+it.each([
+  ['phone', 800, 1040],
+  ['narrowTablet', 900, 720],
+  ['wideTablet', 800, 640],
+] as const)('a page header fade on a %s in a window %d high is %d high', (deviceClass, height, expected) => {
+  expect(pageHeaderFadeHeight(deviceClass, height)).toBeCloseTo(expected, 6);
+});
+
+it('draws the fade at the height it is given', () => {
+  windowSize.mockReturnValue({ width: 390, height: 800, scale: 2, fontScale: 1 });
+  const view = render(<BackdropFade height={1040} />);
+  expect(StyleSheet.flatten(view.UNSAFE_getByType(LinearGradient).props.style)).toMatchObject({ width: 390, height: 1040 });
 });

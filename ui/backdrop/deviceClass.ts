@@ -17,3 +17,13 @@ export function useDeviceClass(): DeviceClass {
   const { width, height } = useWindowDimensions();
   return deviceClassOf(useIsTablet(), width, height);
 }
+
+/** The fade under a page header: taller than the window on a phone, so the header's own clip ends it. */
+export const pageHeaderFadeHeight = (deviceClass: DeviceClass, windowHeight: number): number =>
+  windowHeight * (deviceClass === 'phone' ? 1.3 : 0.8);
+
+/** The page-header fade height for the device in its current window. */
+export function usePageHeaderFadeHeight(): number {
+  const { height } = useWindowDimensions();
+  return pageHeaderFadeHeight(useDeviceClass(), height);
+}

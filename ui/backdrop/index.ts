@@ -1,3 +1,3 @@
 export { BackdropFade, type BackdropFadeProps } from './BackdropFade';
 export { backdropFadeColors } from './backdropFade';
-export { deviceClassOf, useDeviceClass, type DeviceClass } from './deviceClass';
+export { deviceClassOf, pageHeaderFadeHeight, useDeviceClass, usePageHeaderFadeHeight, type DeviceClass } from './deviceClass';

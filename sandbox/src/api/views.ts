@@ -69,7 +69,7 @@ export function livestreamView(l: LivestreamSeed, ctx: ViewContext) {
     ...(l.preroll ? { advertising: { preroll: l.preroll } } : {}),
     chat: l.chat,
     livescore: l.livescore ? { enabled: true, events_url: ctx.catalog.urls.livescore(l.id) } : { enabled: false },
-    already_active_session: 0,
+    already_active_session: l.activeSessionWhenSignedIn && ctx.viewer.account ? 1 : 0,
   };
 }
 

@@ -19,6 +19,8 @@ export interface LivestreamSeed {
   categories: number[];
   tags: string[];
   seo_string: string;
+  /** Signed-in viewers are told they already watch this elsewhere. */
+  activeSessionWhenSignedIn?: boolean;
 }
 
 /** Start of the live-score match of livestream 202, relative to server start. */
@@ -148,6 +150,7 @@ export function buildLivestreams(u: Urls, t0: number): LivestreamSeed[] {
       categories: [42],
       tags: ['goals', 'highlights'],
       seo_string: 'ended-hockey-season-opener',
+      activeSessionWhenSignedIn: true,
     },
   ];
 }

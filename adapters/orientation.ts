@@ -1,0 +1,13 @@
+import { OrientationLock, takeLock } from './orientationCore';
+
+export { onOrientationChange, removeAllOrientationListeners } from './orientationCore';
+export type { DeviceOrientation, OrientationListener } from './orientationTypes';
+
+// A refused lock on a device is unexpected (a missing orientation in the app manifest) but
+// must not break playback, so it is only reported.
+const report = (error: unknown) => console.warn('Screen orientation lock refused', error);
+
+export const lockPortraitUp = (): Promise<void> => takeLock(OrientationLock.PORTRAIT_UP, report);
+
+/** Landscape on either side, whichever the device is turned to. */
+export const lockLandscape = (): Promise<void> => takeLock(OrientationLock.LANDSCAPE, report);

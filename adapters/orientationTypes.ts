@@ -1,0 +1,3 @@
+export type DeviceOrientation = 'portrait-up' | 'portrait-down' | 'landscape-left' | 'landscape-right' | 'unknown';
+
+export type OrientationListener = (orientation: DeviceOrientation) => void;

@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Thumbnail } from '@/content/feed';
+import type { ContentItem } from '@/content/queries';
+import { Text } from '@/ui/Text';
+
+import { VideoLength } from './VideoLength';
+
+const THUMBNAIL_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  current: { backgroundColor: '#3f3f46' },
+  thumbnail: { height: THUMBNAIL_HEIGHT, aspectRatio: 16 / 9, borderRadius: 4 },
+  text: { flex: 1, gap: 2 },
+  name: { color: '#fff', fontWeight: '600' },
+});
+
+export type VideoCardProps = { video: ContentItem; uid: string | undefined; isCurrent: boolean };
+
+/** One video of a playlist; opens it with the playlist beside it. */
+export const VideoCard = memo(function VideoCard({ video, uid, isCurrent }: VideoCardProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const name = video.name ?? '';
+  const label = name || String(video.id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isCurrent }}
+      onPress={() => navigation.navigate('video-screen', { id: video.id, uid })}
+      style={[styles.row, isCurrent && styles.current]}
+    >
+      {isCurrent && <Ionicons name="play" size={14} color="#fff" testID="current-video" />}
+      <Thumbnail uri={video.thumbnail ?? undefined} style={styles.thumbnail} />
+      <View style={styles.text}>
+        <Text t1 numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+          {name}
+        </Text>
+        <VideoLength videoLength={video.duration} publishTime={video.publish_date} />
+      </View>
+    </Pressable>
+  );
+});

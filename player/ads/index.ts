@@ -1,0 +1,3 @@
+export { applyAdDecision, decideAd, prerollTag, type AdDecision } from './adDecision';
+export { shouldPlayAds } from './shouldPlayAds';
+export { useAdTag } from './useAdTag';

@@ -1,0 +1,86 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { FullscreenButton } from './FullscreenButton';
+import { messages } from './messages';
+import { VideoControlsButton } from './VideoControlsButton';
+import { VideoControlsProgressBar } from './VideoControlsProgressBar';
+
+export type VideoControlsProps = {
+  visible: boolean;
+  isPlaying: boolean;
+  /** Seconds; for a livestream the seekable length. */
+  duration: number;
+  currentTime: number;
+  setIsPlaying: (playing: boolean) => void;
+  minimizeVideo: () => void;
+  /** Targets go to the video view as they are, even outside 0 … duration. */
+  seek: (seconds: number) => void;
+  isLive: boolean;
+  /** Drawn at the right of the top row (the cast button). */
+  castButton?: ReactNode;
+};
+
+const SKIP_SECONDS = 15;
+const FADE_MS = 200;
+
+/** The layer over the playing video; it fades and shrinks in and out with `visible`. */
+export function VideoControls(props: VideoControlsProps) {
+  const { visible, isPlaying, duration, currentTime, setIsPlaying, minimizeVideo, seek, isLive, castButton } = props;
+  const intl = useIntl();
+  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
+
+  useEffect(() => {
+    const fade = Animated.timing(shown, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [shown, visible]);
+
+  const scale = useMemo(() => shown.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }), [shown]);
+
+  return (
+    <Animated.View
+      testID="video-controls"
+      // Hidden, touches reach the video area underneath, which shows the layer again.
+      style={[styles.layer, { opacity: shown, transform: [{ scale }], pointerEvents: visible ? 'auto' : 'none' }]}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      <View style={styles.top}>
+        <VideoControlsButton onPress={minimizeVideo} label={intl.formatMessage(messages.minimise)}>
+          <MaterialCommunityIcons name="arrow-down" size={28} color="white" />
+        </VideoControlsButton>
+        {castButton}
+      </View>
+      <View style={styles.middle}>
+        <VideoControlsButton onPress={() => seek(currentTime - SKIP_SECONDS)} label={intl.formatMessage(messages.seekBack)}>
+          <MaterialCommunityIcons name="rewind-15" size={36} color="white" />
+        </VideoControlsButton>
+        <VideoControlsButton
+          onPress={() => setIsPlaying(!isPlaying)}
+          label={intl.formatMessage(isPlaying ? messages.pause : messages.play)}
+          style={styles.playPause}
+        >
+          <MaterialCommunityIcons name={isPlaying ? 'pause-circle' : 'play-circle'} size={64} color="white" />
+        </VideoControlsButton>
+        <VideoControlsButton onPress={() => seek(currentTime + SKIP_SECONDS)} label={intl.formatMessage(messages.seekForward)}>
+          <MaterialCommunityIcons name="fast-forward-15" size={36} color="white" />
+        </VideoControlsButton>
+      </View>
+      <View style={styles.bottom}>
+        <VideoControlsProgressBar duration={duration} currentTime={currentTime} seek={seek} isLive={isLive} />
+        <FullscreenButton />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'space-between', padding: 12 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  middle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  playPause: { marginHorizontal: 32 },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

@@ -1,0 +1,88 @@
+import { Slider } from '@miblanchard/react-native-slider';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+
+import { Text } from '@/ui/Text';
+
+import { clockText } from './clockText';
+import { isDrifting } from './isDrifting';
+import { LiveMarker } from './LiveMarker';
+import { messages } from './messages';
+
+type Props = {
+  duration: number;
+  currentTime: number;
+  /** Absent: the slider shows the position but moves nothing. */
+  seek?: (seconds: number) => void;
+  isLive: boolean;
+};
+
+// Screen readers step the slider by the same amount as the skip buttons.
+const STEP_SECONDS = 15;
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/** Position slider with its time labels, or with the live marker for a livestream. */
+export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }: Props) {
+  const intl = useIntl();
+  const position = clockText(currentTime);
+
+  // Only the release seeks: seeking on every move would make the stream reload while dragging.
+  const release = (values: number[]) => {
+    const first = values[0];
+    if (first !== undefined && seek) seek(first);
+  };
+  const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (!seek) return;
+    if (nativeEvent.actionName === 'increment') seek(currentTime + STEP_SECONDS);
+    if (nativeEvent.actionName === 'decrement') seek(currentTime - STEP_SECONDS);
+  };
+
+  return (
+    <View style={styles.bar}>
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={intl.formatMessage(messages.position)}
+        accessibilityValue={{
+          min: 0,
+          max: Math.max(0, Math.round(duration)),
+          now: Math.round(currentTime),
+          text: intl.formatMessage(messages.positionOf, { position, duration: clockText(duration) }),
+        }}
+        accessibilityActions={ACTIONS}
+        onAccessibilityAction={onAction}
+        testID="progress-slider"
+      >
+        <Slider
+          minimumValue={0}
+          maximumValue={duration}
+          value={currentTime}
+          onSlidingComplete={release}
+          thumbTintColor="#ffffff"
+          minimumTrackTintColor="#ffffff"
+          maximumTrackTintColor="rgba(255, 255, 255, 0.35)"
+          animationType="timing"
+        />
+      </View>
+      <View style={styles.labels}>
+        <View style={styles.row}>
+          <Text t3 color="white" testID="position-text">
+            {position}
+          </Text>
+          {isLive && <LiveMarker behind={isDrifting(currentTime, duration)} onPress={() => seek?.(duration)} />}
+        </View>
+        {!isLive && (
+          <Text t3 color="white" testID="duration-text">
+            {clockText(duration)}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '@/ui/Text';
+import { tailwindBuilder } from '@/ui/styles';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type ActionButtonProps = {
+  icon: IconName;
+  /** Shown, and the button's name for assistive technology. */
+  label: string;
+  buttonClasses: string;
+  /** Classes of the icon and the text. */
+  textClasses: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn instead of the label's text (the label still names the button). */
+  children?: ReactNode;
+};
+
+/** One button of a detail screen's action row: an icon and a text in the CMS's classes. */
+export function ActionButton({ icon, label, buttonClasses, textClasses, onPress, disabled = false, style, children }: ActionButtonProps) {
+  const text = tailwindBuilder(textClasses);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, tailwindBuilder(buttonClasses), style]}
+    >
+      <Ionicons name={icon} size={24} color={(text.color as string | undefined) ?? '#fff'} style={styles.icon} />
+      {children ?? (
+        <Text numberOfLines={1} maxFontSizeMultiplier={1.1} style={text}>
+          {label}
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 6 },
+});

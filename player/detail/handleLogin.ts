@@ -1,0 +1,15 @@
+import type { Session } from '@/session/sessionStore';
+
+/**
+ * Signs in (the session adopts the new profile with the token), then asks for the record
+ * again in every case, so that a viewer who may now watch gets the playback address.
+ */
+export async function handleLogin(session: Pick<Session, 'signIn'>, revalidate: () => Promise<unknown>): Promise<void> {
+  try {
+    await session.signIn();
+  } catch (error) {
+    console.warn('Sign-in from a detail screen failed', error);
+  } finally {
+    await revalidate();
+  }
+}

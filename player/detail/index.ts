@@ -1,0 +1,11 @@
+export { CountDownLabel, type CountDownLabelProps } from './CountDownLabel';
+export { handleLogin } from './handleLogin';
+export { LivestreamScreen } from './livestream/LivestreamScreen';
+export { livestreamAccess, type LivestreamAccess } from './livestream/livestreamAccess';
+export { livestreamKey, useLivestream } from './livestream/useLivestream';
+export { PREPARED_START_MS } from './livestream/useLivestreamStart';
+export { ShareButton, type ShareButtonProps } from './ShareButton';
+export { hmsToSeconds, secondsToDhms } from './time';
+export { videoAccess, type VideoAccess } from './video/videoAccess';
+export { useVideo, videoKey } from './video/useVideo';
+export { VideoScreen } from './video/VideoScreen';

@@ -1,0 +1,2 @@
+export { heartbeatKind, storedResumePosition, type HeartbeatKind } from './heartbeatReport';
+export { useHeartbeat } from './useHeartbeat';
