@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { castAdminRoutes } from './api/cast.ts';
 import { first, jsonObject, positiveId, type Query } from './api/params.ts';
 import { ApiError, badRequest, errorBody, notFound } from './http/errors.ts';
 import { parseFaultInput, type FaultStore } from './http/faults.ts';
@@ -35,6 +36,7 @@ export function buildAdminServer({ faults, log, state }: AdminDeps): FastifyInst
   });
 
   app.get('/health', async () => ({ message: { status: 'ok' } }));
+  castAdminRoutes(app, state.cast);
 
   app.get('/faults', async () => ({ message: { faults: faults.list() } }));
   app.post('/faults', async (req, reply) => {

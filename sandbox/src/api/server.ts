@@ -7,6 +7,7 @@ import type { RequestLog } from '../http/log.ts';
 import { injectFaults, logRequests } from '../http/observe.ts';
 import { accountRoutes } from './account.ts';
 import { articleRoutes } from './articles.ts';
+import { castRoutes } from './cast.ts';
 import { channelRoutes } from './channels.ts';
 import { contentRoutes } from './content.ts';
 import type { ApiDeps } from './deps.ts';
@@ -77,6 +78,7 @@ export async function buildApiServer({ deps, faults, log, onError }: ApiServerOp
   accountRoutes(app, deps);
   articleRoutes(app, deps);
   mediaRoutes(app, deps);
+  castRoutes(app, deps.state.cast);
 
   return app;
 }
