@@ -22,6 +22,8 @@ const EXPECTED_IDS = [
   'player.video', 'player.toggleControls', 'player.open', 'player.close', 'player.loading',
   // The detail screens' notices and the names of their buttons while they change.
   'detail.activeSession', 'detail.unavailable', 'detail.startsIn', 'detail.starting',
+  // The cast button and the cast control layer's mute button and busy state.
+  'cast.button', 'cast.buttonConnected', 'cast.mute', 'cast.unmute', 'cast.loading',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
@@ -82,8 +84,8 @@ describe('catalogs', () => {
 
   // A few words are the same as the English in everyday use; everything else must be translated.
   const SAME_AS_ENGLISH: Record<string, string[]> = {
-    da: ['fR9ap6', 'controls.pause'],
-    no: ['controls.pause'],
+    da: ['fR9ap6', 'controls.pause', 'cast.button'],
+    no: ['controls.pause', 'cast.button'],
     fr: ['sections.image', 'controls.pause'],
   };
 
