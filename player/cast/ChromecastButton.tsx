@@ -8,10 +8,11 @@ import { DECORATIVE_ICON } from '@/ui/media';
 
 import { useChromecastDevices } from './accessors';
 import { useChromecastContext, useToggleChromecastModal } from './ChromecastContext';
+import { loadChromecastDialog } from './loaders';
 import { messages } from './messages';
 
 // The dialog's code loads when it is first opened, not with the app.
-const ChromecastDialog = lazy(() => import('./ChromecastDialog').then((m) => ({ default: m.ChromecastDialog })));
+const ChromecastDialog = lazy(loadChromecastDialog);
 
 export const CAST_BLUE = '#009AFF';
 
