@@ -86,6 +86,12 @@ export class CastReceiver {
 
   constructor(private readonly now: () => number = Date.now) {}
 
+  /** Back to the seed: the default devices and no session. */
+  reset(): void {
+    this.end('receiver');
+    this.devices = DEFAULT_DEVICES.map((d) => ({ ...d }));
+  }
+
   subscribe(listener: (event: ReceiverEvent) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -91,6 +91,7 @@ export class SandboxState {
   }
 
   reset(): void {
+    this.cast.reset();
     this.accounts = seedAccounts(this.settings);
     this.userLanguages.clear();
     this.checkpoints.clear();
