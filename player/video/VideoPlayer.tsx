@@ -5,6 +5,7 @@ import { VideoView, type VideoViewHandle } from '@/adapters/videoView';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { usePlayerContext } from '@/player/PlayerContext';
 import { useAdTag } from '@/player/ads';
+import { useMuxMetadata } from '@/player/analytics';
 import { CastingPicture, ChromecastButton, LazyChromecastControls, useCastHandOff, useChromecastCastClient } from '@/player/cast';
 import { VideoControls } from '@/player/controls';
 import { useHeartbeat } from '@/player/heartbeat';
@@ -58,6 +59,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
   const adTag = useAdTag(record, contentType, adEventSeen);
   const onAdEvent = useCallback(() => setAdEventSeen(true), []);
   useHeartbeat(record.id, contentType, playback.position);
+  const analytics = useMuxMetadata(record, contentType);
   const livescoreFeature = usePlatformConfig().data?.theme?.features?.livescore;
   const below = belowVideo(record, livescoreFeature);
 
@@ -72,6 +74,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
             paused={!playback.playing}
             muted={!playback.playing}
             adTagUrl={adTag}
+            analytics={analytics}
             onAdEvent={onAdEvent}
             onLoad={playback.handleVideoLoad}
             onProgress={cast.casting ? ignoreProgress : playback.handleProgress}
