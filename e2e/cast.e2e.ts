@@ -76,9 +76,17 @@ test.describe('casting', () => {
     expect(problems).toEqual([]);
   });
 
-  test('the dialog offers Disconnect while connected and nothing plays', async ({ app }) => {
+  test('the dialog loads at its first use and offers Disconnect while connected and nothing plays', async ({ app, page: blank }) => {
+    const chunks: string[] = [];
+    blank.on('request', (request) => {
+      const name = /\/(Chromecast\w+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+      if (name) chunks.push(name);
+    });
     const { page, problems } = await app.open();
+    await expect(page.getByRole('button', { name: 'Cast', exact: true }).first()).toBeVisible();
+    expect(chunks).toEqual([]);
     await connect(page);
+    expect(chunks).toEqual(['ChromecastDialog']);
     await page.getByRole('button', { name: `Casting to ${TV}` }).first().click();
     const dialog = page.getByTestId('cast-dialog');
     await expect(dialog.getByText('Ready to cast! Select a video or livestream to start casting to your device.')).toBeVisible();
