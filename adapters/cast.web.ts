@@ -81,6 +81,11 @@ function follow(sessionId: string): void {
     update({ mediaStatus: status.mediaStatus, streamPosition: status.streamPosition });
   });
   events.addEventListener('ended', ended);
+  // The browser retries a dropped stream by itself; a refused retry means the session is gone.
+  const stream = events;
+  stream.addEventListener('error', () => {
+    if (stream.readyState === EventSource.CLOSED && events === stream) ended();
+  });
 }
 
 export const sessionManager: CastSessionManager = {

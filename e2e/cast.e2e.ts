@@ -95,4 +95,16 @@ test.describe('casting', () => {
     await expect.poll(async () => (await receiver()).session).toBeNull();
     expect(problems).toEqual([]);
   });
+
+  test('with no receiver on the network the dialog says so and links to help', async ({ app }) => {
+    const emptied = await fetch(`${stack().admin}/cast/devices`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ devices: [] }) });
+    expect(emptied.ok).toBe(true);
+    const { page, problems } = await app.open();
+    await page.getByRole('button', { name: 'Cast', exact: true }).first().click();
+    const dialog = page.getByTestId('cast-dialog');
+    await expect(dialog.getByText('No devices found')).toBeVisible();
+    await expect(dialog.getByRole('link', { name: 'Learn more about casting here' })).toBeVisible();
+    await expect(dialog.getByText('Connect to')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
 });

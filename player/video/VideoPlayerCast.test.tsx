@@ -83,6 +83,14 @@ describe('casting from the player', () => {
     expect(await screen.findByTestId('video-controls', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('offers only the expanded controls while the receiver plays a stream without a length', async () => {
+    __cast.connect(TV, fakeClient(null));
+    await play();
+    await follow(30, -1);
+    expect(await screen.findByRole('button', { name: 'Open controls' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Seek/ })).toBeNull();
+  });
+
   it('sends the minimised bar to the receiver and shows its name', async () => {
     const client = fakeClient(null);
     __cast.connect(TV, client, { playerState: 'playing', mediaInfo: { customData: { type: 'VIDEO', id: 41 } } });
