@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -7,16 +7,11 @@ import { castSupported, checkPlayServices, startDiscovery } from '@/adapters/cas
 import { DECORATIVE_ICON } from '@/ui/media';
 
 import { useChromecastDevices } from './accessors';
-import { useChromecastContext, useToggleChromecastModal } from './ChromecastContext';
-import { loadChromecastDialog } from './loaders';
+import { useToggleChromecastModal } from './ChromecastContext';
+import { CAST_BLUE } from './colors';
 import { messages } from './messages';
 
-// The dialog's code loads when it is first opened, not with the app.
-const ChromecastDialog = lazy(loadChromecastDialog);
-
-export const CAST_BLUE = '#009AFF';
-
-/** The cast button with its dialog; nothing where this build cannot cast. */
+/** The cast button; nothing where this build cannot cast. Its dialog is the holder's, one for all buttons. */
 export function ChromecastButton() {
   return castSupported ? <CastButton /> : null;
 }
@@ -24,19 +19,14 @@ export function ChromecastButton() {
 function CastButton() {
   const intl = useIntl();
   const { castDevice } = useChromecastDevices();
-  const { isModalVisible } = useChromecastContext().state;
   const toggle = useToggleChromecastModal();
-  const [dialogUsed, setDialogUsed] = useState(false);
   useEffect(() => {
     startDiscovery();
     checkPlayServices();
   }, []);
-  // Once opened, the dialog stays mounted so it can animate out.
-  if (isModalVisible && !dialogUsed) setDialogUsed(true);
   const connected = Boolean(castDevice?.deviceId);
   return (
-    <>
-      <Pressable
+    <Pressable
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={connected ? intl.formatMessage(messages.castConnected, { name: castDevice?.friendlyName ?? '' }) : intl.formatMessage(messages.cast)}
@@ -46,12 +36,6 @@ function CastButton() {
       >
         <MaterialIcons {...DECORATIVE_ICON} name={connected ? 'cast-connected' : 'cast'} size={24} color={connected ? CAST_BLUE : '#fff'} testID={connected ? 'icon-cast-connected' : 'icon-cast'} />
       </Pressable>
-      {dialogUsed ? (
-        <Suspense fallback={null}>
-          <ChromecastDialog />
-        </Suspense>
-      ) : null}
-    </>
   );
 }
 

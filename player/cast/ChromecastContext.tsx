@@ -1,4 +1,9 @@
-import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useMemo, useReducer, useState, type Dispatch, type ReactNode } from 'react';
+
+import { loadChromecastDialog } from './loaders';
+
+// The dialog's code loads when it is first opened, not with the app.
+const ChromecastDialog = lazy(loadChromecastDialog);
 
 export const ChromecastActionType = { SET_MODAL: 'SET_MODAL' } as const;
 
@@ -24,10 +29,25 @@ export function useChromecastReducer(): Holder {
 
 export const useChromecastContext = (): Holder => useContext(ChromecastContext);
 
-/** Holds whether the cast dialog is shown, for every cast button of the app. */
+/**
+ * Holds whether the cast dialog is shown, and draws the one dialog that every cast button
+ * opens, so two buttons on screen (header and player) never stack two sheets.
+ */
 export function ChromecastProvider({ children }: { children: ReactNode }) {
   const holder = useChromecastReducer();
-  return <ChromecastContext.Provider value={holder}>{children}</ChromecastContext.Provider>;
+  const [dialogUsed, setDialogUsed] = useState(false);
+  // Once opened, the dialog stays mounted so it can animate out.
+  if (holder.state.isModalVisible && !dialogUsed) setDialogUsed(true);
+  return (
+    <ChromecastContext.Provider value={holder}>
+      {children}
+      {dialogUsed ? (
+        <Suspense fallback={null}>
+          <ChromecastDialog />
+        </Suspense>
+      ) : null}
+    </ChromecastContext.Provider>
+  );
 }
 
 /** Flips the shared dialog flag; every close path runs this. */

@@ -55,6 +55,18 @@ describe('cast dialog', () => {
     expect(openURL).toHaveBeenCalledWith(settings.CAST_HELP_URL);
   });
 
+  it('is one sheet for every cast button, opened by any of them', async () => {
+    __cast.set({ devices: [TV] });
+    renderWithApp(
+      <ChromecastProvider>
+        <ChromecastButton />
+        <ChromecastButton />
+      </ChromecastProvider>,
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cast' })[1]!);
+    expect(await screen.findAllByTestId('cast-dialog')).toHaveLength(1);
+  });
+
   it('lists receivers and connects to the one pressed, then closes', async () => {
     __cast.set({ devices: [TV, KITCHEN] });
     const dialog = await openDialog();

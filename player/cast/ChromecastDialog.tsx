@@ -9,7 +9,7 @@ import { DECORATIVE_ICON } from '@/ui/media';
 import { Text } from '@/ui/Text';
 
 import { useChromecastDevices, useChromecastMedia, useChromecastSession } from './accessors';
-import { CAST_BLUE } from './ChromecastButton';
+import { CAST_BLUE } from './colors';
 import { useChromecastContext, useToggleChromecastModal } from './ChromecastContext';
 import { messages } from './messages';
 
