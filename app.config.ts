@@ -33,6 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { color: buildSettings.backgroundColor }],
     // The player's video view: IMA pre-roll ads, picture-in-picture and sound in the background.
     ['react-native-video', { enableADSExtension: true, enableAndroidPictureInPicture: true, enableBackgroundAudio: true }],
+    // Casting: the app starts discovery from its own cast button and shows the SDK's expanded
+    // controls for live streams; sessions are followed while the app is in the background.
+    ['react-native-google-cast', { expandedController: true, iosStartDiscoveryAfterFirstTapOnCastButton: false, iosSuspendSessionsWhenBackgrounded: false }],
   ],
   extra: {
     partnerId: buildSettings.partnerId,

@@ -52,6 +52,7 @@ export const appEnv = (ports: Ports) => ({
   EXPO_PUBLIC_AUTH0_URL: `localhost:${ports.idp}`,
   EXPO_PUBLIC_CHAT_URL: `http://localhost:${ports.chat}`,
   EXPO_PUBLIC_FALLBACK_IMAGE_HOST: `http://localhost:${ports.api}`,
+  EXPO_PUBLIC_CAST_RECEIVER_URL: `http://localhost:${ports.api}/cast`,
 });
 
 // --clear: the bundler's cache keeps values inlined by an earlier build with other addresses.

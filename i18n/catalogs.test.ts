@@ -28,6 +28,8 @@ const EXPECTED_IDS = [
   'audio.loading', 'audio.remaining',
   // The line shown while the app draws what it kept because the platform cannot be reached.
   'offline.notice',
+  // The cast button and the cast control layer's mute button and busy state.
+  'cast.button', 'cast.buttonConnected', 'cast.mute', 'cast.unmute', 'cast.loading',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
@@ -88,8 +90,8 @@ describe('catalogs', () => {
 
   // A few words are the same as the English in everyday use; everything else must be translated.
   const SAME_AS_ENGLISH: Record<string, string[]> = {
-    da: ['fR9ap6', 'controls.pause'],
-    no: ['controls.pause'],
+    da: ['fR9ap6', 'controls.pause', 'cast.button'],
+    no: ['controls.pause', 'cast.button'],
     fr: ['sections.image', 'controls.pause'],
   };
 

@@ -8,6 +8,8 @@ describe('address settings', () => {
       API_URL_CMS: SANDBOX_DEFAULTS.API_URL,
       AUTH0_URL: 'localhost:4110',
       SENTRY_DSN: '',
+      // No receiver address: the web build shows no cast button.
+      CAST_RECEIVER_URL: '',
     });
   });
 
@@ -21,8 +23,13 @@ describe('address settings', () => {
     ['EXPO_PUBLIC_AUTH0_URL', 'https://tenant.example.com'],
     ['EXPO_PUBLIC_CHAT_URL', 'javascript:alert(1)'],
     ['EXPO_PUBLIC_SENTRY_DSN', '::'],
+    ['EXPO_PUBLIC_CAST_RECEIVER_URL', 'javascript:alert(1)'],
   ])('a bad %s stops with a message naming it', (name, value) => {
     expect(() => readAddressSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
+  });
+
+  it('reads a cast receiver address without its trailing slash', () => {
+    expect(readAddressSettings({ EXPO_PUBLIC_CAST_RECEIVER_URL: 'http://localhost:4100/cast/' }).CAST_RECEIVER_URL).toBe('http://localhost:4100/cast');
   });
 
   it.each([

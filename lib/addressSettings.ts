@@ -13,6 +13,8 @@ export type AddressSettings = {
   SENTRY_DSN: string;
   PUSH_PROJECT_ID: string;
   CAST_HELP_URL: string;
+  /** The stand-in cast receiver the web build casts to; empty: the web shows no cast button. */
+  CAST_RECEIVER_URL: string;
 };
 
 export type AddressEnv = Partial<Record<string, string | undefined>>;
@@ -80,6 +82,7 @@ export function readAddressSettings(env: AddressEnv): AddressSettings {
     SENTRY_DSN: optionalUrl(env, 'EXPO_PUBLIC_SENTRY_DSN'),
     PUSH_PROJECT_ID: text(env, 'EXPO_PUBLIC_PUSH_PROJECT_ID'),
     CAST_HELP_URL: httpUrl(env, 'EXPO_PUBLIC_CAST_HELP_URL', SANDBOX_DEFAULTS.CAST_HELP_URL),
+    CAST_RECEIVER_URL: optionalUrl(env, 'EXPO_PUBLIC_CAST_RECEIVER_URL'),
   };
 }
 

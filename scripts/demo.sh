@@ -6,7 +6,7 @@ bash scripts/ensure-deps.sh
 
 WEB_PORT=${DEMO_WEB_PORT:-4200}
 echo "Building the web app against the sandbox on localhost"
-EXPO_OFFLINE=1 npx expo export -p web --clear --output-dir dist > /tmp/velby-demo-build.log 2>&1 || {
+EXPO_OFFLINE=1 EXPO_PUBLIC_CAST_RECEIVER_URL=http://localhost:4100/cast npx expo export -p web --clear --output-dir dist > /tmp/velby-demo-build.log 2>&1 || {
   tail -40 /tmp/velby-demo-build.log
   exit 1
 }

@@ -9,3 +9,4 @@ jest.mock('expo-crypto', () => require('./mocks/expoCrypto'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-screen-orientation', () => require('./mocks/screenOrientation'));
 jest.mock('@/adapters/videoView', () => require('./mocks/videoView'));
+jest.mock('@/adapters/cast', () => require('./mocks/cast'));

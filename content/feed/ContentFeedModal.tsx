@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem } from '@/content/queries';
 import { TranslateText } from '@/i18n';
+import { HeaderChromecast } from '@/player/cast';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { ContentFeedItem, GRID_COLUMN_WIDTH, type CardContentType } from './ContentFeedItem';
@@ -70,6 +71,7 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
             <Ionicons {...DECORATIVE_ICON} name="chevron-down" size={28} color="white" />
           </Pressable>
           <TranslateText text={title} numberOfLines={1} ellipsizeMode="tail" style={[styles.title, tailwindBuilder('text-xl font-bold text-white')]} />
+          <HeaderChromecast />
         </View>
         <FlashList
           data={data}

@@ -7,6 +7,7 @@ import type { MobileCommons } from '@/api/queries/types';
 import { usePlayerContext } from '@/player/PlayerContext';
 import { useAdTag } from '@/player/ads';
 import { useMuxMetadata } from '@/player/analytics';
+import { CastingPicture, ChromecastButton, LazyChromecastControls, useCastHandOff, useChromecastCastClient } from '@/player/cast';
 import { VideoControls } from '@/player/controls';
 import { useHeartbeat } from '@/player/heartbeat';
 import { PLAYER_CONTENT_TYPE, PLAYER_STATE, contentRecord, type PlaybackRecord, type PlayerDispatch, type PlayerState } from '@/player/state';
@@ -50,10 +51,13 @@ type PlayerProps = {
 function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: PlayerProps) {
   const minimised = mode === PLAYER_STATE.MINIMIZED && !fullscreen;
   const video = useRef<VideoViewHandle>(null);
-  const playback = useVideoPlayback({ video, record, isLive, castConnected: false, dispatch });
+  const contentType = isLive ? PLAYER_CONTENT_TYPE.LIVESTREAM : PLAYER_CONTENT_TYPE.VIDEO;
+  const castConnected = useChromecastCastClient().castClient !== null;
+  const playback = useVideoPlayback({ video, record, isLive, castConnected, dispatch });
+  const seekLocal = useCallback((seconds: number) => video.current?.seek(seconds), []);
+  const cast = useCastHandOff({ record, contentType, position: playback.position, follow: playback.follow, setPlaying: playback.setPlaying, seekLocal });
   const controls = useControlsVisibility(playback.playing);
   const { minimizeVideo, restoreFromPictureInPicture } = usePlayerModes(mode, dispatch);
-  const contentType = isLive ? PLAYER_CONTENT_TYPE.LIVESTREAM : PLAYER_CONTENT_TYPE.VIDEO;
   const [adEventSeen, setAdEventSeen] = useState(false);
   const adTag = useAdTag(record, contentType, adEventSeen);
   const onAdEvent = useCallback(() => setAdEventSeen(true), []);
@@ -66,6 +70,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
     <View style={minimised ? styles.row : fullscreen ? styles.centred : styles.column} testID="video-player">
       <View style={minimised ? styles.miniVideo : styles.openVideo}>
         <VideoArea onPress={controls.onPress} controlsShown={!minimised && controls.visible} style={StyleSheet.absoluteFill}>
+          {/* Kept mounted while casting, so it goes on from the receiver's position when that ends. */}
           <VideoView
             ref={video}
             source={source}
@@ -75,12 +80,15 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
             analytics={analytics}
             onAdEvent={onAdEvent}
             onLoad={playback.handleVideoLoad}
-            onProgress={playback.handleProgress}
+            onProgress={cast.casting ? ignoreProgress : playback.handleProgress}
             onEnd={playback.handleVideoEnd}
             onRestoreFromPictureInPicture={restoreFromPictureInPicture}
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, cast.casting && styles.hidden]}
           />
-          {minimised ? null : (
+          {cast.casting ? <CastingPicture thumbnail={record.thumbnail} /> : null}
+          {minimised ? null : castConnected ? (
+            <LazyChromecastControls duration={playback.duration} currentTime={playback.position} isLive={isLive} minimizeVideo={minimizeVideo} />
+          ) : (
             <VideoControls
               visible={controls.visible}
               isPlaying={playback.playing}
@@ -90,6 +98,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
               seek={playback.handleVideoSeek}
               minimizeVideo={minimizeVideo}
               isLive={isLive}
+              castButton={<ChromecastButton />}
             />
           )}
         </VideoArea>
@@ -108,10 +117,14 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
   );
 }
 
+// While casting, the paused local video must not move the position the receiver sets.
+const ignoreProgress = () => undefined;
+
 const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'column' },
   row: { height: 64, flexDirection: 'row', alignItems: 'center' },
   centred: { flex: 1, justifyContent: 'center' },
   openVideo: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
   miniVideo: { width: 112, height: 64 },
+  hidden: { opacity: 0 },
 });

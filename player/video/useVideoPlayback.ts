@@ -46,10 +46,16 @@ export function useVideoPlayback({ video, record, isLive, castConnected, dispatc
     setProgrammeTime((previous) => nextProgrammeTime(previous, event.currentPlaybackTime));
   }, []);
 
+  // The receiver's position while casting: the local video stays where it is until casting ends.
+  const follow = useCallback((seconds: number, length: number | undefined) => {
+    setPosition(seconds);
+    if (length !== undefined) setDuration(length);
+  }, []);
+
   const handleVideoEnd = useCallback(() => {
     setPlaying(false);
     dispatch(setState(PLAYER_STATE.CLOSED));
   }, [dispatch]);
 
-  return { playing, setPlaying, position, duration, programmeTime, handleVideoSeek, handleVideoLoad, handleProgress, handleVideoEnd };
+  return { playing, setPlaying, position, duration, programmeTime, follow, handleVideoSeek, handleVideoLoad, handleProgress, handleVideoEnd };
 }

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerChatAdmin } from './chatAdmin.ts';
 import type { ChatControl } from './chatControl.ts';
+import { castAdminRoutes } from './api/cast.ts';
 import { first, jsonObject, positiveId, type Query } from './api/params.ts';
 import { ApiError, badRequest, errorBody, notFound } from './http/errors.ts';
 import { parseFaultInput, type FaultStore } from './http/faults.ts';
@@ -38,6 +39,7 @@ export function buildAdminServer({ faults, log, state, chat }: AdminDeps): Fasti
   });
 
   app.get('/health', async () => ({ message: { status: 'ok' } }));
+  castAdminRoutes(app, state.cast);
 
   app.get('/faults', async () => ({ message: { faults: faults.list() } }));
   app.post('/faults', async (req, reply) => {

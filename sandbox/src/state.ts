@@ -1,3 +1,4 @@
+import { CastReceiver } from './castReceiver.ts';
 import type { Settings } from './config.ts';
 import { PLATFORM } from './seed/platform.ts';
 
@@ -78,6 +79,8 @@ export class SandboxState {
   heartbeats: HeartbeatRecord[] = [];
   pushTokens = new Map<string, PushTokenRecord>();
   chat = new Map<string, ChatMessage[]>();
+  /** The stand-in cast receiver the web build casts to. */
+  readonly cast = new CastReceiver();
   /** Set from the admin port so a test can watch tokens run out; unset, the configured lifetime holds. */
   accessTokenTtlSeconds?: number;
   private readonly seedChat: (state: SandboxState) => void;
@@ -88,6 +91,7 @@ export class SandboxState {
   }
 
   reset(): void {
+    this.cast.reset();
     this.accounts = seedAccounts(this.settings);
     this.userLanguages.clear();
     this.checkpoints.clear();

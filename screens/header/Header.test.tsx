@@ -266,3 +266,17 @@ describe('header frame', () => {
     expect(gradientColors('1, 2, 3')).toHaveLength(6);
   });
 });
+
+describe('header cast button', () => {
+  it('shows "cast-connected" while a receiver is connected, and hides while a configuration refresh fails', async () => {
+    const { __cast, fakeClient } = jest.requireMock<typeof import('@/test/mocks/cast')>('@/adapters/cast');
+    __cast.connect({ deviceId: 'tv-1', friendlyName: 'Living Room TV' }, fakeClient());
+    const app = await showApp(mobileCommons({ tabs: TABS }));
+    expect(header().getByRole('button', { name: 'Casting to Living Room TV' })).toBeTruthy();
+    expect(header().getByTestId('icon-cast-connected', { includeHiddenElements: true })).toBeTruthy();
+
+    net.on('GET', CONFIG, { status: 500, json: {} });
+    await refetch(app);
+    await waitFor(() => expect(header().queryByRole('button', { name: 'Casting to Living Room TV' })).toBeNull());
+  });
+});

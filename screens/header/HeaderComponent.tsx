@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HeaderChromecast } from '@/player/cast';
 import { isStackDeep } from '@/screens/navigation/currentStack';
 import { tailwindBuilder, useColors } from '@/ui/styles';
 
@@ -42,6 +43,7 @@ export function HeaderComponent({ containerClasses = 'h-12' }: { containerClasse
         </View>
         <View style={styles.right}>
           <HeaderSearchButton />
+          <HeaderChromecast />
         </View>
       </View>
     </SafeAreaView>

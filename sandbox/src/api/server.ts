@@ -8,6 +8,7 @@ import { injectFaults, logRequests } from '../http/observe.ts';
 import { accountRoutes } from './account.ts';
 import { articleRoutes } from './articles.ts';
 import { beaconRoutes } from './beacon.ts';
+import { castRoutes } from './cast.ts';
 import { channelRoutes } from './channels.ts';
 import { contentRoutes } from './content.ts';
 import type { ApiDeps } from './deps.ts';
@@ -79,6 +80,7 @@ export async function buildApiServer({ deps, faults, log, onError }: ApiServerOp
   articleRoutes(app, deps);
   mediaRoutes(app, deps);
   beaconRoutes(app);
+  castRoutes(app, deps.state.cast);
 
   return app;
 }

@@ -1,0 +1,93 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIntl } from 'react-intl';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { showExpandedControls } from '@/adapters/cast';
+import { VideoControlsButton, VideoControlsProgressBar } from '@/player/controls';
+import { Text } from '@/ui/Text';
+
+import { useChromecastCastClient, useChromecastDevices, useChromecastMediaStatus } from './accessors';
+import { ChromecastButton } from './ChromecastButton';
+import { messages } from './messages';
+
+export type ChromecastControlsProps = { minimizeVideo: () => void; duration: number; currentTime: number; isLive: boolean };
+
+const SKIP_SECONDS = 15;
+
+const logSeekFailure = (error: unknown) => console.error('Failed to seek', error);
+
+/** The control layer while a receiver plays: always shown, every command goes to the receiver. */
+export function ChromecastControls({ minimizeVideo, duration, currentTime, isLive }: ChromecastControlsProps) {
+  const intl = useIntl();
+  const { castClient } = useChromecastCastClient();
+  const { castDevice } = useChromecastDevices();
+  const { mediaStatus, playerState } = useChromecastMediaStatus();
+  const state = mediaStatus?.playerState;
+  const muted = mediaStatus?.isMuted === true;
+
+  const seek = (position: number, relative: boolean) => {
+    if (!castClient) return;
+    castClient.seek(relative ? { position, relative: true } : { position }).catch(logSeekFailure);
+  };
+  const playPause = () => {
+    if (!castClient) return;
+    void (state === playerState.PLAYING ? castClient.pause() : castClient.play()).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.layer} testID="chromecast-controls">
+      <View style={styles.top}>
+        <VideoControlsButton onPress={minimizeVideo} label={intl.formatMessage(messages.minimise)}>
+          <MaterialCommunityIcons name="arrow-down" size={28} color="white" />
+        </VideoControlsButton>
+        <ChromecastButton />
+      </View>
+      <Text numberOfLines={1} style={styles.casting} color="#fff">
+        {intl.formatMessage(messages.nowCastingTo)} <Text style={styles.bold} color="#fff" tx={castDevice?.friendlyName ?? ''} />
+      </Text>
+      {duration === -1 ? (
+        <Pressable onPress={showExpandedControls} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.openControls)} style={styles.open}>
+          <Text style={styles.bold} color="#000" tx={intl.formatMessage(messages.openControls)} />
+        </Pressable>
+      ) : (
+        <>
+          <View style={styles.middle}>
+            <VideoControlsButton onPress={() => seek(-SKIP_SECONDS, true)} label={intl.formatMessage(messages.seekBack)}>
+              <MaterialCommunityIcons name="rewind-15" size={36} color="white" />
+            </VideoControlsButton>
+            {state === playerState.PLAYING || state === playerState.PAUSED ? (
+              <VideoControlsButton onPress={playPause} label={intl.formatMessage(state === playerState.PLAYING ? messages.pause : messages.play)} style={styles.playPause}>
+                <MaterialCommunityIcons name={state === playerState.PLAYING ? 'pause-circle' : 'play-circle'} size={64} color="white" />
+              </VideoControlsButton>
+            ) : (
+              <ActivityIndicator size="large" color="white" style={styles.playPause} accessibilityLabel={intl.formatMessage(messages.loading)} />
+            )}
+            <VideoControlsButton onPress={() => seek(SKIP_SECONDS, true)} label={intl.formatMessage(messages.seekForward)}>
+              <MaterialCommunityIcons name="fast-forward-15" size={36} color="white" />
+            </VideoControlsButton>
+          </View>
+          <View style={styles.bottom}>
+            <VideoControlsProgressBar duration={duration} currentTime={currentTime} seek={(seconds) => seek(seconds, false)} isLive={isLive} />
+            <VideoControlsButton
+              onPress={() => void castClient?.setStreamMuted(!muted).catch(() => undefined)}
+              label={intl.formatMessage(muted ? messages.unmute : messages.mute)}
+            >
+              <MaterialCommunityIcons name={muted ? 'volume-mute' : 'volume-high'} size={28} color="white" />
+            </VideoControlsButton>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'space-between', padding: 12 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  casting: { textAlign: 'center', fontSize: 16 },
+  bold: { fontWeight: 'bold' },
+  open: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20, marginBottom: 24 },
+  middle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  playPause: { marginHorizontal: 32 },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

@@ -1,0 +1,115 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIntl } from 'react-intl';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { settings } from '@/lib/settings';
+import { DECORATIVE_ICON } from '@/ui/media';
+import { Text } from '@/ui/Text';
+
+import { useChromecastDevices, useChromecastMedia, useChromecastSession } from './accessors';
+import { CAST_BLUE } from './colors';
+import { useChromecastContext, useToggleChromecastModal } from './ChromecastContext';
+import { messages } from './messages';
+
+export const openLink = (address: string) => void Linking.openURL(address).catch(() => undefined);
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  const intl = useIntl();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} hitSlop={8}>
+      <MaterialIcons {...DECORATIVE_ICON} name="close" size={24} color="#fff" />
+    </Pressable>
+  );
+}
+
+/** The bottom sheet behind every cast button: receivers, connect, disconnect, what is cast. */
+export function ChromecastDialog() {
+  const intl = useIntl();
+  const { isModalVisible } = useChromecastContext().state;
+  const toggle = useToggleChromecastModal();
+  const { devices, castDevice } = useChromecastDevices();
+  const { castSession, sessionManager } = useChromecastSession();
+  const { mediaStatus } = useChromecastMedia();
+  const title = mediaStatus?.mediaInfo?.metadata?.title;
+
+  const pressDevice = (deviceId: string) => {
+    const done = deviceId === castDevice?.deviceId ? sessionManager.endCurrentSession() : sessionManager.startSession(deviceId);
+    void done.catch(() => undefined);
+    toggle();
+  };
+  const disconnect = () => {
+    void sessionManager.endCurrentSession().catch(() => undefined);
+    toggle();
+  };
+
+  return (
+    <Modal isVisible={isModalVisible} style={styles.modal} onBackdropPress={toggle} onBackButtonPress={toggle} useNativeDriver hideModalContentWhileAnimating>
+      <View style={styles.sheet} testID="cast-dialog">
+        {!castSession && devices.length > 0 ? (
+          <View style={styles.header}>
+            <Text style={styles.heading} color="#fff" tx={intl.formatMessage(messages.connectTo)} />
+            <CloseButton onPress={toggle} />
+          </View>
+        ) : null}
+        {castSession ? (
+          <>
+            <View style={styles.header}>
+              <View style={styles.row}>
+                <MaterialIcons {...DECORATIVE_ICON} name="connected-tv" size={24} color={CAST_BLUE} />
+                <Text style={styles.heading} color={CAST_BLUE} tx={castDevice?.friendlyName ?? ''} />
+              </View>
+              <CloseButton onPress={toggle} />
+            </View>
+            <Text numberOfLines={2} style={styles.body} color="#fff">
+              {title ? (
+                <>
+                  {intl.formatMessage(messages.nowCasting)}: <Text style={styles.bold} color="#fff" tx={title} />
+                </>
+              ) : (
+                intl.formatMessage(messages.ready)
+              )}
+            </Text>
+            <Pressable onPress={disconnect} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.disconnect)} style={styles.disconnect}>
+              <Text style={styles.bold} color="#fff" tx={intl.formatMessage(messages.disconnect)} />
+            </Pressable>
+          </>
+        ) : null}
+        {devices.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.body} color="#fff" tx={intl.formatMessage(messages.noDevices)} />
+            <Pressable onPress={() => openLink(settings.CAST_HELP_URL)} accessibilityRole="link" accessibilityLabel={intl.formatMessage(messages.learnMore)} style={styles.row}>
+              <Text color={CAST_BLUE} tx={intl.formatMessage(messages.learnMore)} />
+              <Feather {...DECORATIVE_ICON} name="external-link" size={16} color={CAST_BLUE} />
+            </Pressable>
+          </View>
+        ) : null}
+        {!castSession ? (
+          <ScrollView style={styles.list}>
+            {devices.map((device) => (
+              <Pressable key={device.deviceId} onPress={() => pressDevice(device.deviceId)} accessibilityRole="button" accessibilityLabel={device.friendlyName} style={[styles.row, styles.device]}>
+                <MaterialIcons {...DECORATIVE_ICON} name={device.deviceId === castDevice?.deviceId ? 'connected-tv' : 'tv'} size={24} color={CAST_BLUE} />
+                <Text color="#fff" tx={device.friendlyName} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end', margin: 0 },
+  sheet: { width: '100%', backgroundColor: '#18181b', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 32, gap: 12 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontSize: 18, fontWeight: 'bold' },
+  body: { fontSize: 16 },
+  bold: { fontWeight: 'bold' },
+  disconnect: { alignSelf: 'center', width: '50%', alignItems: 'center', backgroundColor: '#4b5563', borderRadius: 8, paddingVertical: 10 },
+  empty: { alignItems: 'center', gap: 8 },
+  list: { maxHeight: 320 },
+  device: { paddingVertical: 10 },
+});

@@ -1,0 +1,1 @@
+export const CAST_BLUE = '#009AFF';

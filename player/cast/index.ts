@@ -1,0 +1,10 @@
+export * from './accessors';
+export { ChromecastButton } from './ChromecastButton';
+export { ChromecastContext, ChromecastProvider, reducer, setModalState, useChromecastContext, useChromecastReducer } from './ChromecastContext';
+export type { ChromecastControlsProps } from './ChromecastControls';
+export { buildLoadRequest, handleCastState, playsRecord } from './handleCastState';
+export { HeaderChromecast } from './HeaderChromecast';
+export { LazyChromecastControls } from './LazyChromecastControls';
+export { CastingPicture } from './CastingPicture';
+export { useCastHandOff } from './useCastHandOff';
+export { useMiniBarCast } from './useMiniBarCast';
