@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
 import { createElement } from 'react';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { completeAuthCallback, isAuthCallback } from './authCallback.web';
 
@@ -17,10 +17,10 @@ it.each([
   expect(isAuthCallback({ pathname })).toBe(expected);
 });
 
-it('the callback page hands the result back, draws nothing and asks for nothing', () => {
+it('the callback page hands the result back, draws nothing and asks for nothing', async () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   completeAuthCallback();
-  expect(WebBrowser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(WebBrowser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1));
   const Root = (registerRootComponent as jest.Mock).mock.calls[0][0];
   expect(render(createElement(Root)).toJSON()).toBeNull();
   expect(fetchSpy).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as WebBrowser from 'expo-web-browser';
 
 const CALLBACK_PATH = '/callback';
 
@@ -11,6 +10,11 @@ const Nothing = () => null;
 
 /** Passes the answer back and draws nothing; none of the app (configuration, theme, session) starts here. */
 export function completeAuthCallback(): void {
-  WebBrowser.maybeCompleteAuthSession();
   registerRootComponent(Nothing);
+  // The sign-in code's own chunk: the browser session module then loads in one place only,
+  // so it stays off the app's start.
+  void import('@/session/browserSignIn').then(
+    ({ completeBrowserSignIn }) => completeBrowserSignIn(),
+    (error: unknown) => console.warn('Could not complete the sign-in', error),
+  );
 }

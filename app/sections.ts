@@ -1,6 +1,4 @@
 import { LiveChat } from '@/community/chat';
-import { LanguageScreen } from '@/community/language';
-import { Settings, TermsScreen } from '@/community/settings';
 import { ArticleList } from '@/content/articles';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { ChannelPage } from '@/content/channel';
@@ -10,8 +8,14 @@ import { PlaylistScreen } from '@/content/playlist';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { LivestreamScreen, VideoScreen } from '@/player';
 import { Button } from '@/screens/renderer/Button';
+import { lazySection } from '@/screens/renderer/lazySection';
 import { SearchScreen } from '@/screens/search';
 import type { SectionRegistries } from '@/screens/renderer/types';
+
+// Screens a person opens later load on first use, not with the app.
+const LanguageScreen = lazySection(async () => (await import('@/community/language')).LanguageScreen);
+const Settings = lazySection(async () => (await import('@/community/settings')).Settings);
+const TermsScreen = lazySection(async () => (await import('@/community/settings')).TermsScreen);
 
 // Every section a CMS screen can name. A name missing here draws nothing.
 export const appSections: SectionRegistries = {

@@ -1,4 +1,5 @@
-// Web cold start to first home content, against a blank Expo web app built and served the same way,
+// Web start to the tab bar and to the first drawn home section, cold (empty cache and storage) and
+// warm (a second load keeping both), against a blank Expo web app built and served the same way,
 // in the same Chromium with the CPU throttled 4x, alternating runs. Also the longest chain of
 // dependent requests before first content, and duplicate requests.
 //   npm run bench:startup            (RUNS=10 by default)
@@ -15,10 +16,27 @@ const APP_CONTENT = '[role="tab"]';
 const BLANK_CONTENT = '[data-testid="first-content"]';
 
 type Run = { ms: number; chain: number; requests: number; path: string[] };
-
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+type Marks = { tabs: number; section: number; warmTabs: number; warmSection: number };
 
-async function coldStart(page: Page, cdp: CDPSession, url: string, selector: string): Promise<Run> {
+// A home section counts as drawn once something of it shows: a loaded picture or a line of text.
+// A string, not a function: the runner's transpiler would add helpers the page does not have.
+const HOME_SECTION_DRAWN = `(() => {
+  const home = document.querySelector('[data-testid="home-screen"]');
+  if (!home) return false;
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+  };
+  for (const img of home.querySelectorAll('img')) if (img.complete && img.naturalWidth > 0 && shown(img)) return true;
+  for (const el of home.querySelectorAll('*')) {
+    const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent || '').trim() !== '');
+    if (own && shown(el)) return true;
+  }
+  return false;
+})()`;
+
+async function load(page: Page, cdp: CDPSession, url: string, selector: string, home: boolean, clear: boolean): Promise<Run & { homeMs: number }> {
   const started = new Map<string, number>();
   const finished = new Map<string, number>();
   const urls = new Map<string, string>();
@@ -31,12 +49,14 @@ async function coldStart(page: Page, cdp: CDPSession, url: string, selector: str
   cdp.on('Network.requestWillBeSent', onStart);
   cdp.on('Network.loadingFinished', onDone);
   cdp.on('Network.loadingFailed', onDone);
-  await cdp.send('Network.clearBrowserCache');
+  if (clear) await cdp.send('Network.clearBrowserCache');
   await page.goto('about:blank');
   const t0 = Date.now();
   await page.goto(url);
   await page.waitForSelector(selector, { timeout: 60000 });
   const ms = Date.now() - t0;
+  if (home) await page.waitForFunction(HOME_SECTION_DRAWN, undefined, { timeout: 60000, polling: 'raf' });
+  const homeMs = home ? Date.now() - t0 : ms;
   const firstContent = Math.max(...finished.values(), 0);
   cdp.off('Network.requestWillBeSent', onStart);
   cdp.off('Network.loadingFinished', onDone);
@@ -59,7 +79,7 @@ async function coldStart(page: Page, cdp: CDPSession, url: string, selector: str
     const parent = deepest[1].parent;
     deepest = parent ? [parent, depth.get(parent)!] : (undefined as unknown as typeof deepest);
   }
-  return { ms, chain: path.length, requests: ordered.length, path };
+  return { ms, homeMs, chain: path.length, requests: ordered.length, path };
 }
 
 async function main() {
@@ -69,6 +89,7 @@ async function main() {
   const blank = await serveStatic(blankDir, 0);
   const browser = await launch();
   const results = { app: [] as Run[], blank: [] as Run[] };
+  const marks = { app: [] as Marks[], blank: [] as Marks[] };
   let duplicates = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -80,12 +101,17 @@ async function main() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
         if (which === 'app') await fetch(`${app.admin}/log`, { method: 'DELETE' });
         const url = which === 'app' ? app.web : `http://localhost:${blank.port}`;
-        results[which].push(await coldStart(page, cdp, url, which === 'app' ? APP_CONTENT : BLANK_CONTENT));
-        if (which === 'app') {
+        const isApp = which === 'app';
+        const selector = isApp ? APP_CONTENT : BLANK_CONTENT;
+        const cold = await load(page, cdp, url, selector, isApp, true);
+        results[which].push(cold);
+        if (isApp) {
           const log = ((await (await fetch(`${app.admin}/log`)).json()) as { message: { entries: LogEntry[] } }).message.entries;
           const lines = log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health').map(requestLine);
           duplicates = Math.max(duplicates, lines.length - new Set(lines).size);
         }
+        const warm = await load(page, cdp, url, selector, isApp, false);
+        marks[which].push({ tabs: cold.ms, section: cold.homeMs, warmTabs: warm.ms, warmSection: warm.homeMs });
         await context.close();
       }
     }
@@ -98,6 +124,14 @@ async function main() {
   const b = median(results.blank.map((r) => r.ms));
   console.log(`runs: ${RUNS} each, CPU throttled ${THROTTLE}x, alternating`);
   console.log(`cold start to first content, median: app ${a} ms, blank Expo app ${b} ms, ratio ${(a / b).toFixed(2)}`);
+  const row = (label: string, key: keyof Marks) => {
+    const x = median(marks.app.map((m) => m[key]));
+    const y = median(marks.blank.map((m) => m[key]));
+    console.log(`${label}, median: app ${x} ms, blank Expo app ${y} ms, ratio ${(x / y).toFixed(2)}`);
+  };
+  row('cold start to the first drawn home section', 'section');
+  row('warm start to the tab bar', 'warmTabs');
+  row('warm start to the first drawn home section', 'warmSection');
   console.log(`longest chain of dependent requests before first content: app ${median(results.app.map((r) => r.chain))}, blank ${median(results.blank.map((r) => r.chain))}`);
   console.log(`one app chain: ${results.app[0]?.path.join(' → ')}`);
   console.log(`requests before first content: app ${median(results.app.map((r) => r.requests))}, blank ${median(results.blank.map((r) => r.requests))}`);

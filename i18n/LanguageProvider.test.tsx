@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { useLocale } from '@/api/queries/useLocale';
 
+import { CATALOG_CODES, loadCatalog } from './catalogs';
 import { LanguageProvider, useActiveLocale } from './LanguageProvider';
 
 jest.mock('@/api/queries/useLocale', () => ({ useLocale: jest.fn() }));
@@ -33,6 +34,9 @@ const draw = (result: LocaleResult, id = 'J3ca41', defaultMessage = 'Play', valu
 };
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+
+// Catalogs load on first use (see useCatalog.test); here every one is in from the start.
+beforeAll(() => Promise.all(CATALOG_CODES.map(loadCatalog)));
 
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;

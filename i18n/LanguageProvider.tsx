@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { useLocale } from '@/api/queries/useLocale';
 
-import { catalogFor, languageTagFor, toLanguageTag } from './catalogs';
+import { languageTagFor, toLanguageTag } from './catalogs';
+import { useCatalog } from './useCatalog';
 
 export type ActiveLocale = {
   /** The app's locale code, as the platform names it ("cze" for Czech); CMS language maps are keyed by it. */
@@ -47,6 +48,7 @@ export function LanguageProvider({ children }: { children: ReactElement }) {
   const languageTag = languageTagFor(locale);
   // Texts missing from the catalog are formatted for the platform's own default language.
   const defaultLocale = toLanguageTag(platformLanguages?.default_language, 'en');
+  const messages = useCatalog(locale);
   const active = useMemo<ActiveLocale>(() => ({ locale, languageTag }), [locale, languageTag]);
 
   return (
@@ -54,7 +56,7 @@ export function LanguageProvider({ children }: { children: ReactElement }) {
       <IntlProvider
         locale={languageTag}
         defaultLocale={defaultLocale}
-        messages={catalogFor(locale)}
+        messages={messages}
         onError={onIntlError}
         textComponent={Text}>
         {Children.only(children)}

@@ -1,6 +1,14 @@
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
-import { CATALOG_CODES, catalogCodeFor, catalogFor, catalogs, languageTagFor, toLanguageTag } from './catalogs';
+import { CATALOG_CODES, catalogCodeFor, catalogFor, languageTagFor, loadCatalog, toLanguageTag, type Catalog, type CatalogCode } from './catalogs';
+import cze from './cze.json';
+import da from './da.json';
+import en from './en.json';
+import fr from './fr.json';
+import no from './no.json';
+import sv from './sv.json';
+
+const catalogs: Readonly<Record<CatalogCode, Catalog>> = { en, cze, da, fr, no, sv };
 
 const EXPECTED_IDS = [
   '4SCYZH', '9YAtZG', 'Awq32I', 'D3idYv', 'J3ca41', 'JMac37', 'MtrTNy', 'N7dkMI', 'SQJto2', 'TwyMau',
@@ -117,9 +125,10 @@ describe('picking a catalog and a language tag', () => {
     [undefined, 'en', 'en'],
     [42, 'en', 'en'],
     ['constructor', 'en', 'en'],
-  ])('locale %p uses catalog %p and tag %p', (locale, code, tag) => {
+  ])('locale %p uses catalog %p and tag %p', async (locale, code, tag) => {
     expect(catalogCodeFor(locale)).toBe(code);
-    expect(catalogFor(locale)).toBe(catalogs[code as keyof typeof catalogs]);
+    expect(await loadCatalog(locale)).toEqual(catalogs[code as keyof typeof catalogs]);
+    expect(catalogFor(locale)).toEqual(catalogs[code as keyof typeof catalogs]);
     expect(languageTagFor(locale)).toBe(tag);
   });
 

@@ -1,9 +1,4 @@
-import cze from './cze.json';
-import da from './da.json';
 import en from './en.json';
-import fr from './fr.json';
-import no from './no.json';
-import sv from './sv.json';
 
 export type Catalog = Record<string, string>;
 
@@ -13,7 +8,17 @@ export type CatalogCode = (typeof CATALOG_CODES)[number];
 
 export const DEFAULT_CATALOG_CODE: CatalogCode = 'en';
 
-export const catalogs: Readonly<Record<CatalogCode, Catalog>> = { en, cze, da, fr, no, sv };
+// English is the fallback of every message and stays in the app; the others load when chosen.
+const LOADERS: Readonly<Record<Exclude<CatalogCode, 'en'>, () => Promise<{ default: Catalog }>>> = {
+  cze: () => import('./cze.json'),
+  da: () => import('./da.json'),
+  fr: () => import('./fr.json'),
+  no: () => import('./no.json'),
+  sv: () => import('./sv.json'),
+};
+
+// Catalogs never change while the app runs, so one loaded stays for the process.
+const loaded = new Map<CatalogCode, Catalog>([['en', en]]);
 
 // The platform's codes are not all BCP 47 tags, and Intl throws on some of them.
 const LANGUAGE_TAGS: Readonly<Record<CatalogCode, string>> = {
@@ -34,8 +39,21 @@ export function catalogCodeFor(locale: unknown): CatalogCode {
   return isCatalogCode(locale) ? locale : DEFAULT_CATALOG_CODE;
 }
 
+/** The catalog for an app locale if it has loaded (see `loadCatalog`), English until then. */
 export function catalogFor(locale: unknown): Catalog {
-  return catalogs[catalogCodeFor(locale)];
+  return loaded.get(catalogCodeFor(locale)) ?? en;
+}
+
+export const isCatalogLoaded = (locale: unknown): boolean => loaded.has(catalogCodeFor(locale));
+
+/** Loads the catalog for an app locale once; afterwards `catalogFor` gives it at once. */
+export async function loadCatalog(locale: unknown): Promise<Catalog> {
+  const code = catalogCodeFor(locale);
+  const known = loaded.get(code);
+  if (known || code === 'en') return known ?? en;
+  const catalog = (await LOADERS[code]()).default;
+  loaded.set(code, catalog);
+  return catalog;
 }
 
 /** BCP 47 tag of the catalog that is used for an app locale (so "cze" → "cs", "de" → "en"). */

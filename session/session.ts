@@ -1,6 +1,3 @@
-import * as AuthSession from 'expo-auth-session';
-import * as WebBrowser from 'expo-web-browser';
-
 import { AppConstants } from '@/lib/constants';
 import { buildSettings } from '@/lib/buildSettings';
 import { paths } from '@/api/paths';
@@ -8,14 +5,12 @@ import { withTimeout } from '@/api/request';
 import { read } from '@/api/schemas/lenient';
 import { platformLookupAnswer } from '@/api/schemas/platform';
 import { storage } from '@/lib/storage';
-import { clearStoredSession, storeTokens } from '@/lib/storedTokens';
+import { clearStoredSession } from '@/lib/storedTokens';
 
-import { discovery, errorText, identityClient, SIGN_IN_SCOPES, type IdentityClient } from './identityProvider';
-import { redirectUri } from './redirectUri';
+import { discovery, errorText, identityClient, type IdentityClient } from './identityProvider';
 import { endSessionGeneration, refreshTokens } from './refresh';
-import { signInState } from './signInState';
 import { revokeRefreshToken } from './tokenEndpoint';
-import type { ConfigResult, Credentials, LoginResult, UserProfile, UserResult } from './types';
+import type { ConfigResult, LoginResult, UserProfile, UserResult } from './types';
 
 export async function auth0Config(): Promise<ConfigResult> {
   try {
@@ -43,43 +38,13 @@ export async function auth0Config(): Promise<ConfigResult> {
 export const auth0Instance = (): IdentityClient | undefined => identityClient();
 
 export async function auth0Login(): Promise<LoginResult> {
-  const organization = storage.getString(AppConstants.ORGANIZATION_ID) ?? '';
   const client = auth0Instance();
   if (!client) return { data: undefined, loggedIn: false, error: 'Auth0 instance not found' };
   try {
-    const request = new AuthSession.AuthRequest({
-      clientId: client.clientId,
-      redirectUri: redirectUri(),
-      state: signInState(),
-      scopes: SIGN_IN_SCOPES,
-      usePKCE: true,
-      codeChallengeMethod: AuthSession.CodeChallengeMethod.S256,
-      extraParams: { organization, audience: AppConstants.AUTH0_AUDIENCE },
-    });
-    const result = await request.promptAsync(discovery, { preferEphemeralSession: true });
-    if (result.type !== 'success') {
-      throw new Error(result.type === 'error' ? (result.error?.message ?? 'Sign-in failed') : `Sign-in ${result.type}`);
-    }
-    const code = result.params.code;
-    if (!code) throw new Error('Sign-in returned no code');
-    const tokens = await AuthSession.exchangeCodeAsync(
-      {
-        clientId: client.clientId,
-        code,
-        redirectUri: request.redirectUri,
-        extraParams: { code_verifier: request.codeVerifier ?? '' },
-      },
-      discovery,
-    );
-    const data: Credentials = {
-      accessToken: tokens.accessToken,
-      refreshToken: tokens.refreshToken,
-      idToken: tokens.idToken,
-      expiresIn: tokens.expiresIn,
-    };
-    storeTokens(data);
-    return { data, loggedIn: true, error: '' };
+    const { browserSignIn } = await import('./browserSignIn');
+    return await browserSignIn(client);
   } catch (error) {
+    // The sign-in code itself could not load (offline, a stale build).
     console.log('auth0Login: Error', errorText(error));
     return { data: undefined, loggedIn: false, error: errorText(error) };
   }
@@ -97,11 +62,8 @@ export async function auth0Logout(): Promise<void> {
   clearStoredSession();
   if (!client) return;
   try {
-    const returnTo = redirectUri();
-    const query = new URLSearchParams({ client_id: client.clientId, returnTo }).toString();
-    await WebBrowser.openAuthSessionAsync(`${discovery.endSessionEndpoint}?${query}`, returnTo, {
-      preferEphemeralSession: true,
-    });
+    const { browserSignOut } = await import('./browserSignIn');
+    await browserSignOut(client);
   } catch (error) {
     console.log('auth0: onLogout error', errorText(error));
   }

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { usePlatformLanguages } from '@/api/queries/platformConfig';
-import { useTranslatedText } from '@/i18n';
+import { loadCatalog, useTranslatedText } from '@/i18n';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -13,7 +13,13 @@ import { readLanguageScreenProps } from './languageProps';
 export function LanguageScreen(props: Record<string, unknown>) {
   const look = useMemo(() => readLanguageScreenProps(props), [props]);
   const title = useTranslatedText(look.title.text);
-  const codes = usePlatformLanguages().data?.activated_languages ?? [];
+  const codes = usePlatformLanguages().data?.activated_languages;
+  // The offered languages' catalogs load while the list shows, so a tap switches the texts at once.
+  useEffect(() => {
+    for (const code of codes ?? []) {
+      loadCatalog(code).catch((error: unknown) => console.warn(`Could not load the ${String(code)} catalog`, error));
+    }
+  }, [codes]);
 
   return (
     <View style={tailwindBuilder(look.containerClasses)} testID="language-screen">
@@ -23,13 +29,13 @@ export function LanguageScreen(props: Record<string, unknown>) {
         </Text>
       )}
       <View accessibilityRole="radiogroup">
-        {codes.map((code, index) => (
+        {(codes ?? []).map((code, index) => (
           <LanguageItem
             // The platform may list a code twice; the place keeps the rows apart.
             key={`${index}:${code}`}
             code={code}
             item={look.itemClasses}
-            place={{ first: index === 0, last: index === codes.length - 1 }}
+            place={{ first: index === 0, last: index === (codes ?? []).length - 1 }}
           />
         ))}
       </View>

@@ -85,7 +85,8 @@ describe('the platform settings document', () => {
     expect(rowLabels()).toEqual(['Change language', 'Terms and Privacy', 'Sign in']);
     expect(pushSwitch()).toBeNull();
     expect(screen.queryByText('Sign out')).toBeNull();
-    expect(screen.getByText('DEVICE Pixel 8 Android 15')).toBeTruthy();
+    // The device's own facts come with its module, loaded on first use.
+    expect(await screen.findByText('DEVICE Pixel 8 Android 15')).toBeTruthy();
     expect(screen.getByText('APP VERSION 2024.11.0:1730887639r')).toBeTruthy();
     expect(screen.queryByTestId('preview-toggle')).toBeNull();
   });

@@ -1,16 +1,28 @@
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
-import { footerLines, readDeviceFacts } from './deviceFacts';
+import { footerLines, packageFacts, readDeviceFacts } from './deviceFacts';
 import { messages } from './messages';
 import type { FooterLook } from './settingsProps';
 
 export function SettingsFooter({ look }: { look: FooterLook }) {
   const intl = useIntl();
-  const [device, version] = footerLines(readDeviceFacts(), {
+  const [facts, setFacts] = useState(packageFacts);
+  useEffect(() => {
+    let mounted = true;
+    readDeviceFacts().then(
+      (read) => mounted && setFacts(read),
+      (error: unknown) => console.warn('Could not read the device facts', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  const [device, version] = footerLines(facts, {
     device: intl.formatMessage(messages.device),
     appVersion: intl.formatMessage(messages.appVersion),
   });

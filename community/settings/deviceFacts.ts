@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 import { buildSettings } from '@/lib/buildSettings';
 
@@ -11,8 +10,23 @@ export type DeviceFacts = {
   buildNumber: string;
 };
 
-/** What the device and the installed package report; browsers have no package, so the build's own values stand in. */
-export function readDeviceFacts(): DeviceFacts {
+/** The package's facts, known at once; the device's arrive with `readDeviceFacts`. */
+export function packageFacts(): DeviceFacts {
+  return {
+    modelName: null,
+    osName: null,
+    osVersion: null,
+    appVersion: Application.nativeApplicationVersion ?? buildSettings.appVersion,
+    buildNumber: Application.nativeBuildVersion ?? String(buildSettings.buildNumber),
+  };
+}
+
+/**
+ * What the device and the installed package report; browsers have no package, so the build's own
+ * values stand in. The device module loads here, on first use, as the tablet check loads it.
+ */
+export async function readDeviceFacts(): Promise<DeviceFacts> {
+  const Device = await import('expo-device');
   return {
     modelName: Device.modelName,
     osName: Device.osName,

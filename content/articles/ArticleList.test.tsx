@@ -39,6 +39,8 @@ const pageOf = () => (screen.getByTestId('article-page').props as { source: { ht
 async function openFirstCard(props: Record<string, unknown> = {}) {
   const view = renderWithApp(<ArticleList newsfeedId={9} {...props} />);
   fireEvent.press(await screen.findByRole('button', { name: 'A big win' }));
+  // The sheet's code loads on first open.
+  await screen.findByTestId('article-page');
   return view;
 }
 

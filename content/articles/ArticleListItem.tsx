@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
@@ -10,8 +10,10 @@ import { tailwindBuilder } from '@/ui/styles';
 
 import type { ArticleClasses } from './articleListProps';
 import type { Article } from './articleRecord';
-import { ArticleModal } from './ArticleModal';
 import { useFetchArticle } from './useFetchArticle';
+
+// The sheet, its web view and the HTML sanitiser load when a card is first opened.
+const ArticleModal = lazy(async () => ({ default: (await import('./ArticleModal')).ArticleModal }));
 
 export type ArticleListItemProps = {
   article: Article;
@@ -50,13 +52,15 @@ export function ArticleListItem({ article, newsfeedId, horizontal, articleClasse
         <Text style={tailwindBuilder(articleClasses.date)}>{date}</Text>
       </TouchableOpacity>
       {open && (
-        <ArticleModal
-          article={full ?? article}
-          visible={open}
-          onClose={() => setOpen(false)}
-          logInButton={articleClasses.logInButton}
-          onSignedIn={() => void revalidate()}
-        />
+        <Suspense fallback={null}>
+          <ArticleModal
+            article={full ?? article}
+            visible={open}
+            onClose={() => setOpen(false)}
+            logInButton={articleClasses.logInButton}
+            onSignedIn={() => void revalidate()}
+          />
+        </Suspense>
       )}
     </>
   );

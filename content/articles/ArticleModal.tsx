@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebView } from '@/adapters/webView';
 import { removeHtmlTags } from '@/i18n';
+import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
 
 import { articlePage } from './articlePage';
@@ -37,7 +37,7 @@ export function ArticleModal({ article, visible, onClose, logInButton, onSignedI
   const title = removeHtmlTags(article.headline);
 
   return (
-    <Modal
+    <Sheet
       isVisible={visible}
       // The sheet is a dialog to assistive technology; it is named after its article.
       accessibilityLabel={title}
@@ -62,7 +62,7 @@ export function ArticleModal({ article, visible, onClose, logInButton, onSignedI
         <WebView html={page} accessibilityLabel={title} style={[styles.fill, { width }]} testID="article-page" />
         {article.body === undefined && <SignInPrompt classes={logInButton} onSignedIn={onSignedIn} />}
       </SafeAreaView>
-    </Modal>
+    </Sheet>
   );
 }
 

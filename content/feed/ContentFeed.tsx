@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,6 @@ import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { ContentFeedItem } from './ContentFeedItem';
-import { ContentFeedModal } from './ContentFeedModal';
 import { feedQuery, readContentFeedProps } from './feedProps';
 import { messages } from './messages';
 import { useLoadedOnce } from './useLoadedOnce';
@@ -30,6 +29,9 @@ const styles = StyleSheet.create({
 const Gap = () => <View style={styles.gap} />;
 const keyOf = (item: ContentItem, index: number) => `${index}:${item.id}`;
 
+// The grid sheet (and its modal library) loads when a feed is first opened whole.
+const ContentFeedModal = lazy(async () => ({ default: (await import('./ContentFeedModal')).ContentFeedModal }));
+
 /** A titled row of content cards, with a button that opens the whole feed as a grid. */
 export function ContentFeed(props: Record<string, unknown>) {
   const feed = readContentFeedProps(props);
@@ -40,7 +42,12 @@ export function ContentFeed(props: Record<string, unknown>) {
   const { data, error, isValidating } = result;
   const loading = !useLoadedOnce(data !== undefined || error !== undefined);
   const [isModalVisible, setModalVisible] = useState(false);
-  const toggleModal = useCallback(() => setModalVisible((visible) => !visible), []);
+  // Once opened, the sheet stays mounted so that it can animate closed and open again at once.
+  const [modalOpened, setModalOpened] = useState(false);
+  const toggleModal = useCallback(() => {
+    setModalOpened(true);
+    setModalVisible((visible) => !visible);
+  }, []);
   const loadMore = useLoadMore(result, feed.limit);
   const buttonText = useTranslatedText(feed.modalButton.text) ?? intl.formatMessage(messages.showAll);
 
@@ -69,16 +76,20 @@ export function ContentFeed(props: Record<string, unknown>) {
 
   return (
     <View style={tailwindBuilder(feed.containerClasses)}>
-      <ContentFeedModal
-        contentType={contentType}
-        title={feed.title.text}
-        cardTitleClasses={feed.cardTitleClasses}
-        toggleModal={toggleModal}
-        isModalVisible={isModalVisible}
-        data={data}
-        loadMore={loadMore}
-        isValidating={isValidating}
-      />
+      {modalOpened && (
+        <Suspense fallback={null}>
+          <ContentFeedModal
+            contentType={contentType}
+            title={feed.title.text}
+            cardTitleClasses={feed.cardTitleClasses}
+            toggleModal={toggleModal}
+            isModalVisible={isModalVisible}
+            data={data}
+            loadMore={loadMore}
+            isValidating={isValidating}
+          />
+        </Suspense>
+      )}
       <View style={[styles.titleRow, tailwindBuilder(feed.titleContainerClasses)]}>
         <TranslateText text={feed.title.text} numberOfLines={2} ellipsizeMode="tail" style={[styles.title, tailwindBuilder(feed.title.classes)]} />
         <Pressable accessibilityRole="button" accessibilityLabel={buttonText} onPress={openAll} style={styles.button}>

@@ -3,12 +3,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem } from '@/content/queries';
 import { TranslateText } from '@/i18n';
 import { HeaderChromecast } from '@/player/cast';
+import { Sheet } from '@/ui/Sheet';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { ContentFeedItem, GRID_COLUMN_WIDTH, type CardContentType } from './ContentFeedItem';
@@ -55,7 +55,7 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
   );
 
   return (
-    <Modal
+    <Sheet
       isVisible={isModalVisible}
       style={styles.modal}
       animationIn="slideInUp"
@@ -85,6 +85,6 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
         />
         {isValidating && <ActivityIndicator style={styles.spinner} color="white" testID="content-feed-modal-loading" />}
       </View>
-    </Modal>
+    </Sheet>
   );
 }

@@ -8,6 +8,6 @@ export { deviceTimeZone, use12HourClock } from './deviceTimeZone';
 export { formatDuration } from './formatDuration';
 export { ItemVideoLength, type ItemVideoLengthProps } from './ItemVideoLength';
 export { ContentFeed } from './ContentFeed';
-export { ContentFeedModal, type ContentFeedModalProps } from './ContentFeedModal';
+export type { ContentFeedModalProps } from './ContentFeedModal';
 export { VerticalContentFeed, verticalFeedColumns } from './VerticalContentFeed';
 export { useDrawTime } from './useDrawTime';

@@ -1,14 +1,15 @@
-import * as Device from 'expo-device';
 import { useEffect, useState } from 'react';
 
-function askIsTablet(): Promise<boolean> {
-  return Device.getDeviceTypeAsync().then(
-    (type) => type === Device.DeviceType.TABLET,
-    (error: unknown) => {
-      console.warn('Could not read the device type', error);
-      return false;
-    },
-  );
+// Loaded on first question: on the web the device module brings a user-agent parser that the
+// first drawing does not need, since it always starts in the phone form.
+async function askIsTablet(): Promise<boolean> {
+  try {
+    const Device = await import('expo-device');
+    return (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET;
+  } catch (error) {
+    console.warn('Could not read the device type', error);
+    return false;
+  }
 }
 
 /** False on a view's first drawing (its phone form), true once the platform says tablet. */
