@@ -16,11 +16,34 @@ jest.mock('@/community/settings', () => {
   };
 });
 
+jest.mock('@/screens/search', () => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SearchScreen: ({ tag }: { tag?: string }) => <T>search {tag}</T> };
+});
+jest.mock('./pageSections', () => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  const named = (name: string) =>
+    function Page({ tag }: { tag?: string }) {
+      return <T>{`${name} ${tag}`}</T>;
+    };
+  return {
+    ChannelPage: named('channel'),
+    LivestreamScreen: named('livestream'),
+    PlaylistScreen: named('playlist'),
+    VideoScreen: named('video'),
+  };
+});
+
 describe('sections loaded on first use', () => {
   it.each([
     ['LanguageScreen', 'language x'],
     ['Settings', 'settings x'],
     ['TermsScreen', 'terms x'],
+    ['SearchScreen', 'search x'],
+    ['ChannelPage', 'channel x'],
+    ['LivestreamScreen', 'livestream x'],
+    ['PlaylistScreen', 'playlist x'],
+    ['VideoScreen', 'video x'],
   ])('%s draws nothing at first, then its own screen', async (name, drawn) => {
     const Section = appSections.container[name]!;
     render(

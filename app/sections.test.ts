@@ -1,9 +1,7 @@
 import { LiveChat } from '@/community/chat';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
 import { Carousel } from '@/content/carousel';
-import { ChannelPage } from '@/content/channel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
-import { PlaylistScreen } from '@/content/playlist';
 import { Image, InformationSection, Spacer } from '@/content/sections';
 import { Button } from '@/screens/renderer/Button';
 
@@ -22,8 +20,6 @@ describe('registries', () => {
     ['InformationSection', InformationSection],
     ['Image', Image],
     ['LiveChat', LiveChat],
-    ['PlaylistScreen', PlaylistScreen],
-    ['ChannelPage', ChannelPage],
   ])('hold %s among the containers, under its own name', (name, section) => {
     expect(appSections.container[name]).toBe(section);
     expect(appSections.component[name]).toBeUndefined();

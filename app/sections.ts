@@ -1,21 +1,22 @@
 import { LiveChat } from '@/community/chat';
 import { ArticleList } from '@/content/articles';
 import { BoxNavigation, ChannelsFeed } from '@/content/boxes';
-import { ChannelPage } from '@/content/channel';
 import { Carousel } from '@/content/carousel';
 import { ContentFeed, VerticalContentFeed } from '@/content/feed';
-import { PlaylistScreen } from '@/content/playlist';
 import { Image, InformationSection, Spacer } from '@/content/sections';
-import { LivestreamScreen, VideoScreen } from '@/player';
 import { Button } from '@/screens/renderer/Button';
 import { lazySection } from '@/screens/renderer/lazySection';
-import { SearchScreen } from '@/screens/search';
 import type { SectionRegistries } from '@/screens/renderer/types';
 
 // Screens a person opens later load on first use, not with the app.
 const LanguageScreen = lazySection(async () => (await import('@/community/language')).LanguageScreen);
 const Settings = lazySection(async () => (await import('@/community/settings')).Settings);
 const TermsScreen = lazySection(async () => (await import('@/community/settings')).TermsScreen);
+const SearchScreen = lazySection(async () => (await import('@/screens/search')).SearchScreen);
+const ChannelPage = lazySection(async () => (await import('./pageSections')).ChannelPage);
+const LivestreamScreen = lazySection(async () => (await import('./pageSections')).LivestreamScreen);
+const PlaylistScreen = lazySection(async () => (await import('./pageSections')).PlaylistScreen);
+const VideoScreen = lazySection(async () => (await import('./pageSections')).VideoScreen);
 
 // Every section a CMS screen can name. A name missing here draws nothing.
 export const appSections: SectionRegistries = {

@@ -1,2 +1,1 @@
 export * from './PlayerContext';
-export * from './detail';

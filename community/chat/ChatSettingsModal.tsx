@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Sheet } from '@/ui/Sheet';
 
 import type { UserProfile } from '@/session/types';
 import { Text } from '@/ui/Text';
@@ -32,7 +32,7 @@ export function ChatSettingsModal({ visible, onClose, profile }: Props) {
   const close = intl.formatMessage(messages.close);
   const change = intl.formatMessage(messages.changeUsername);
   return (
-    <Modal
+    <Sheet
       isVisible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
@@ -64,7 +64,7 @@ export function ChatSettingsModal({ visible, onClose, profile }: Props) {
         onCancel={() => setDialogOpen(false)}
         onOk={() => void submit()}
       />
-    </Modal>
+    </Sheet>
   );
 }
 

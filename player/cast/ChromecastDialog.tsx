@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIntl } from 'react-intl';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Sheet } from '@/ui/Sheet';
 
 import { settings } from '@/lib/settings';
 import { DECORATIVE_ICON } from '@/ui/media';
@@ -45,7 +45,7 @@ export function ChromecastDialog() {
   };
 
   return (
-    <Modal isVisible={isModalVisible} style={styles.modal} onBackdropPress={toggle} onBackButtonPress={toggle} useNativeDriver hideModalContentWhileAnimating>
+    <Sheet isVisible={isModalVisible} style={styles.modal} onBackdropPress={toggle} onBackButtonPress={toggle} useNativeDriver hideModalContentWhileAnimating>
       <View style={styles.sheet} testID="cast-dialog">
         {!castSession && devices.length > 0 ? (
           <View style={styles.header}>
@@ -96,7 +96,7 @@ export function ChromecastDialog() {
           </ScrollView>
         ) : null}
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

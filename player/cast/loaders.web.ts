@@ -4,6 +4,7 @@ import type { ChromecastControlsProps } from './ChromecastControls';
 
 type Loaded<P> = Promise<{ default: ComponentType<P> }>;
 
-// Chunks of their own: the start bundle carries neither.
+// Off the start bundle: the dialog in a chunk of its own, the controls in the playback chunk
+// whose controls and icons they share.
 export const loadChromecastDialog = (): Loaded<object> => import('./ChromecastDialog').then((m) => ({ default: m.ChromecastDialog }));
-export const loadChromecastControls = (): Loaded<ChromecastControlsProps> => import('./ChromecastControls').then((m) => ({ default: m.ChromecastControls }));
+export const loadChromecastControls = (): Loaded<ChromecastControlsProps> => import('../overlay/playbackKit').then((m) => ({ default: m.ChromecastControls }));
