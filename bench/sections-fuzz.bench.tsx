@@ -39,6 +39,7 @@ it(`draws ${RUNS} hostile documents through the real sections`, async () => {
   let slowest = 0;
 
   for (let done = 0; done < RUNS; done += CHUNK) {
+    if (done > 0) fuzz.remount();
     const documents = fc.sample(hostileScreen, { numRuns: Math.min(CHUNK, RUNS - done), seed: SEED + done });
     for (const [i, document] of documents.entries()) {
       for (const element of (document.message.elements as { name?: unknown }[]) ?? []) {
@@ -54,7 +55,7 @@ it(`draws ${RUNS} hostile documents through the real sections`, async () => {
     }
   }
   const seconds = (Date.now() - started) / 1000;
-  const requests = fuzz.net.requests.length;
+  const requests = fuzz.answered();
   fuzz.done();
   forgetPlatform();
   jest.restoreAllMocks();

@@ -32,8 +32,10 @@ export function mountSectionsFuzz(seed: number) {
     .on('HEAD', /./, () => ({ status: next++ % 2 === 0 ? 200 : 404 }))
     .on('GET', FUZZ_SCREEN_PATH, () => ({ json: document }));
   let app = renderScreen('home-screen');
+  let answered = 0;
 
   return {
+    answered: () => answered + net.requests.length,
     net,
     async check(answer: unknown) {
       document = answer;
@@ -44,6 +46,13 @@ export function mountSectionsFuzz(seed: number) {
       await act(() => app.revalidate(FUZZ_SCREEN_PATH));
       await settle();
       if (!screenIsUp()) throw new Error('the screen is not drawn');
+    },
+    /** A fresh app and query cache: the cache keeps every answer it was given, hostile ones included. */
+    remount() {
+      app.unmount();
+      answered += net.requests.length;
+      net.requests.length = 0;
+      app = renderScreen('home-screen');
     },
     done() {
       app.unmount();
