@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  onPress: () => void;
+  /** The control layer is up: a screen reader then reaches its buttons one by one. */
+  controlsShown: boolean;
+  style: StyleProp<ViewStyle>;
+  /** The video view, and over it the control layer (absent in the minimised bar). */
+  children: ReactNode;
+};
+
+/**
+ * The video with its control layer: one pressable surface, dimmed while a finger is down.
+ * Presses on the layer's empty parts reach the surface, so a second press hides the layer.
+ */
+export function VideoArea({ onPress, controlsShown, style, children }: Props) {
+  const intl = useIntl();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessible={!controlsShown}
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage({ id: 'player.video', defaultMessage: 'Video' })}
+      accessibilityHint={intl.formatMessage({ id: 'player.toggleControls', defaultMessage: 'Shows or hides the controls' })}
+      style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}
+      testID="video-area"
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#000', overflow: 'hidden' },
+  pressed: { opacity: 0.5 },
+});
