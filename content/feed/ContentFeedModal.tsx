@@ -7,7 +7,7 @@ import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem } from '@/content/queries';
-import { TranslateText } from '@/i18n';
+import { TranslateText, useTranslatedText } from '@/i18n';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { ContentFeedItem, GRID_COLUMN_WIDTH, type CardContentType } from './ContentFeedItem';
@@ -41,6 +41,7 @@ const keyOf = (item: ContentItem, index: number) => `${index}:${item.id}`;
 export function ContentFeedModal(props: ContentFeedModalProps) {
   const { contentType, title, cardTitleClasses, toggleModal, isModalVisible, data, loadMore, isValidating } = props;
   const intl = useIntl();
+  const name = useTranslatedText(title, true) ?? intl.formatMessage(messages.showAll);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const columns = Math.max(1, Math.floor(width / GRID_COLUMN_WIDTH));
@@ -56,6 +57,8 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
   return (
     <Modal
       isVisible={isModalVisible}
+      // The sheet is a dialog to assistive technology; it is named after its feed.
+      accessibilityLabel={name}
       style={styles.modal}
       animationIn="slideInUp"
       animationOut="slideOutDown"

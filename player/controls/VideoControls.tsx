@@ -43,8 +43,9 @@ export function VideoControls(props: VideoControlsProps) {
   return (
     <Animated.View
       testID="video-controls"
-      // Hidden, touches reach the video area underneath, which shows the layer again.
-      style={[styles.layer, { opacity: shown, transform: [{ scale }], pointerEvents: visible ? 'auto' : 'none' }]}
+      // Touches on the layer's empty parts, and on all of it while hidden, reach the video area underneath,
+      // so a press there shows or hides the layer.
+      style={[styles.layer, { opacity: shown, transform: [{ scale }], pointerEvents: visible ? 'box-none' : 'none' }]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >

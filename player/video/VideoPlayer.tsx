@@ -74,19 +74,20 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
             onRestoreFromPictureInPicture={restoreFromPictureInPicture}
             style={StyleSheet.absoluteFill}
           />
-          {minimised ? null : (
-            <VideoControls
-              visible={controls.visible}
-              isPlaying={playback.playing}
-              setIsPlaying={playback.setPlaying}
-              duration={playback.duration}
-              currentTime={playback.position}
-              seek={playback.handleVideoSeek}
-              minimizeVideo={minimizeVideo}
-              isLive={isLive}
-            />
-          )}
         </VideoArea>
+        {/* Beside the surface, not in it: a button holding the layer's buttons would hide them on the web. */}
+        {minimised ? null : (
+          <VideoControls
+            visible={controls.visible}
+            isPlaying={playback.playing}
+            setIsPlaying={playback.setPlaying}
+            duration={playback.duration}
+            currentTime={playback.position}
+            seek={playback.handleVideoSeek}
+            minimizeVideo={minimizeVideo}
+            isLive={isLive}
+          />
+        )}
       </View>
       {fullscreen ? null : minimised ? (
         <MiniBarDetails record={record} playing={playback.playing} setPlaying={playback.setPlaying} dispatch={dispatch} />
