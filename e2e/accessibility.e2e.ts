@@ -9,7 +9,10 @@ import { openSettings } from './signIn';
 const CMS_COLOUR_RULES = new Set(['color-contrast']);
 // Findings in the app, reported and awaiting a fix there; any other rule fails the journey.
 const KNOWN_APP_FINDINGS = new Map([
-  ['label-content-name-mismatch', 'axe joins the badge and a title that starts with the same word ("LIVE" + "LIVE: …") without a space, so the card name "LIVE, LIVE: …" does not contain it'],
+  [
+    'label-content-name-mismatch',
+    'axe reads a card\'s texts joined without a space ("00:45" + "Goal of the month" as "00:45Goal…", "LIVE" + "LIVE: …" as "LIVELIVE: …"), so the card name "00:45, Goal of the month" does not hold it; article cards are named by their headline alone while they also show summary and date',
+  ],
 ]);
 
 const DERBY = 'North beat South 3–1: derby highlights';
