@@ -7,11 +7,14 @@ import { openSettings } from './signIn';
 
 // Colours come from the partner's CMS theme, not from the app: a contrast finding is the partner's to mend.
 const CMS_COLOUR_RULES = new Set(['color-contrast']);
-// Findings in the app, reported and awaiting a fix there; any other rule fails the journey.
+// Findings in the app, reported and awaiting a fix there, with the views they are known on; any other finding fails the journey.
 const KNOWN_APP_FINDINGS = new Map([
   [
     'label-content-name-mismatch',
-    'axe reads a card\'s texts joined without a space ("00:45" + "Goal of the month" as "00:45Goal…", "LIVE" + "LIVE: …" as "LIVELIVE: …"), so the card name "00:45, Goal of the month" does not hold it; article cards are named by their headline alone while they also show summary and date',
+    {
+      views: new Set(['News tab']),
+      why: 'an article card is named by its headline alone, while it also shows its summary and date',
+    },
   ],
 ]);
 
@@ -107,7 +110,7 @@ test.describe('accessibility', () => {
       await expect(page.getByRole('banner')).toHaveCount(1);
       await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(TABS.length);
       if (sheet) await expect(page.getByRole('dialog')).toHaveCount(1);
-      const unexpected = violations.filter((v) => !CMS_COLOUR_RULES.has(v.id) && !KNOWN_APP_FINDINGS.has(v.id));
+      const unexpected = violations.filter((v) => !CMS_COLOUR_RULES.has(v.id) && !KNOWN_APP_FINDINGS.get(v.id)?.views.has(view));
       expect(unexpected).toEqual([]);
       expect(problems).toEqual([]);
     });
