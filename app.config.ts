@@ -31,6 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-localization',
     ['expo-notifications', { color: buildSettings.backgroundColor }],
+    // The player's video view: IMA pre-roll ads, picture-in-picture and sound in the background.
+    ['react-native-video', { enableADSExtension: true, enableAndroidPictureInPicture: true, enableBackgroundAudio: true }],
   ],
   extra: {
     partnerId: buildSettings.partnerId,

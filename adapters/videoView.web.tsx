@@ -45,7 +45,10 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
       // One load per source: a live stream changes its duration with every playlist update.
       if (loaded || !metadata || (viaHls && hls.current && playlistDuration === undefined)) return;
       loaded = true;
-      loadEvent({ duration: playlistDuration ?? finiteOr0(element.duration), currentTime: element.currentTime });
+      // A live stream through hls.js has not yet moved to its start near the live edge at this
+      // point; the position it is about to take is what the stream reports.
+      const livePosition = playlistDuration === 0 ? hls.current?.liveSyncPosition : null;
+      loadEvent({ duration: playlistDuration ?? finiteOr0(element.duration), currentTime: livePosition ?? element.currentTime });
     };
     const handleLoaded = () => {
       metadata = true;

@@ -10,7 +10,7 @@ export type VideoProgressEvent = { currentTime: number; seekableDuration: number
 export type VideoAnalytics = {
   application_name: string;
   application_version: string;
-  data: Record<string, string | number>;
+  data: Record<string, string | number | undefined>;
 };
 
 export type VideoViewProps = {

@@ -66,6 +66,8 @@ test.describe('player', () => {
     await page.getByRole('button', { name: 'Minimise', exact: true }).click();
     const reopen = page.getByRole('button', { name: `Open player: ${DERBY}` });
     await expect(reopen).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    expect((await pressables(page)).unnamed).toEqual([]);
     const bar = await page.getByTestId('player-overlay').boundingBox();
     const tabs = await page.getByRole('tab').first().boundingBox();
     expect(bar && tabs && bar.y + bar.height).toBeLessThanOrEqual((tabs?.y ?? 0) + 1);

@@ -204,3 +204,11 @@ it('hands the pre-roll tag to the view until the view reports an ad event', asyn
   fireEvent(view(), 'adEvent');
   expect(view().props.adTagUrl).toBeUndefined();
 });
+
+it.each([
+  ['a video as on-demand', false, 'on-demand'],
+  ['a livestream as live', true, 'live'],
+] as const)('tells the analytics service %s, with its id and title', async (_, live, streamType) => {
+  await play(video(), live);
+  expect(view().props.analytics.data).toMatchObject({ video_id: 41, video_title: 'Derby highlights', video_stream_type: streamType, viewer_user_id: 0 });
+});

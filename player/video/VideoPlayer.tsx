@@ -5,6 +5,7 @@ import { VideoView, type VideoViewHandle } from '@/adapters/videoView';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { usePlayerContext } from '@/player/PlayerContext';
 import { useAdTag } from '@/player/ads';
+import { useMuxMetadata } from '@/player/analytics';
 import { VideoControls } from '@/player/controls';
 import { useHeartbeat } from '@/player/heartbeat';
 import { PLAYER_CONTENT_TYPE, PLAYER_STATE, contentRecord, type PlaybackRecord, type PlayerDispatch, type PlayerState } from '@/player/state';
@@ -54,6 +55,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
   const adTag = useAdTag(record, contentType, adEventSeen);
   const onAdEvent = useCallback(() => setAdEventSeen(true), []);
   useHeartbeat(record.id, contentType, playback.position);
+  const analytics = useMuxMetadata(record, contentType);
   const livescoreFeature = usePlatformConfig().data?.theme?.features?.livescore;
   const below = belowVideo(record, livescoreFeature);
 
@@ -67,6 +69,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
             paused={!playback.playing}
             muted={!playback.playing}
             adTagUrl={adTag}
+            analytics={analytics}
             onAdEvent={onAdEvent}
             onLoad={playback.handleVideoLoad}
             onProgress={playback.handleProgress}
