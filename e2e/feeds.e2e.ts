@@ -32,7 +32,8 @@ test.describe('content feeds', () => {
       const { page, problems } = await app.open();
       const found = card(page, title);
       await found.scrollIntoViewIfNeeded({ timeout: 30000 });
-      await expect(found).toHaveText(new RegExp(`^\\p{Co}?${badge}${escape(title)}$`, 'u'));
+      // The badge and the title are separate words in the page's text.
+      await expect(found).toHaveText(new RegExp(`^\\p{Co}?${badge} ${escape(title)}$`, 'u'));
       expect(problems).toEqual([]);
     });
   }

@@ -53,7 +53,12 @@ export function VideoPlayerScreen({ belowVideo }: { belowVideo?: BelowVideoSlots
   return (
     <>
       {video || !minimised ? <StatusBar hidden /> : null}
-      <View style={[styles.container, overlayFrame(frame, BOTTOM_TAB_HEIGHT + insets.bottom, topOffset)]} testID="player-overlay">
+      {/* Drawn beside the screens, not in them: on the web a named region of its own, so no landmark misses it. */}
+      <View
+        role="region"
+        aria-label={intl.formatMessage({ id: 'player.region', defaultMessage: 'Player' })}
+        style={[styles.container, overlayFrame(frame, BOTTOM_TAB_HEIGHT + insets.bottom, topOffset)]}
+        testID="player-overlay">
         <Suspense fallback={<ActivityIndicator style={styles.loading} color="#fff" accessibilityLabel={intl.formatMessage({ id: 'player.loading', defaultMessage: 'Loading the player' })} />}>
           {audio ? <AudioPlayer /> : <VideoPlayer slots={belowVideo} />}
         </Suspense>

@@ -34,6 +34,8 @@ export function ChatSettingsModal({ visible, onClose, profile }: Props) {
   return (
     <Sheet
       isVisible={visible}
+      // The sheet is a dialog to assistive technology; a dialog needs a name.
+      accessibilityLabel={intl.formatMessage(messages.settings)}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       backdropOpacity={0.5}

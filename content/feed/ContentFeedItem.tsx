@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { isAwaitingPublish, type ContentItem } from '@/content/queries';
 import { Text } from '@/ui/Text';
+import { WordGap } from '@/ui/WordGap';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { cardLabel } from './badgeText';
@@ -77,6 +78,7 @@ export const ContentFeedItem = memo(function ContentFeedItem(props: ContentFeedI
         <Badge item={item} contentType={contentType} />
       </View>
       <Text t2 numberOfLines={3} maxFontSizeMultiplier={1.2} style={[{ marginTop: 4 }, tailwindBuilder(cardTitleClasses)]}>
+        <WordGap />
         {title}
       </Text>
     </Pressable>

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem } from '@/content/queries';
-import { TranslateText } from '@/i18n';
+import { TranslateText, useTranslatedText } from '@/i18n';
 import { HeaderChromecast } from '@/player/cast';
 import { Sheet } from '@/ui/Sheet';
 import { tailwindBuilder } from '@/ui/styles';
@@ -42,6 +42,7 @@ const keyOf = (item: ContentItem, index: number) => `${index}:${item.id}`;
 export function ContentFeedModal(props: ContentFeedModalProps) {
   const { contentType, title, cardTitleClasses, toggleModal, isModalVisible, data, loadMore, isValidating } = props;
   const intl = useIntl();
+  const name = useTranslatedText(title, true) ?? intl.formatMessage(messages.showAll);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const columns = Math.max(1, Math.floor(width / GRID_COLUMN_WIDTH));
@@ -57,6 +58,8 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
   return (
     <Sheet
       isVisible={isModalVisible}
+      // The sheet is a dialog to assistive technology; it is named after its feed.
+      accessibilityLabel={name}
       style={styles.modal}
       animationIn="slideInUp"
       animationOut="slideOutDown"

@@ -63,7 +63,7 @@ describe('VideoControls', () => {
   });
 
   it.each([
-    [true, 1, 'auto'],
+    [true, 1, 'box-none'],
     [false, 0, 'none'],
   ])('drawn visible %p: opacity %p, touches %p', (visible, opacity, pointerEvents) => {
     drawControls({ visible });
@@ -78,7 +78,7 @@ describe('VideoControls', () => {
     expect(flat('video-controls').pointerEvents).toBe('none');
     rerender(<VideoControls {...props} visible />);
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 200 }));
-    expect(flat('video-controls').pointerEvents).toBe('auto');
+    expect(flat('video-controls').pointerEvents).toBe('box-none');
     timing.mockRestore();
   });
 

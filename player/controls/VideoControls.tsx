@@ -43,8 +43,10 @@ export function VideoControls(props: VideoControlsProps) {
   return (
     <Animated.View
       testID="video-controls"
-      // Hidden, touches reach the video area underneath, which shows the layer again.
-      style={[styles.layer, { opacity: shown, transform: [{ scale }], pointerEvents: visible ? 'auto' : 'none' }]}
+      // Touches on the layer's empty parts, and on all of it while hidden, reach the video area underneath,
+      // so a press there shows or hides the layer.
+      // Kept in the sheet, not inline: the web passes touches on to the layer's children only from a sheet's style.
+      style={[styles.layer, visible ? styles.passEmptyParts : styles.passAll, { opacity: shown, transform: [{ scale }] }]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
@@ -79,6 +81,8 @@ export function VideoControls(props: VideoControlsProps) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'space-between', padding: 12 },
+  passEmptyParts: { pointerEvents: 'box-none' },
+  passAll: { pointerEvents: 'none' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   middle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   playPause: { marginHorizontal: 32 },

@@ -43,12 +43,11 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={intl.formatMessage(messages.position)}
-        accessibilityValue={{
-          min: 0,
-          max: Math.max(0, Math.round(duration)),
-          now: Math.round(currentTime),
-          text: intl.formatMessage(messages.positionOf, { position, duration: clockText(duration) }),
-        }}
+        // The aria props rather than accessibilityValue: the web reads only these, and a slider without its value is invalid there.
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, Math.round(duration))}
+        aria-valuenow={Math.round(currentTime)}
+        aria-valuetext={intl.formatMessage(messages.positionOf, { position, duration: clockText(duration) })}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAction}
         testID="progress-slider"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { storage } from '@/lib/storage';
@@ -86,6 +86,14 @@ it('the end of the video closes the overlay', async () => {
 });
 
 describe('control layer', () => {
+  it('lies over the video surface, not inside it: a button may not hold the layer\'s buttons', async () => {
+    await play();
+    fireEvent.press(screen.getByTestId('video-area'));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(within(screen.getByTestId('video-area')).queryByRole('button', { name: 'Pause' })).toBeNull();
+  });
+
   it('a first press shows it for 3 s, a second press hides it at once', async () => {
     await play();
     expect(shown()).toBe(false);

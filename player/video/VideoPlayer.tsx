@@ -86,22 +86,23 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
             style={[StyleSheet.absoluteFill, cast.casting && styles.hidden]}
           />
           {cast.casting ? <CastingPicture thumbnail={record.thumbnail} /> : null}
-          {minimised ? null : castConnected ? (
-            <LazyChromecastControls duration={playback.duration} currentTime={playback.position} isLive={isLive} minimizeVideo={minimizeVideo} />
-          ) : (
-            <VideoControls
-              visible={controls.visible}
-              isPlaying={playback.playing}
-              setIsPlaying={playback.setPlaying}
-              duration={playback.duration}
-              currentTime={playback.position}
-              seek={playback.handleVideoSeek}
-              minimizeVideo={minimizeVideo}
-              isLive={isLive}
-              castButton={<ChromecastButton />}
-            />
-          )}
         </VideoArea>
+        {/* Beside the surface, not in it: a button holding the layer's buttons would hide them on the web. */}
+        {minimised ? null : castConnected ? (
+          <LazyChromecastControls duration={playback.duration} currentTime={playback.position} isLive={isLive} minimizeVideo={minimizeVideo} />
+        ) : (
+          <VideoControls
+            visible={controls.visible}
+            isPlaying={playback.playing}
+            setIsPlaying={playback.setPlaying}
+            duration={playback.duration}
+            currentTime={playback.position}
+            seek={playback.handleVideoSeek}
+            minimizeVideo={minimizeVideo}
+            isLive={isLive}
+            castButton={<ChromecastButton />}
+          />
+        )}
       </View>
       {fullscreen ? null : minimised ? (
         <MiniBarDetails record={record} playing={playback.playing} setPlaying={playback.setPlaying} dispatch={dispatch} />

@@ -27,7 +27,8 @@ export function HeaderComponent({ containerClasses = 'h-12' }: { containerClasse
   const colors = gradientColors(backgroundColorRGB) as [string, string, ...string[]];
 
   return (
-    <SafeAreaView edges={SAFE_EDGES} testID="header">
+    // The banner landmark on the web: it stands outside the screen's main landmark, above it.
+    <SafeAreaView edges={SAFE_EDGES} role="banner" testID="header">
       <LinearGradient colors={colors} locations={FADE_STOPS as [number, number, ...number[]]} style={StyleSheet.absoluteFill} />
       <View testID="header-row" style={tailwindBuilder(`flex flex-row items-center justify-between ${containerClasses}`)}>
         <View style={styles.left}>

@@ -22,41 +22,45 @@ type TabBarProps = BottomTabBarProps & {
 };
 
 export function TabBar({ state, navigation, insets, tabs, onLayoutRootView }: TabBarProps) {
+  const buttons = state.routes.map((route, index) => {
+    const focused = state.index === index;
+    const onPress = () =>
+      pressTab({
+        routeName: route.name,
+        focused,
+        emitScrollToTop: () => EventBus.emit(AppConstants.SCROLL_TO_TOP),
+        emitTabPress: () =>
+          navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+            // The stack of the shown tab goes back to its first screen on this event.
+            data: { behavior: { scrollToTop: focused, popToTop: focused } },
+          }),
+        switchTab: () => navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key }),
+      });
+    const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+    return (
+      <TabButton
+        key={route.key}
+        route={route}
+        tab={tabs.get(route.name)}
+        focused={focused}
+        onPress={onPress}
+        onLongPress={onLongPress}
+      />
+    );
+  });
   return (
+    // The app's navigation landmark; the tabs keep a list of their own, which is what gives each its place ("2 of 4").
     <View
       testID="tab-bar"
-      accessibilityRole="tablist"
+      role="navigation"
       onLayout={onLayoutRootView}
       style={[styles.bar, { height: BOTTOM_TAB_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const onPress = () =>
-          pressTab({
-            routeName: route.name,
-            focused,
-            emitScrollToTop: () => EventBus.emit(AppConstants.SCROLL_TO_TOP),
-            emitTabPress: () =>
-              navigation.emit({
-                type: 'tabPress',
-                target: route.key,
-                canPreventDefault: true,
-                // The stack of the shown tab goes back to its first screen on this event.
-                data: { behavior: { scrollToTop: focused, popToTop: focused } },
-              }),
-            switchTab: () => navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key }),
-          });
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-        return (
-          <TabButton
-            key={route.key}
-            route={route}
-            tab={tabs.get(route.name)}
-            focused={focused}
-            onPress={onPress}
-            onLongPress={onLongPress}
-          />
-        );
-      })}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {buttons}
+      </View>
     </View>
   );
 }
@@ -100,13 +104,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: '#000',
     paddingTop: 4,
     borderTopWidth: 0.5,
   },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // minWidth 0 lets an equal share stay equal however long its label is.
   button: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { fontSize: 14, marginTop: 2, alignSelf: 'stretch', textAlign: 'center' },

@@ -59,7 +59,8 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
   useScrollToTopWhileFocused(list);
 
   return (
-    <SafeAreaView style={[tailwindBuilder(`flex-1 bg-[${backgroundColor}]`), { marginBottom: BOTTOM_TAB_HEIGHT }]} testID="home-screen">
+    // One main landmark at a time: the navigators hide the screens behind the shown one (display none or aria-hidden).
+    <SafeAreaView role="main" style={[tailwindBuilder(`flex-1 bg-[${backgroundColor}]`), { marginBottom: BOTTOM_TAB_HEIGHT }]} testID="home-screen">
       <StatusBar style="light" />
       {/* Virtualised: a document with thousands of elements mounts only what is near the viewport. */}
       <FlatList
