@@ -28,12 +28,10 @@ const EXPECTED_IDS = [
   'controls.live', 'controls.fullscreenOn', 'controls.fullscreenOff', 'controls.position', 'controls.positionOf',
   // The live chat's own line and control names.
   'chat.usernameLine', 'chat.send', 'chat.scrollToNewest', 'chat.notConnected',
-  // The player's surface, minimised bar and loading state.
+  // The player's surface, minimised bar, loading state and region.
   'player.video', 'player.toggleControls', 'player.open', 'player.close', 'player.loading', 'player.region',
   // The detail screens' notices and the names of their buttons while they change.
   'detail.activeSession', 'detail.unavailable', 'detail.startsIn', 'detail.starting',
-  // The player's surface, minimised bar and loading state.
-  'player.video', 'player.toggleControls', 'player.open', 'player.close', 'player.loading',
   // The audio player's loading state and remaining time.
   'audio.loading', 'audio.remaining',
   // The line shown while the app draws what it kept because the platform cannot be reached.

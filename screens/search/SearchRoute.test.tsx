@@ -27,7 +27,9 @@ it("the header's search button opens the screen whose CMS document names the sea
   renderWithApp(<BottomTabNavigator onLayoutRootView={jest.fn()} />);
   await screen.findByTestId('tab-bar');
   fireEvent.press(screen.getByTestId('header-search'));
-  expect(await screen.findByLabelText('Search')).toBeTruthy();
+  // The search section loads on first use.
+  expect(await screen.findByRole('tab', { name: 'All' })).toBeTruthy();
+  expect(screen.getAllByLabelText('Search').map((node) => node.type)).toContain('TextInput');
   for (const name of ['All', 'Videos', 'Livestreams']) expect(screen.getByRole('tab', { name })).toBeTruthy();
   expect(net.paths()).toContain('/platforms/pf-1/mobile/screens/by-screen-name/search-screen');
 });
