@@ -14,6 +14,7 @@ import { SectionRegistriesProvider } from '@/screens/renderer/registry';
 import { appSession } from '@/session/appSession';
 import { UserProvider } from '@/session/UserProvider';
 
+import { belowVideoSlots } from './belowVideo';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationSetup } from './NotificationSetup';
 import { createQueryCacheConfig } from './queryCacheConfig';
@@ -59,7 +60,7 @@ export function App() {
                       <SectionRegistriesProvider value={appSections}>
                         <NavigationContainer>
                           <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
-                          <VideoPlayerScreen />
+                          <VideoPlayerScreen belowVideo={belowVideoSlots} />
                         </NavigationContainer>
                       </SectionRegistriesProvider>
                     </NotificationSetup>

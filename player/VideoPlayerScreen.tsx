@@ -1,4 +1,64 @@
-// Place of the player overlay above the tabs; nothing to draw until the player is built.
-export function VideoPlayerScreen() {
-  return null;
+import { lazy, Suspense, useEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { ActivityIndicator, LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation';
+
+import { loadVideoPlayer } from './overlay/loadVideoPlayer';
+import { overlayFrame, type OverlayMode } from './overlay/overlayFrame';
+import { useNextFrameDispatch, usePlayerSelector } from './PlayerContext';
+import { PLAYER_CONTENT_TYPE, PLAYER_STATE, contentRecord, setState, type PlayerStore } from './state';
+import type { BelowVideoSlots } from './video/VideoPlayer';
+
+// The player, its video library and the stream and analytics code load with the first Play.
+const VideoPlayer = lazy(loadVideoPlayer);
+
+const LAYOUT_SPRING = {
+  duration: 300,
+  create: { type: LayoutAnimation.Types.spring, property: LayoutAnimation.Properties.scaleY, springDamping: 0.8 },
+  update: { type: LayoutAnimation.Types.spring, springDamping: 0.8 },
+};
+
+const selectMode = (store: PlayerStore) => store.state;
+const selectContent = (store: PlayerStore) => store.content;
+const selectFullscreen = (store: PlayerStore) => store.fullscreen;
+
+/** The one player overlay, above every tab and screen. */
+export function VideoPlayerScreen({ belowVideo }: { belowVideo?: BelowVideoSlots }) {
+  const mode = usePlayerSelector(selectMode);
+  const content = usePlayerSelector(selectContent);
+  const fullscreen = usePlayerSelector(selectFullscreen);
+  const nextFrame = useNextFrameDispatch();
+  const insets = useSafeAreaInsets();
+  const intl = useIntl();
+
+  // Each new content value (a press of Play) opens the overlay once its closing has been drawn.
+  useEffect(() => nextFrame(setState(PLAYER_STATE.OPEN)), [content, nextFrame]);
+
+  LayoutAnimation.configureNext(LAYOUT_SPRING);
+
+  const video = content.contentType === PLAYER_CONTENT_TYPE.VIDEO || content.contentType === PLAYER_CONTENT_TYPE.LIVESTREAM;
+  if (mode === PLAYER_STATE.CLOSED || !contentRecord(content) || !video) return null;
+
+  const minimised = mode === PLAYER_STATE.MINIMIZED;
+  const topOffset = minimised ? insets.top + insets.bottom : 0;
+  const frame: OverlayMode = fullscreen ? 'fullscreen' : minimised ? 'minimised' : 'open';
+  return (
+    <>
+      <StatusBar hidden />
+      <View style={[styles.container, overlayFrame(frame, BOTTOM_TAB_HEIGHT + insets.bottom, topOffset)]} testID="player-overlay">
+        <Suspense fallback={<ActivityIndicator style={styles.loading} color="#fff" accessibilityLabel={intl.formatMessage({ id: 'player.loading', defaultMessage: 'Loading the player' })} />}>
+          <VideoPlayer slots={belowVideo} />
+        </Suspense>
+      </View>
+      {minimised && !fullscreen ? <View style={[styles.strip, { height: insets.bottom }]} /> : null}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: '#000', zIndex: 10, elevation: 10 },
+  loading: { flex: 1, minHeight: 64 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000', zIndex: 10 },
+});

@@ -8,3 +8,4 @@ jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('expo-screen-orientation', () => require('./mocks/screenOrientation'));
+jest.mock('@/adapters/videoView', () => require('./mocks/videoView'));

@@ -1,0 +1,46 @@
+import muxReactNativeVideo from '@mux/mux-data-react-native-video';
+import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import Video, { type OnLoadData, type OnProgressData, type VideoRef } from 'react-native-video';
+
+import type { VideoViewHandle, VideoViewProps } from './videoViewTypes';
+
+export type * from './videoViewTypes';
+
+// The analytics wrapper reports the view's events with the metadata it is given.
+const MuxVideo = muxReactNativeVideo(Video);
+
+// The stream's wall clock comes in milliseconds on some platforms' events and is absent on others.
+const wallClockSeconds = (event: OnProgressData & { currentPlaybackTime?: number }) =>
+  typeof event.currentPlaybackTime === 'number' && Number.isFinite(event.currentPlaybackTime) ? event.currentPlaybackTime : 0;
+
+/** The platform video view with IMA pre-roll ads and analytics. */
+export function VideoView({ ref, source, paused, muted, adTagUrl, analytics, onLoad, onProgress, onEnd, onAdEvent, onRestoreFromPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+  const video = useRef<VideoRef>(null);
+  useImperativeHandle(ref, () => ({ seek: (seconds: number) => video.current?.seek(seconds) }), []);
+  const videoSource = useMemo(() => ({ uri: source, ...(adTagUrl ? { ad: { type: 'csai' as const, adTagUrl } } : {}) }), [source, adTagUrl]);
+  return (
+    <MuxVideo
+      ref={video}
+      testID={testID}
+      source={videoSource}
+      paused={paused}
+      muted={muted}
+      playInBackground
+      playWhenInactive
+      enterPictureInPictureOnLeave
+      controls={false}
+      ignoreSilentSwitch="ignore"
+      fullscreenOrientation="landscape"
+      resizeMode="contain"
+      muxOptions={analytics}
+      onLoad={(event: OnLoadData) => onLoad({ duration: event.duration, currentTime: event.currentTime })}
+      onProgress={(event: OnProgressData) =>
+        onProgress({ currentTime: event.currentTime, seekableDuration: event.seekableDuration, currentPlaybackTime: wallClockSeconds(event) })
+      }
+      onEnd={onEnd}
+      onReceiveAdEvent={onAdEvent}
+      onRestoreUserInterfaceForPictureInPictureStop={onRestoreFromPictureInPicture}
+      style={style}
+    />
+  );
+}

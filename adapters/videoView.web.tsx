@@ -1,0 +1,104 @@
+import type HlsPlayer from 'hls.js';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoViewHandle, VideoViewProps } from './videoViewTypes';
+
+export type * from './videoViewTypes';
+
+const VIDEO_STYLE = { width: '100%', height: '100%', objectFit: 'contain', background: '#000', display: 'block' } as const;
+
+const isHls = (source: string) => /\.m3u8(?:$|[?#])/i.test(source);
+
+const lastEnd = (ranges: TimeRanges) => (ranges.length > 0 ? ranges.end(ranges.length - 1) : 0);
+
+const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
+
+/**
+ * The browser's video element. Chromium plays HLS by itself but tells neither the programme
+ * time of the frame nor the live window, so HLS goes through hls.js, loaded with the first
+ * such stream, wherever Media Source Extensions exist. No ads and no analytics on the web:
+ * the content starts at once.
+ */
+export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEnd, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const hls = useRef<HlsPlayer | null>(null);
+  const loadEvent = useEffectEvent(onLoad);
+  const progressEvent = useEffectEvent(onProgress);
+  const endEvent = useEffectEvent(onEnd);
+
+  useImperativeHandle(ref, () => ({ seek: (seconds: number) => {
+    const element = video.current;
+    if (element && Number.isFinite(seconds)) element.currentTime = Math.max(0, seconds);
+  } }), []);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return undefined;
+    let cancelled = false;
+    let loaded = false;
+    const handleLoaded = () => {
+      // One load per source: a live stream changes its duration with every playlist update.
+      if (loaded) return;
+      loaded = true;
+      loadEvent({ duration: finiteOr0(element.duration), currentTime: element.currentTime });
+    };
+    const handleTime = () => {
+      const date = hls.current?.playingDate;
+      progressEvent({
+        currentTime: element.currentTime,
+        seekableDuration: lastEnd(element.seekable),
+        currentPlaybackTime: date ? date.getTime() / 1000 : 0,
+      });
+    };
+    const handleEnd = () => endEvent();
+    element.addEventListener('loadedmetadata', handleLoaded);
+    element.addEventListener('timeupdate', handleTime);
+    element.addEventListener('ended', handleEnd);
+
+    if (isHls(source) && typeof MediaSource !== 'undefined') {
+      void import('hls.js/light').then(({ default: Hls }) => {
+        if (cancelled) return;
+        if (!Hls.isSupported()) {
+          element.src = source;
+          return;
+        }
+        const player = new Hls();
+        hls.current = player;
+        player.loadSource(source);
+        player.attachMedia(element);
+      }, () => {
+        if (!cancelled) element.src = source;
+      });
+    } else {
+      element.src = source;
+    }
+    return () => {
+      cancelled = true;
+      element.removeEventListener('loadedmetadata', handleLoaded);
+      element.removeEventListener('timeupdate', handleTime);
+      element.removeEventListener('ended', handleEnd);
+      hls.current?.destroy();
+      hls.current = null;
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, [source]);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    element.muted = muted;
+    if (paused) element.pause();
+    // A refused start (no gesture yet) leaves the element paused, which the viewer can undo.
+    else void element.play().catch(() => undefined);
+  }, [paused, muted, source]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <video ref={video} playsInline autoPlay={!paused} muted={muted} controls={false} style={VIDEO_STYLE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { backgroundColor: '#000', overflow: 'hidden' } });

@@ -1,0 +1,34 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the stream reports once it has loaded. */
+export type VideoLoadEvent = { duration: number; currentTime: number };
+
+/** Seconds; `currentPlaybackTime` is the wall-clock time of the frame on screen in seconds since the epoch (0: not known). */
+export type VideoProgressEvent = { currentTime: number; seekableDuration: number; currentPlaybackTime: number };
+
+/** Metadata the analytics service receives with the view's events. */
+export type VideoAnalytics = {
+  application_name: string;
+  application_version: string;
+  data: Record<string, string | number>;
+};
+
+export type VideoViewProps = {
+  source: string;
+  paused: boolean;
+  muted: boolean;
+  /** Pre-roll ad request; absent: the content starts without an ad. */
+  adTagUrl?: string;
+  analytics?: VideoAnalytics;
+  onLoad: (event: VideoLoadEvent) => void;
+  onProgress: (event: VideoProgressEvent) => void;
+  onEnd: () => void;
+  /** Any ad event, errors included. */
+  onAdEvent?: () => void;
+  /** The system brought the app's interface back after picture-in-picture. */
+  onRestoreFromPictureInPicture?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type VideoViewHandle = { seek: (seconds: number) => void };

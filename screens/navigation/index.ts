@@ -1,0 +1,1 @@
+export { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
