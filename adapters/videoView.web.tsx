@@ -37,14 +37,25 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
     if (!element) return undefined;
     let cancelled = false;
     let loaded = false;
-    const handleLoaded = () => {
+    let metadata = false;
+    const viaHls = isHls(source) && typeof MediaSource !== 'undefined';
+    // Through hls.js the element first knows only what is buffered; the playlist tells the length.
+    let playlistDuration: number | undefined;
+    const maybeLoaded = () => {
       // One load per source: a live stream changes its duration with every playlist update.
-      if (loaded) return;
+      if (loaded || !metadata || (viaHls && hls.current && playlistDuration === undefined)) return;
       loaded = true;
-      loadEvent({ duration: finiteOr0(element.duration), currentTime: element.currentTime });
+      loadEvent({ duration: playlistDuration ?? finiteOr0(element.duration), currentTime: element.currentTime });
+    };
+    const handleLoaded = () => {
+      metadata = true;
+      maybeLoaded();
     };
     const handleTime = () => {
       const date = hls.current?.playingDate;
+      // The wall clock the stream told, on the element itself, where a page inspector (or a
+      // journey) can read it.
+      if (date) element.dataset.programmeTime = date.toISOString();
       progressEvent({
         currentTime: element.currentTime,
         seekableDuration: lastEnd(element.seekable),
@@ -56,7 +67,7 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
     element.addEventListener('timeupdate', handleTime);
     element.addEventListener('ended', handleEnd);
 
-    if (isHls(source) && typeof MediaSource !== 'undefined') {
+    if (viaHls) {
       void import('hls.js/light').then(({ default: Hls }) => {
         if (cancelled) return;
         if (!Hls.isSupported()) {
@@ -65,6 +76,10 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
         }
         const player = new Hls();
         hls.current = player;
+        player.once(Hls.Events.LEVEL_LOADED, (_event, { details }) => {
+          playlistDuration = details.live ? 0 : details.totalduration;
+          maybeLoaded();
+        });
         player.loadSource(source);
         player.attachMedia(element);
       }, () => {

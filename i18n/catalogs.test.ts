@@ -20,8 +20,8 @@ const EXPECTED_IDS = [
   'controls.live', 'controls.fullscreenOn', 'controls.fullscreenOff', 'controls.position', 'controls.positionOf',
   // The live chat's own line and control names.
   'chat.usernameLine', 'chat.send', 'chat.scrollToNewest', 'chat.notConnected',
-  // The player's controls and states.
-  'player.video', 'player.toggleControls', 'player.open', 'player.pause', 'player.play', 'player.close', 'player.minimise', 'player.loading',
+  // The player's surface, minimised bar and loading state.
+  'player.video', 'player.toggleControls', 'player.open', 'player.close', 'player.loading',
   // The detail screens' notices and the names of their buttons while they change.
   'detail.activeSession', 'detail.unavailable', 'detail.startsIn', 'detail.starting',
 ];

@@ -29,7 +29,7 @@ export function MiniBarDetails({ record, playing, setPlaying, dispatch }: Props)
         onPress={() => setPlaying(!playing)}
         accessibilityRole="button"
         accessibilityLabel={
-          playing ? intl.formatMessage({ id: 'player.pause', defaultMessage: 'Pause' }) : intl.formatMessage({ id: 'player.play', defaultMessage: 'Play' })
+          playing ? intl.formatMessage({ id: 'controls.pause', defaultMessage: 'Pause' }) : intl.formatMessage({ id: 'controls.play', defaultMessage: 'Play' })
         }
       >
         <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={icon} color="#fff" />

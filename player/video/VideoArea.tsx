@@ -1,37 +1,34 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
   onPress: () => void;
+  /** The control layer is up: a screen reader then reaches its buttons one by one. */
+  controlsShown: boolean;
   style: StyleProp<ViewStyle>;
-  /** The video view. */
+  /** The video view, and over it the control layer (absent in the minimised bar). */
   children: ReactNode;
-  /** Laid over the video; absent in the minimised bar. */
-  overlay?: ReactNode;
 };
 
 /**
- * The video with its control layer over it. The video is the pressable surface (dimmed while a
- * finger is down); the layer sits beside it rather than inside, so that a screen reader reaches
- * its buttons one by one and presses on its empty parts fall through to the surface.
+ * The video with its control layer: one pressable surface, dimmed while a finger is down.
+ * Presses on the layer's empty parts reach the surface, so a second press hides the layer.
  */
-export function VideoArea({ onPress, style, children, overlay }: Props) {
+export function VideoArea({ onPress, controlsShown, style, children }: Props) {
   const intl = useIntl();
   return (
-    <View style={[styles.area, style]}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={intl.formatMessage({ id: 'player.video', defaultMessage: 'Video' })}
-        accessibilityHint={intl.formatMessage({ id: 'player.toggleControls', defaultMessage: 'Shows or hides the controls' })}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
-        testID="video-area"
-      >
-        {children}
-      </Pressable>
-      {overlay}
-    </View>
+    <Pressable
+      onPress={onPress}
+      accessible={!controlsShown}
+      accessibilityRole="button"
+      accessibilityLabel={intl.formatMessage({ id: 'player.video', defaultMessage: 'Video' })}
+      accessibilityHint={intl.formatMessage({ id: 'player.toggleControls', defaultMessage: 'Shows or hides the controls' })}
+      style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}
+      testID="video-area"
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { storage } from '@/lib/storage';
 import { PLAYER_STATE, setFullscreenMode, setPlayLivestream, setPlayVideo, setState, type PlaybackRecord } from '@/player/state';
@@ -31,8 +31,7 @@ async function play(record = video(), live = false) {
 
 const view = () => screen.getByTestId('video-view');
 const seeks = () => view().props.seeks as number[];
-const controls = () => screen.getByTestId('control-layer');
-const shown = () => controls().props.pointerEvents !== 'none';
+const shown = () => StyleSheet.flatten(screen.getByTestId('video-controls', { includeHiddenElements: true }).props.style).pointerEvents !== 'none';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -105,9 +104,8 @@ describe('control layer', () => {
 
   it('stays shown while paused, and a press on the video changes nothing', async () => {
     await play();
-    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
-    // Hidden, the layer lets the press through to nothing.
-    expect(view().props.paused).toBe(false);
+    // Hidden, the layer's buttons are out of reach.
+    expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
     fireEvent.press(screen.getByTestId('video-area'));
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
@@ -129,7 +127,7 @@ describe('minimised bar', () => {
     expect(app.player.getState().state).toBe(PLAYER_STATE.MINIMIZED);
     const before = view();
     expect(view().props.paused).toBe(false);
-    expect(screen.queryByTestId('control-layer')).toBeNull();
+    expect(screen.queryByTestId('video-controls')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Open player: Derby highlights' }));
     expect(app.player.getState().state).toBe(PLAYER_STATE.OPEN);
@@ -190,4 +188,11 @@ it('pressing Play again starts a fresh player from the stored position', async (
   await flush();
   fireEvent(await screen.findByTestId('video-view'), 'load', { duration: 600, currentTime: 0 });
   expect(seeks()).toEqual([240]);
+});
+
+it('hands the pre-roll tag to the view until the view reports an ad event', async () => {
+  await play(video({ advertising: { preroll: 'https://ads.test/vast.xml' } }));
+  expect(view().props.adTagUrl).toBe('https://ads.test/vast.xml');
+  fireEvent(view(), 'adEvent');
+  expect(view().props.adTagUrl).toBeUndefined();
 });

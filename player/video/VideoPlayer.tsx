@@ -1,12 +1,14 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoView, type VideoViewHandle } from '@/adapters/videoView';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { usePlayerContext } from '@/player/PlayerContext';
+import { useAdTag } from '@/player/ads';
+import { VideoControls } from '@/player/controls';
+import { useHeartbeat } from '@/player/heartbeat';
 import { PLAYER_CONTENT_TYPE, PLAYER_STATE, contentRecord, type PlaybackRecord, type PlayerDispatch, type PlayerState } from '@/player/state';
 
-import { ControlLayer } from './ControlLayer';
 import { VideoArea } from './VideoArea';
 import { MiniBarDetails } from './MiniBarDetails';
 import { OpenDetails } from './OpenDetails';
@@ -47,35 +49,43 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
   const playback = useVideoPlayback({ video, record, isLive, castConnected: false, dispatch });
   const controls = useControlsVisibility(playback.playing);
   const { minimizeVideo, restoreFromPictureInPicture } = usePlayerModes(mode, dispatch);
+  const contentType = isLive ? PLAYER_CONTENT_TYPE.LIVESTREAM : PLAYER_CONTENT_TYPE.VIDEO;
+  const [adEventSeen, setAdEventSeen] = useState(false);
+  const adTag = useAdTag(record, contentType, adEventSeen);
+  const onAdEvent = useCallback(() => setAdEventSeen(true), []);
+  useHeartbeat(record.id, contentType, playback.position);
   const livescoreFeature = usePlatformConfig().data?.theme?.features?.livescore;
   const below = belowVideo(record, livescoreFeature);
 
   return (
     <View style={minimised ? styles.row : fullscreen ? styles.centred : styles.column} testID="video-player">
       <View style={minimised ? styles.miniVideo : styles.openVideo}>
-        <VideoArea onPress={controls.onPress} style={StyleSheet.absoluteFill} overlay={minimised ? undefined : (
-          <ControlLayer
-            visible={controls.visible}
-            isPlaying={playback.playing}
-            setIsPlaying={playback.setPlaying}
-            duration={playback.duration}
-            currentTime={playback.position}
-            seek={playback.handleVideoSeek}
-            minimizeVideo={minimizeVideo}
-            isLive={isLive}
-          />
-        )}>
+        <VideoArea onPress={controls.onPress} controlsShown={!minimised && controls.visible} style={StyleSheet.absoluteFill}>
           <VideoView
             ref={video}
             source={source}
             paused={!playback.playing}
             muted={!playback.playing}
+            adTagUrl={adTag}
+            onAdEvent={onAdEvent}
             onLoad={playback.handleVideoLoad}
             onProgress={playback.handleProgress}
             onEnd={playback.handleVideoEnd}
             onRestoreFromPictureInPicture={restoreFromPictureInPicture}
             style={StyleSheet.absoluteFill}
           />
+          {minimised ? null : (
+            <VideoControls
+              visible={controls.visible}
+              isPlaying={playback.playing}
+              setIsPlaying={playback.setPlaying}
+              duration={playback.duration}
+              currentTime={playback.position}
+              seek={playback.handleVideoSeek}
+              minimizeVideo={minimizeVideo}
+              isLive={isLive}
+            />
+          )}
         </VideoArea>
       </View>
       {fullscreen ? null : minimised ? (

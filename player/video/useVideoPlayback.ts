@@ -2,7 +2,7 @@ import { useCallback, useState, type RefObject } from 'react';
 
 import { lockLandscape } from '@/adapters/orientation';
 import type { VideoLoadEvent, VideoProgressEvent, VideoViewHandle } from '@/adapters/videoView';
-import { storage } from '@/lib/storage';
+import { storedResumePosition } from '@/player/heartbeat';
 import { PLAYER_STATE, setFullscreenMode, setState, type PlaybackRecord, type PlayerDispatch } from '@/player/state';
 
 import { EPOCH_TEXT, nextProgrammeTime, resumePosition } from './playback';
@@ -16,7 +16,7 @@ export function useVideoPlayback({ video, record, isLive, castConnected, dispatc
   const [programmeTime, setProgrammeTime] = useState(EPOCH_TEXT);
   const [duration, setDuration] = useState(0);
   // Read once: this player's own heartbeats must not move its start.
-  const [storedPosition] = useState(() => storage.getNumber(`heartbeat-videos-${record.id}`));
+  const [storedPosition] = useState(() => storedResumePosition(record.id));
 
   const handleVideoSeek = useCallback((seconds: number) => {
     setPosition(seconds);

@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { VideoProgressEvent } from './videoViewTypes';
+
+jest.unmock('@/adapters/videoView');
+// The library's view as a plain view with its props; the analytics wrapper passes it through.
+jest.mock('react-native-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: (props: object) => <View {...props} testID="native-video" /> };
+});
+jest.mock('@mux/mux-data-react-native-video', () => ({ __esModule: true, default: (video: unknown) => video }));
+
+// eslint-disable-next-line import/first
+import { VideoView } from './videoView';
+
+const handlers = () => ({ onLoad: jest.fn(), onProgress: jest.fn<void, [VideoProgressEvent]>(), onEnd: jest.fn() });
+
+it('plays the source with the settings the player needs, the ad tag inside the source', () => {
+  render(<VideoView source="https://media.test/a.m3u8" paused={false} muted={false} adTagUrl="https://ads.test/vast" {...handlers()} />);
+  expect(screen.getByTestId('native-video').props).toMatchObject({
+    source: { uri: 'https://media.test/a.m3u8', ad: { type: 'csai', adTagUrl: 'https://ads.test/vast' } },
+    paused: false,
+    playInBackground: true,
+    playWhenInactive: true,
+    controls: false,
+    ignoreSilentSwitch: 'ignore',
+    fullscreenOrientation: 'landscape',
+    resizeMode: 'contain',
+  });
+});
+
+it('asks for no ad without a tag', () => {
+  render(<VideoView source="https://media.test/a.mp4" paused muted {...handlers()} />);
+  expect(screen.getByTestId('native-video').props.source).toEqual({ uri: 'https://media.test/a.mp4' });
+});
+
+it.each([
+  ['the wall clock when the platform tells it', { currentTime: 3, seekableDuration: 9, playableDuration: 5, currentPlaybackTime: 1700000000 }, 1700000000],
+  ['0 when it does not', { currentTime: 3, seekableDuration: 9, playableDuration: 5 }, 0],
+])('reports progress with %s', (_, event, wallClock) => {
+  const on = handlers();
+  render(<VideoView source="https://media.test/a.mp4" paused={false} muted={false} {...on} />);
+  fireEvent(screen.getByTestId('native-video'), 'progress', event);
+  expect(on.onProgress).toHaveBeenCalledWith({ currentTime: 3, seekableDuration: 9, currentPlaybackTime: wallClock });
+});

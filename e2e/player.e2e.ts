@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import { pressables } from './a11y';
+import { stack } from './admin';
+import { cardNamed } from './cards';
+import { expect, test } from './fixtures';
+import { signIn, VIEWER } from './signIn';
+
+const DERBY = 'North beat South 3–1: derby highlights';
+const LIVE = 'LIVE: North vs South, the derby';
+const COACH = 'Coach interview after the derby';
+
+async function openCard(page: Page, title: string) {
+  const card = page.getByRole('button', { name: cardNamed(title) }).first();
+  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+  await card.click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 30000 });
+}
+
+async function play(page: Page, title: string) {
+  await openCard(page, title);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.locator('video').waitFor({ timeout: 30000 });
+}
+
+const videoTime = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
+const videoPaused = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+
+async function advances(page: Page) {
+  const start = await videoTime(page);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(start + 0.5);
+}
+
+/**
+ * Gives the video `id` a two-minute stream made of the sandbox's segments (its own media are a
+ * few seconds long) and, when given, the platform's checkpoint.
+ */
+async function longVideo(page: Page, id: number, checkpoint?: number) {
+  const { api } = stack();
+  const segments = Array.from({ length: 60 }, (_, i) => `${i > 0 && i % 4 === 0 ? '#EXT-X-DISCONTINUITY\n' : ''}#EXTINF:2.000,\n${api}/media/hls/seg${i % 4}.ts`);
+  const playlist = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:2', '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD', ...segments, '#EXT-X-ENDLIST'].join('\n');
+  await page.route('**/long-test.m3u8', (route) => route.fulfill({ contentType: 'application/vnd.apple.mpegurl', body: playlist }));
+  await page.route(new RegExp(`/videos/${id}(\\?|$)`), async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { message: Record<string, unknown> };
+    body.message = { ...body.message, playback_url: `${api}/long-test.m3u8`, ...(checkpoint === undefined ? {} : { user_playback_checkpoint: checkpoint }) };
+    // The answer goes out anew: the original's length and encoding no longer hold.
+    const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => !['content-length', 'content-encoding'].includes(name)));
+    await route.fulfill({ status: response.status(), headers, json: body });
+  });
+}
+
+const records = async () =>
+  ((await (await fetch(`${stack().admin}/records`)).json()) as { message: { heartbeats: { kind: string; id: number; timestamp: number | null; at: string }[] } })
+    .message;
+
+test.describe('player', () => {
+  test('Play opens the player and the video plays; minimised it keeps playing above the tabs; the title reopens, close closes', async ({ app }) => {
+    const { page, problems } = await app.open();
+    await play(page, DERBY);
+    await advances(page);
+    expect(await videoPaused(page)).toBe(false);
+    expect((await pressables(page)).unnamed).toEqual([]);
+
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await page.getByRole('button', { name: 'Minimise', exact: true }).click();
+    const reopen = page.getByRole('button', { name: `Open player: ${DERBY}` });
+    await expect(reopen).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    expect((await pressables(page)).unnamed).toEqual([]);
+    const bar = await page.getByTestId('player-overlay').boundingBox();
+    const tabs = await page.getByRole('tab').first().boundingBox();
+    expect(bar && tabs && bar.y + bar.height).toBeLessThanOrEqual((tabs?.y ?? 0) + 1);
+    await advances(page);
+
+    await reopen.click();
+    await expect(page.getByRole('button', { name: 'Video', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await page.getByRole('button', { name: 'Minimise', exact: true }).click();
+    await page.getByRole('button', { name: 'Close player', exact: true }).click();
+    await expect(page.locator('video')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('a short clip closes the player at its end', async ({ app }) => {
+    const { page, problems } = await app.open();
+    await play(page, DERBY);
+    await expect(page.locator('video')).toHaveCount(0, { timeout: 30000 });
+    expect(problems).toEqual([]);
+  });
+
+  test('a video with a checkpoint starts near it', async ({ app, page }) => {
+    await longVideo(page, 101, 45);
+    const { problems } = await app.open();
+    await play(page, DERBY);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThanOrEqual(45);
+    expect(await videoTime(page)).toBeLessThan(55);
+    expect(problems).toEqual([]);
+  });
+
+  test('an HLS livestream plays and tells the programme time of its frames', async ({ app }) => {
+    const { page, problems } = await app.open();
+    await play(page, LIVE);
+    await advances(page);
+    const programme = () => page.locator('video').evaluate((v: HTMLVideoElement) => v.dataset.programmeTime ?? '');
+    await expect.poll(programme, { timeout: 30000 }).toMatch(/^\d{4}-\d\d-\d\dT/);
+    // The stream's wall clock follows real time, a little behind the live edge.
+    const lag = Date.now() - Date.parse(await programme());
+    expect(lag).toBeGreaterThan(0);
+    expect(lag).toBeLessThan(60000);
+    expect(problems).toEqual([]);
+  });
+
+  test('signed in, the position reaches the platform about 15 s after the start; signed out, nothing', async ({ app, context, page }) => {
+    await longVideo(page, 102);
+    const { problems } = await app.open();
+    await play(page, COACH);
+    await expect.poll(() => videoTime(page), { timeout: 40000 }).toBeGreaterThan(17);
+    expect((await records()).heartbeats).toEqual([]);
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await page.getByRole('button', { name: 'Minimise', exact: true }).click();
+    await page.getByRole('button', { name: 'Close player', exact: true }).click();
+
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click({ timeout: 30000 });
+    await signIn(context, page, VIEWER);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await play(page, COACH);
+    const started = Date.now();
+    await expect.poll(async () => (await records()).heartbeats.length, { timeout: 30000 }).toBeGreaterThan(0);
+    const [beat] = (await records()).heartbeats;
+    expect(beat?.kind).toBe('videos');
+    expect(Number.isInteger(beat?.timestamp)).toBe(true);
+    expect(Date.parse(beat?.at ?? '') - started).toBeGreaterThan(10000);
+    expect(problems).toEqual([]);
+  });
+});
