@@ -23,7 +23,10 @@ type FaultName = keyof typeof FAULTS;
 const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
 
 // The browser's own lines for an answer that failed or never came; anything else is a fault.
+// Besides them, only the error lines the app writes on purpose for a failed read are allowed.
 const NETWORK_NOISE = /Failed to load resource|net::ERR_|ERR_EMPTY_RESPONSE|ERR_CONNECTION/;
+const OWN_FAILURE_LOGS = ['console: Bad response from server'];
+const expected = (problem: string) => NETWORK_NOISE.test(problem) || OWN_FAILURE_LOGS.some((line) => problem.startsWith(line));
 
 const signedIn = (page: Page) => page.evaluate(() => localStorage.getItem('velby.vault\\accessToken') !== null);
 
@@ -112,8 +115,8 @@ async function runRow(page: Page, problems: string[], row: Row, testInfo: TestIn
       if (row.clear) await row.clear(page);
       else await clearFaults();
       await row.recover(page, fault);
-      const errors = problems.slice(seen).filter((p) => !NETWORK_NOISE.test(p));
-      expect(errors, 'no page or console errors').toEqual([]);
+      const errors = problems.slice(seen).filter((p) => !expected(p));
+      if (errors.length > 0) throw new Error(`page or console errors: ${errors.join(' / ').slice(0, 300)}`);
       const note = fault.startsWith('401') ? (row.endsSession === true ? '; signed out' : `; ${row.endsSession}`) : '';
       cells.push({ fault, pass: true, words: words + note + '; recovers' });
     } catch (error) {
@@ -176,7 +179,8 @@ async function openCard(page: Page, title: string) {
 async function openSearch(page: Page) {
   const field = page.getByRole('textbox', { name: 'Search' });
   if (await field.isVisible()) return field.fill('');
-  await page.getByTestId('header-search').click({ timeout: 30000 });
+  // Every mounted stack has its own header; the one on screen is the one to press.
+  await page.locator('[data-testid="header-search"] >> visible=true').first().click({ timeout: 30000 });
   await field.waitFor();
 }
 
@@ -220,7 +224,10 @@ const ROWS: Row[] = [
       await home(page);
       await refocusUntilRequested(page, /\/mobile\/commons$/);
       await expect(page.getByRole('tab')).toHaveCount(4);
-      if (delayed(fault)) return 'tabs and logo stay while it waits';
+      if (delayed(fault)) {
+        await expect(logo(page)).toBeVisible();
+        return 'tabs and logo stay while it waits';
+      }
       await expect(logo(page)).toHaveCount(0);
       return 'tabs stay, logo hidden';
     },
@@ -494,5 +501,5 @@ test('fault matrix: a first start without the platform lookup stays on the splas
   await clearFaults();
   await reloadApp(page);
   await page.waitForSelector('#app-splash', { state: 'detached' });
-  expect(problems.filter((p) => !NETWORK_NOISE.test(p))).toEqual([]);
+  expect(problems.filter((p) => !expected(p))).toEqual([]);
 });
