@@ -79,6 +79,8 @@ type Row = {
   faulted(page: Page, fault: FaultName): Promise<string>;
   /** Makes the app read with the fault off and checks it is whole again. */
   recover(page: Page, fault: FaultName): Promise<void>;
+  /** How the app comes to read again once the fault is off. */
+  recovery: string;
   /** Whether a 401 "Invalid token format" on this read ends the session, and why not when it does not. */
   endsSession: true | string;
 };
@@ -118,7 +120,7 @@ async function runRow(page: Page, problems: string[], row: Row, testInfo: TestIn
       const errors = problems.slice(seen).filter((p) => !expected(p));
       if (errors.length > 0) throw new Error(`page or console errors: ${errors.join(' / ').slice(0, 300)}`);
       const note = fault.startsWith('401') ? (row.endsSession === true ? '; signed out' : `; ${row.endsSession}`) : '';
-      cells.push({ fault, pass: true, words: words + note + '; recovers' });
+      cells.push({ fault, pass: true, words: `${words}${note}; recovers ${row.recovery}` });
     } catch (error) {
       cells.push({ fault, pass: false, words: String(error instanceof Error ? error.message : error).split('\n')[0] ?? '' });
       await clearFaults();
@@ -126,7 +128,7 @@ async function runRow(page: Page, problems: string[], row: Row, testInfo: TestIn
     }
   }
   mkdirSync(rowsDir(testInfo), { recursive: true });
-  const order = String(ROWS.findIndex((r) => r.read === row.read) + 1 || ROWS.length + 1).padStart(2, '0');
+  const order = String([...ROWS, LIVE_SCORE, CHAT].indexOf(row) + 1).padStart(2, '0');
   writeFileSync(join(rowsDir(testInfo), `${order}-${row.read.replace(/\W+/g, '-')}.json`), JSON.stringify({ read: row.read, cells }));
   const table = render(testInfo);
   console.log(`\n${table}\n`);
@@ -201,6 +203,7 @@ async function detailFaulted(page: Page, fault: FaultName, path: RegExp): Promis
 const ROWS: Row[] = [
   {
     read: 'platform lookup',
+    recovery: 'on the next start',
     path: '/platform/*',
     async faulted(page) {
       await clearLog();
@@ -219,6 +222,7 @@ const ROWS: Row[] = [
   },
   {
     read: 'mobile configuration',
+    recovery: 'on focus',
     path: '/platforms/*/mobile/commons',
     async faulted(page, fault) {
       await home(page);
@@ -239,6 +243,7 @@ const ROWS: Row[] = [
   },
   {
     read: 'theme',
+    recovery: 'on the next start',
     // The theme asks for the platform by the build's partner id, which the sandbox serves as 1100.
     path: '/platforms/1100',
     async faulted(page, fault) {
@@ -264,6 +269,7 @@ const ROWS: Row[] = [
   },
   {
     read: 'screen document',
+    recovery: 'on focus',
     path: '/platforms/*/mobile/screens/by-screen-name/news-screen',
     async faulted(page, fault) {
       await reloadApp(page);
@@ -285,6 +291,7 @@ const ROWS: Row[] = [
   },
   {
     read: 'feed page',
+    recovery: 'when the screen is drawn again',
     path: '/livestreams/categories/41',
     async faulted(page, fault) {
       await reloadApp(page);
@@ -307,6 +314,7 @@ const ROWS: Row[] = [
   },
   {
     read: 'video record',
+    recovery: 'when the screen regains focus',
     path: '/videos/101',
     async faulted(page, fault) {
       await reloadApp(page);
@@ -323,6 +331,7 @@ const ROWS: Row[] = [
   },
   {
     read: 'livestream record',
+    recovery: 'when the screen regains focus',
     path: '/livestreams/202',
     async faulted(page, fault) {
       await reloadApp(page);
@@ -339,6 +348,7 @@ const ROWS: Row[] = [
   },
   {
     read: 'search',
+    recovery: 'with the next search',
     path: '/search/*',
     async faulted(page, fault) {
       await openSearch(page);
@@ -360,6 +370,7 @@ const ROWS: Row[] = [
   },
   {
     read: 'article list',
+    recovery: 'when the screen is drawn again',
     path: '/platforms/*/newsfeeds/1/articles',
     async faulted(page, fault) {
       await reloadApp(page);
@@ -397,6 +408,7 @@ const spoilers = (page: Page) => page.getByRole('switch', { name: 'Hide spoilers
 
 const LIVE_SCORE: Row = {
   read: 'live-score feed',
+    recovery: 'on focus',
   path: '/livescore/202/events.json',
   async faulted(page, fault) {
     await refocusUntilRequested(page, /\/livescore\/202\/events\.json$/);
@@ -432,6 +444,7 @@ const chatRoute = () => `${stack().chat}/socket.io/**`;
 let chatAttempts = 0;
 const CHAT: Row = {
   read: 'chat connection',
+    recovery: 'by the client’s own reconnection',
   async inject(page, fault) {
     chatAttempts = 0;
     await page.route(chatRoute(), async (route) => {
