@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { storage } from '@/lib/storage';
 import type { UserProfile } from '@/session/types';
 
+import { guardedTransports } from './guardedTransports';
 import { MAX_MESSAGES } from './messageWindow';
 import { message, VERA } from './testing/chatFixtures';
 import { openedSockets } from './testing/fakeSocket';
@@ -18,7 +19,12 @@ describe('the connection', () => {
   it('joins the livestream room with the bearer token and the nickname', async () => {
     await showChat({ name: 'Vera Viewer', nickname: 'vera' }, 'tok-9', { contentId: '201' });
     const socket = only();
-    expect(socket.options).toEqual({ auth: { token: 'Bearer tok-9' }, query: { username: 'vera', room: 'livestream_201' }, autoConnect: true });
+    expect(socket.options).toEqual({
+      auth: { token: 'Bearer tok-9' },
+      query: { username: 'vera', room: 'livestream_201' },
+      autoConnect: true,
+      transports: guardedTransports,
+    });
   });
 
   it('joins with the name when the nickname is empty', async () => {

@@ -2,6 +2,8 @@ import { io } from 'socket.io-client';
 
 import { settings } from '@/lib/settings';
 
+import { guardedTransports } from './guardedTransports';
+
 /** What the chat needs of a socket.io connection. */
 export type ChatSocket = {
   readonly connected: boolean;
@@ -22,5 +24,6 @@ export function openChatSocket({ token, username, contentId }: ChatConnectionPar
     auth: { token: `Bearer ${token}` },
     query: { username, room: `livestream_${contentId}` },
     autoConnect: true,
+    transports: guardedTransports,
   });
 }
