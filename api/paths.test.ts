@@ -63,6 +63,10 @@ describe('path builders', () => {
     expect(segment(value)).toBe(encoded);
   });
 
+  it('a query value with a lone surrogate is sent as U+FFFD instead of failing', () => {
+    expect(withQuery('/search/videos', { q: 'x\udc00' })).toBe('/search/videos?q=x%EF%BF%BD');
+  });
+
   it('query values cannot add parameters', () => {
     expect(withQuery('/search/videos', { q: 'a&limit=1000', page: 1 })).toBe('/search/videos?q=a%26limit%3D1000&page=1');
   });

@@ -66,10 +66,20 @@ export const paths = {
   pushToken: (uid: Segment, token: Segment) => p`/platforms/${uid}/mobile-push-tokens/${token}`,
 };
 
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/**
+ * A query value or tag, percent-encoded. A lone surrogate, which `encodeURIComponent` refuses
+ * with an exception, is sent as U+FFFD, as a browser does, so one odd text cannot fail the read.
+ */
+export function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\ufffd'));
+}
+
 /** Query text from pairs; values are encoded, so they cannot add parameters. */
 export function withQuery(path: string, params: Record<string, string | number | boolean>): string {
   const query = Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .map(([k, v]) => `${encodeText(k)}=${encodeText(String(v))}`)
     .join('&');
   return query ? `${path}?${query}` : path;
 }

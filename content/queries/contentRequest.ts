@@ -1,4 +1,4 @@
-import { segment } from '@/api/paths';
+import { encodeText, segment } from '@/api/paths';
 import { fetcher, fetcherWithHeaders } from '@/api/request';
 
 import { collectionFetcher, type CollectionLookup } from './collectionFetcher';
@@ -28,7 +28,7 @@ type Params = { id: ContentId | undefined; limit: number; page: number; categori
 
 // Ids come from CMS documents: they reach the path only as encoded single segments, and
 // every query value is encoded, so no id, limit or tag can add a parameter or move the path.
-const value = (v: string | number | boolean) => encodeURIComponent(String(v));
+const value = (v: string | number | boolean) => encodeText(String(v));
 const idSegment = (id: ContentId | undefined) => {
   if (id === undefined || id === null || id === '') throw new Error('No content id');
   return segment(String(id));

@@ -15,6 +15,7 @@ describe('formatTags', () => {
     ['parameter text cannot escape the tags value', ['x&page=9', 'y#z'], 'x%26page%3D9,y%23z'],
     ['spaces and non-ASCII are encoded', [{ key: 'ice hockey' }, { key: 'ßk' }], 'ice%20hockey,%C3%9Fk'],
     ['numbers stand as their text', [5, 6] as unknown as string[], '5,6'],
+    ['a lone surrogate is sent as U+FFFD, a pair as itself', ['a\ud800b', '\ud83d\ude42'], 'a%EF%BF%BDb,%F0%9F%99%82'],
   ])('%s', (_, tags, expected) => {
     expect(formatTags(tags)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { ContentTag } from './records';
+import { encodeText } from '@/api/paths';
 
 const keyOf = (tag: ContentTag): string | undefined =>
   typeof tag === 'object' && tag !== null && typeof tag.key === 'string' ? tag.key : undefined;
@@ -16,7 +17,7 @@ export function formatTags(tags: readonly ContentTag[] | null | undefined): stri
     .map((tag) => {
       // A record without a key has no text of its own; it keeps its place empty.
       const text = keyed ? keyOf(tag) : isPlain(tag) ? String(tag) : keyOf(tag);
-      return encodeURIComponent(text ?? '');
+      return encodeText(text ?? '');
     })
     .join(',');
 }
