@@ -165,12 +165,18 @@ const boxColour = (page: Page) =>
       return '';
     });
 
-/** The slow platform read and the configuration read the theme makes after it have both been answered. */
+/**
+ * The slow platform read the theme makes has been answered. Its configuration read may be
+ * shared with the one the kept configuration's revalidation sent just before, so it is not
+ * waited for.
+ */
 async function themeAnswered() {
   const log = await requestLog();
-  const platform = log.find((e) => e.method === 'GET' && e.path === '/platforms/1100' && e.durationMs !== undefined);
-  return !!platform && log.some((e) => e.seq > platform.seq && e.path.endsWith('/mobile/commons') && e.durationMs !== undefined);
+  return log.some((e) => e.method === 'GET' && e.path === '/platforms/1100' && e.durationMs !== undefined);
 }
+
+// Pages on which the news screen has been drawn from an answer, so its document is kept on the device.
+const newsKept = new WeakSet<Page>();
 
 async function openCard(page: Page, title: string) {
   const card = page.getByRole('button', { name: cardNamed(title) }).first();
@@ -247,6 +253,8 @@ const ROWS: Row[] = [
     // The theme asks for the platform by the build's partner id, which the sandbox serves as 1100.
     path: '/platforms/1100',
     async faulted(page, fault) {
+      // The address follows the navigation, so a reload on the Live tab would draw it at start.
+      await home(page);
       await clearLog();
       await reloadApp(page);
       if (delayed(fault)) {
@@ -279,13 +287,19 @@ const ROWS: Row[] = [
         return 'sections after the wait';
       }
       await expect.poll(() => requested(/\/news-screen$/)).toBeGreaterThan(0);
-      await expect(section(page, 'Academy')).toHaveCount(0);
       await expect(page.getByRole('tab')).toHaveCount(4);
+      if (newsKept.has(page)) {
+        // A document fetched earlier stays shown, across runs too.
+        await expect(section(page, 'Academy')).toBeVisible({ timeout: 20000 });
+        return 'the kept document stays';
+      }
+      await expect(section(page, 'Academy')).toHaveCount(0);
       return 'empty screen, tabs stay';
     },
     async recover(page) {
       await refocusUntilRequested(page, /\/news-screen$/);
       await expect(section(page, 'Academy')).toBeVisible({ timeout: 20000 });
+      newsKept.add(page);
     },
     endsSession: true,
   },
