@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
+import { systemAlert } from '@/adapters/systemAlert';
 
 /** A system alert with a title, a body and one "OK" button that only closes it. */
 export function AlertMessage(title: string, body: string): void {
-  Alert.alert(title, body, [{ text: 'OK' }]);
+  systemAlert(title, body);
 }

@@ -6,7 +6,7 @@ import type { UserProfile } from '@/session/types';
 
 import { failureText } from './failureText';
 import { messages } from './messages';
-import { showAlert } from './showAlert';
+import { systemAlert } from '@/adapters/systemAlert';
 
 /**
  * The push switch's position and its flow. Only the latest change may move the switch:
@@ -31,7 +31,7 @@ export function usePushSwitch(user: UserProfile | undefined) {
           await removePushToken();
         } catch (error) {
           console.debug('Failed to disable push notifications', error);
-          showAlert(failureText(error, fallback));
+          systemAlert(failureText(error, fallback));
         }
         return;
       }
@@ -47,7 +47,7 @@ export function usePushSwitch(user: UserProfile | undefined) {
       } catch (error) {
         // A failing permission request is a failure to enable as much as a failed registration.
         console.debug('Failed to enable push notifications', error);
-        showAlert(failureText(error, fallback));
+        systemAlert(failureText(error, fallback));
         settle(false);
       }
     },
