@@ -1,21 +1,13 @@
 // One mounted CMS screen drawn with the app's own sections, fed hostile documents; every other
 // read of the platform answers with hostile bodies too.
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+
+import { FUZZ_SCREEN_PATH, screenIsUp } from '@/screens/renderer/testing/screenFuzz';
 
 import { installFakeFetch, type FakeFetch, type Reply } from './fakeFetch';
 import { hostileReply } from './hostileCms';
 import { renderScreen } from './render';
-
-export const FUZZ_SCREEN_PATH = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
-
-const screenIsUp = () => {
-  try {
-    return screen.queryByTestId('home-screen') !== null;
-  } catch {
-    return false;
-  }
-};
 
 // Lets the sections' own reads answer and their effects run before the next document.
 const settle = async () => {

@@ -83,7 +83,8 @@ export function expectedTexts(answer: unknown): string[] {
     .map(({ name, props }) => `${name.toLowerCase()}:${labelOf(props.label)}`);
 }
 
-const screenIsUp = () => {
+/** Whether the home screen is still drawn; false also when the whole tree is gone. */
+export const screenIsUp = () => {
   try {
     return screen.queryByTestId('home-screen') !== null;
   } catch {
