@@ -3,10 +3,9 @@ import { memo, useState } from 'react';
 
 import { DECORATIVE_IMAGE, useFallbackImage } from '@/ui/media';
 
-export const THUMBNAIL_BLURHASH =
-  '|rF?hV%2WCj[ayj[a|j[az_NaeWBj@ayfRayfQfQM{M|azj[azf6fQfQfQIpWXofj[ayj[j[fQayWCoeoeaya}j[ayfQa{oLj?j[WVj[ayayj[fQoff7azayj[ayj[j[ayofayayayj[fQj[ayayj[ayfjj[j[ayjuayj[';
+import { thumbnailPlaceholder } from './thumbnailPlaceholder';
 
-const PLACEHOLDER = { blurhash: THUMBNAIL_BLURHASH };
+export { THUMBNAIL_BLURHASH } from './thumbnailBlurhash';
 
 export type ThumbnailProps = Omit<ImageProps, 'source' | 'placeholder' | 'onError'> & { uri: string | undefined };
 
@@ -24,7 +23,7 @@ export const Thumbnail = memo(function Thumbnail({ uri, contentFit = 'cover', tr
       {...DECORATIVE_IMAGE}
       {...rest}
       source={{ uri: failed || !uri ? fallback : uri }}
-      placeholder={PLACEHOLDER}
+      {...thumbnailPlaceholder(contentFit)}
       contentFit={contentFit}
       transition={transition}
       onError={() => setFailedUri(uri)}

@@ -31,7 +31,7 @@ const SectionSlot = memo(
 );
 
 /** Sections mounted before the list has measured anything; later ones mount as they near the viewport. */
-export const INITIAL_SECTIONS = 10;
+export const INITIAL_SECTIONS = 4;
 
 const keyOf = (section: ScreenSection) => section.key;
 const renderSection: ListRenderItem<ScreenSection> = ({ item }) => <SectionSlot section={item} />;
