@@ -3,7 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { hideSplash } from '@/adapters/splash';
 import { buildSettings } from '@/lib/buildSettings';
 import { storage } from '@/lib/storage';
-import { mobileTab, screenDocument, container } from '@/test/factories';
+import { unstable_serialize } from 'swr/infinite';
+
+import { contentPageKey } from '@/content/queries';
+import { flushKeptPages, keepFirstPage } from '@/content/queries/keptPages';
+import { contentItem, mobileTab, screenDocument, container } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { App } from './App';
@@ -109,6 +113,49 @@ describe('a start with kept documents', () => {
     expect(await screen.findByText('Draft headline')).toBeTruthy();
     expect(screen.queryByText('Kept headline')).toBeNull();
     expect(storage.getString('keptDocuments')).not.toContain('Draft headline');
+  });
+
+  describe('a kept feed', () => {
+    const feed = container('ContentFeed', { type: 'VIDEO_CATEGORIES', id: 9, title: { text: 'Derby days' }, description: {}, modalButton: {} });
+    const FEED = /^\/videos\/categories\/9\?/;
+    const page = (name: string) => ({ message: [{ videos: [contentItem({ id: 90, name })] }] });
+    const feedKey = unstable_serialize(contentPageKey({ type: 'VIDEO_CATEGORIES', id: 9, limit: 20 }));
+    const keptPages = () => storage.getString('keptFeedPages') ?? '';
+
+    beforeEach(() => {
+      const screens = [{ name: 'home-screen', document: screenDocument(feed) }];
+      storage.set('keptDocuments', JSON.stringify({ partnerId: buildSettings.partnerId, uid: UID, config: { tabs }, screens }));
+    });
+
+    it('is kept from the answer of its first page, under its query key', async () => {
+      const answer = page('Kept match');
+      net.on('GET', /.*/, () => new Promise<never>(() => {})).on('GET', FEED, { json: answer });
+      render(<App />);
+      expect(await screen.findByRole('button', { name: 'Kept match' })).toBeTruthy();
+      expect(keptPages()).toBe('');
+      flushKeptPages();
+      expect(JSON.parse(keptPages())).toEqual({ partnerId: buildSettings.partnerId, uid: UID, pages: [{ key: feedKey, page: answer }] });
+    });
+
+    it('draws its cards at the next start before any answer', async () => {
+      keepFirstPage(UID, feedKey, page('Kept match'));
+      flushKeptPages();
+      net.on('GET', /.*/, offline);
+      render(<App />);
+      expect(await screen.findByRole('button', { name: 'Kept match' })).toBeTruthy();
+    });
+
+    it('gives way to a fresh page, which replaces it in the store', async () => {
+      keepFirstPage(UID, feedKey, page('Kept match'));
+      flushKeptPages();
+      net.on('GET', /.*/, () => new Promise<never>(() => {})).on('GET', FEED, { json: page('Fresh match') });
+      render(<App />);
+      expect(await screen.findByRole('button', { name: 'Fresh match' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Kept match' })).toBeNull();
+      flushKeptPages();
+      expect(keptPages()).toContain('Fresh match');
+      expect(keptPages()).not.toContain('Kept match');
+    });
   });
 
   it('a first start with nothing kept keeps the splash until the configuration arrives', async () => {

@@ -4,6 +4,7 @@ import { keptFallback } from '@/api/queries/keptDocuments';
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { fetcher } from '@/api/request';
 import { RequestError } from '@/api/requestError';
+import { keptPagesFallback } from '@/content/queries/keptPages';
 import { readPlatformUid } from '@/lib/watchedStore';
 
 import { initFocus } from './focusTrigger';
@@ -17,6 +18,12 @@ export function shouldRetry(error: unknown): boolean {
   return error instanceof TypeError;
 }
 
+/** Feeds are drawn only on screens that are drawn: without a kept configuration, none. */
+function keptStart(uid: string): Record<string, unknown> {
+  const documents = keptFallback(uid);
+  return Object.keys(documents).length === 0 ? documents : { ...keptPagesFallback(uid), ...documents };
+}
+
 export function createQueryCacheConfig(): SWRConfiguration {
   return {
     fetcher: (key: string) => fetcher(key),
@@ -26,7 +33,7 @@ export function createQueryCacheConfig(): SWRConfiguration {
     initFocus,
     shouldRetryOnError: shouldRetry,
     errorRetryCount: MAX_RETRIES,
-    // The documents of the last run draw at once while their queries revalidate.
-    fallback: keptFallback(readPlatformUid()),
+    // The documents and feeds of the last run draw at once while their queries revalidate.
+    fallback: keptStart(readPlatformUid()),
   };
 }

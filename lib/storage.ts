@@ -21,6 +21,8 @@ type Schema = {
   adSkippedCounter: number;
   /** The last published configuration and screens, drawn at once on the next start. */
   keptDocuments: string;
+  /** The first pages of the feeds last drawn, shown at once on the next start. */
+  keptFeedPages: string;
 };
 type HeartbeatKey = `heartbeat-${string}-${string}`;
 
@@ -44,6 +46,7 @@ export const STORE_KINDS: { readonly [K in keyof Schema]: KindOf<Schema[K]> } = 
   lastAdPlayed: 'string',
   adSkippedCounter: 'number',
   keptDocuments: 'string',
+  keptFeedPages: 'string',
 };
 const HEARTBEAT_PREFIX = 'heartbeat-';
 

@@ -1,13 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { useSWRConfig } from 'swr';
-import useSWRInfinite from 'swr/infinite';
+import useSWRInfinite, { unstable_serialize } from 'swr/infinite';
 
 import { sharedFetch } from '@/api/queries/sharedRead';
 import { fetcher } from '@/api/request';
+import { readPlatformUid } from '@/lib/watchedStore';
 
 import { fetchContentPage, getKey, getUrl, type ContentPageKey } from './contentRequest';
 import { isContentKind } from './contentTypes';
 import { formatData } from './formatData';
+import { keepFirstPage } from './keptPages';
 import type { ContentItem, ContentQuery } from './records';
 
 export type ContentResult = {
@@ -37,12 +39,20 @@ export function contentPageKey(query: ContentQuery) {
 /** The paged collection query of the feed sections. */
 export function useContent(query: ContentQuery): ContentResult {
   const { cache } = useSWRConfig();
+  const pageKey = contentPageKey(query);
+  const firstPath = pageKey(0)?.[0];
+  const feedKey = firstPath === undefined ? undefined : unstable_serialize(pageKey);
   // Feeds of one collection, and its channels section, look it up together: one request.
+  // A first page is kept for the next start, which draws it while the feed revalidates.
   const fetchPage = useCallback(
-    (key: ContentPageKey) => fetchContentPage(key, (path) => sharedFetch(cache, path, fetcher)),
-    [cache],
+    async (key: ContentPageKey) => {
+      const page = await fetchContentPage(key, (path) => sharedFetch(cache, path, fetcher));
+      if (feedKey !== undefined && key[0] === firstPath) keepFirstPage(readPlatformUid(), feedKey, page);
+      return page;
+    },
+    [cache, feedKey, firstPath],
   );
-  const swr = useSWRInfinite<unknown, Error>(contentPageKey(query), fetchPage, {
+  const swr = useSWRInfinite<unknown, Error>(pageKey, fetchPage, {
     // Growing the list asks only for the new pages.
     revalidateFirstPage: false,
   });
