@@ -26,6 +26,18 @@ describe('storage', () => {
     expect(read()).toBeUndefined();
   });
 
+  it('reads a setting from its file once, until the file tells of a change', () => {
+    const file = createMMKV({ id: 'velby.settings' });
+    storage.set('PLATFORM_UID', 'pf-1');
+    const read = jest.spyOn(file, 'getString');
+    expect([storage.getString('PLATFORM_UID'), storage.getString('PLATFORM_UID')]).toEqual(['pf-1', 'pf-1']);
+    expect(read).toHaveBeenCalledTimes(1);
+    file.set('PLATFORM_UID', '"pf-2"');
+    expect(storage.getString('PLATFORM_UID')).toBe('pf-2');
+    file.remove('PLATFORM_UID');
+    expect(storage.getString('PLATFORM_UID')).toBeUndefined();
+  });
+
   it.each(['accessToken', 'refreshToken', 'keptProfile'] as const)('keeps %s out of the plain settings file', (key) => {
     storage.set(key, 'secret-value');
     const plain = createMMKV({ id: 'velby.settings' });

@@ -60,16 +60,31 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(['accessToken', 'refreshToken',
 const plain = createMMKV({ id: 'velby.settings' });
 const vault = openSecureVault();
 
+// Views read the same few settings on every render; the file reports every change made
+// through it, and another window of the web app says so with a storage event.
+const parsedSettings = new Map<string, unknown>();
+plain.addOnValueChangedListener((key) => parsedSettings.delete(key));
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('storage', () => parsedSettings.clear());
+}
+
 // Values are kept as JSON so a read can tell a number from a text: a value of the
 // wrong type (older build, hand edits, a corrupted file) reads as absent, never throws.
-function readRaw(key: string): unknown {
-  const raw = SECRET_KEYS.has(key) ? vault.get(key) : plain.getString(key);
+function parse(raw: string | undefined): unknown {
   if (raw === undefined) return undefined;
   try {
     return JSON.parse(raw);
   } catch {
     return undefined;
   }
+}
+
+function readRaw(key: string): unknown {
+  if (SECRET_KEYS.has(key)) return parse(vault.get(key));
+  if (parsedSettings.has(key)) return parsedSettings.get(key);
+  const value = parse(plain.getString(key));
+  parsedSettings.set(key, value);
+  return value;
 }
 
 const isKind = (value: unknown, kind: Kind): boolean =>

@@ -13,6 +13,9 @@ module.exports = {
     }
     return instance;
   },
-  /** Empties every file, as on a freshly installed app. */
-  __clearAllInstances: () => instances.forEach((instance) => instance.clearAll()),
+  /**
+   * Empties every file, as on a freshly installed app. Key by key: the library's mock
+   * `clearAll` tells its listeners nothing, and readers that hold values rely on being told.
+   */
+  __clearAllInstances: () => instances.forEach((instance) => instance.getAllKeys().forEach((key) => instance.remove(key))),
 };
