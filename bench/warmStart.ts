@@ -1,5 +1,5 @@
 // Warm start to first home content with every API answer held back LATENCY_MS, side by side in
-// one run: a reload that finds the last run's documents kept, and the same reload with them
+// one run: a reload that finds the last run's documents and feed pages kept, and the same reload with them
 // removed first (what every start did before they were kept). Alternating runs, one page.
 //   npx tsx bench/warmStart.ts            (RUNS=7, LATENCY_MS=1000 by default)
 import { join } from 'path';
@@ -12,13 +12,14 @@ const RUNS = Number(process.env.RUNS ?? 7);
 const LATENCY_MS = Number(process.env.LATENCY_MS ?? 1000);
 const CONTENT = 'text=Welcome to Velby Sports TV';
 const KEPT = 'velby.settings\\keptDocuments';
+const KEPT_FEEDS = 'velby.settings\\keptFeedPages';
 
 type Run = { ms: number; answersBefore: number };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 async function warmStart(page: Page, api: string, keep: boolean): Promise<Run> {
-  if (!keep) await page.evaluate((key) => localStorage.removeItem(key), KEPT);
+  if (!keep) await page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), [KEPT, KEPT_FEEDS]);
   let shown = false;
   let answersBefore = 0;
   const onDone = (request: { url(): string }) => {
