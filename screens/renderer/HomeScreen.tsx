@@ -33,13 +33,6 @@ const SectionSlot = memo(
 /** Sections mounted before the list has measured anything; later ones mount as they near the viewport. */
 export const INITIAL_SECTIONS = 4;
 
-/**
- * Screens' worth of sections kept mounted around the shown one (the shown one, one above, one below).
- * Each mounted section lays out its cards and asks for its feed, so a long home does not pay at start
- * for what is far below.
- */
-export const SECTION_WINDOW = 3;
-
 const keyOf = (section: ScreenSection) => section.key;
 const renderSection: ListRenderItem<ScreenSection> = ({ item }) => <SectionSlot section={item} />;
 const footer = <PlayerClearance />;
@@ -75,7 +68,6 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         data={sections}
         keyExtractor={keyOf}
         initialNumToRender={INITIAL_SECTIONS}
-        windowSize={SECTION_WINDOW}
         renderItem={renderSection}
         ListFooterComponent={footer}
         showsVerticalScrollIndicator={false}
