@@ -1,9 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { SWRConfig } from 'swr';
 
 import { CONTENT_TYPES as T, type ContentQuery } from '@/content/queries';
+import { KEEP_DELAY_MS } from '@/content/queries/keptPages';
+import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 
-import { useFetchCarouselContent } from './useFetchCarouselContent';
+import { keptSlidesKey, useFetchCarouselContent } from './useFetchCarouselContent';
+
+type Answer = { type: string };
 
 let net: FakeFetch;
 
@@ -95,4 +100,43 @@ it('starts from an empty list when the feeds change and keeps the items of an eq
   expect(result.current.data).toEqual([]);
   await waitFor(() => expect(ids(result.current.data)).toEqual([7]));
   expect(result.current.loading).toBe(false);
+});
+
+describe('with the answers of the last run kept', () => {
+  const feeds = [channels, streams];
+  const keptAnswers = [{ type: T.videoChannels, response: videos(1, 2).json }];
+  const mountKept = () =>
+    renderHook(() => useFetchCarouselContent(feeds), {
+      wrapper: ({ children }) => <SWRConfig value={{ fallback: { [keptSlidesKey(JSON.stringify(feeds))]: [keptAnswers] } }}>{children}</SWRConfig>,
+    });
+
+  it('shows the kept slides at once and swaps in the fresh ones in one step, once every feed has answered, keeping those', async () => {
+    jest.useFakeTimers();
+    storage.set('PLATFORM_UID', 'pf-1');
+    const videoFeed = held(/^\/videos\/feed/);
+    const streamFeed = held(/^\/livestreams\/feed/);
+    const { result } = mountKept();
+    expect(result.current.loading).toBe(false);
+    expect(ids(result.current.data)).toEqual([1, 2]);
+    await waitFor(() => expect(videoFeed.waiting() + streamFeed.waiting()).toBe(2));
+
+    await streamFeed.send(videos(20));
+    expect(ids(result.current.data)).toEqual([1, 2]);
+    await videoFeed.send(videos(10));
+    expect(ids(result.current.data)).toEqual([20, 10]);
+
+    act(() => jest.advanceTimersByTime(KEEP_DELAY_MS));
+    const stored = JSON.parse(storage.getString('keptFeedPages')!) as { pages: { key: string; page: Answer[] }[] };
+    expect(stored.pages.map((p) => [p.key, p.page.map((a) => a.type)])).toEqual([[keptSlidesKey(JSON.stringify(feeds)), [T.liveStreamChannels, T.videoChannels]]]);
+    jest.useRealTimers();
+  });
+
+  it('keeps showing them when every feed fails', async () => {
+    net.on('GET', /.*/, { status: 500, json: {} });
+    const { result } = mountKept();
+    await waitFor(() => expect(net.requests).toHaveLength(2));
+    await act(async () => {});
+    expect(ids(result.current.data)).toEqual([1, 2]);
+    expect(result.current.loading).toBe(false);
+  });
 });

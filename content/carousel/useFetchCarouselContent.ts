@@ -5,6 +5,8 @@ import { sharedFetch } from '@/api/queries/sharedRead';
 import { fetcher } from '@/api/request';
 import { isPlainRecord } from '@/api/schemas/lenient';
 import { formatData, getUrl, requestContent, type ContentItem, type ContentQuery } from '@/content/queries';
+import { keepFirstPage } from '@/content/queries/keptPages';
+import { readPlatformUid } from '@/lib/watchedStore';
 
 export type CarouselContent = {
   /** The merged first pages, in the order the answers came; never absent. */
@@ -20,27 +22,63 @@ function taggedAnswer(type: string, response: unknown): unknown {
   return { ...response, message };
 }
 
-type Merged = { build: string; items: ContentItem[] };
+type Merged = { build: string; items: ContentItem[]; kept: boolean };
+
+/** One feed's answer as it came, with its kind, so the slides can be made again from what was kept. */
+type Answer = { type: string; response: unknown };
+
+/** Store key of the answers last merged for these feeds. */
+export const keptSlidesKey = (build: string) => `carousel:${build}`;
+
+const slidesOf = (answers: readonly Answer[]) => answers.flatMap(({ type, response }) => formatData(type, response));
+
+/** The slides made from kept answers; nothing unless they are a list of answers that still give a slide. */
+function keptSlides(kept: unknown): ContentItem[] | undefined {
+  const answers = Array.isArray(kept) ? kept[0] : undefined;
+  if (!Array.isArray(answers)) return undefined;
+  const valid = answers.filter((answer): answer is Answer => isPlainRecord(answer) && typeof answer.type === 'string');
+  const slides = slidesOf(valid);
+  return slides.length > 0 ? slides : undefined;
+}
 
 /**
  * Requests the first page of every feed at once, without the query cache, and merges the
  * items as the answers arrive. A change of the feeds starts a new build: the list starts
  * empty again and answers of an earlier build that come late are dropped.
+ *
+ * The answers of the last run are kept for the next start, which shows their slides at once
+ * and swaps in the fresh ones in one step when every feed has answered or failed (slides
+ * coming and going one feed at a time would jump under the viewer); when every feed fails,
+ * the kept slides stay.
  */
 export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): CarouselContent {
   // The renderer may hand over an equal list as a new object: only a new content rebuilds.
   const build = JSON.stringify(slideFeeds);
   const feeds = useMemo(() => JSON.parse(build) as ContentQuery[], [build]);
-  const [merged, setMerged] = useState<Merged>({ build, items: [] });
-  const [loading, setLoading] = useState(true);
-  const { cache } = useSWRConfig();
+  const { cache, fallback } = useSWRConfig();
+  const kept = useMemo(() => keptSlides(fallback?.[keptSlidesKey(build)]), [fallback, build]);
+  const [merged, setMerged] = useState<Merged>(() => ({ build, items: kept ?? [], kept: kept !== undefined }));
+  const [loading, setLoading] = useState(kept === undefined);
 
   useEffect(() => {
     // A collection's feeds elsewhere on the screen look it up at the same moment: one request.
     const lookup = (path: string) => sharedFetch(cache, path, fetcher);
     let current = true;
+    const answers: Answer[] = [];
+    let settled = 0;
+    // What this build shows so far: an earlier build's merge is not this one's start.
+    const forBuild = (last: Merged): Merged => (last.build === build ? last : { build, items: kept ?? [], kept: kept !== undefined });
     const append = (items: ContentItem[]) =>
-      setMerged((last) => ({ build, items: last.build === build ? [...last.items, ...items] : items }));
+      setMerged((last) => {
+        const start = forBuild(last);
+        return start.kept ? start : { build, items: [...start.items, ...items], kept: false };
+      });
+    const settle = () => {
+      settled += 1;
+      if (settled < feeds.length || answers.length === 0) return;
+      setMerged((last) => (forBuild(last).kept ? { build, items: slidesOf(answers), kept: false } : last));
+      keepFirstPage(readPlatformUid(), keptSlidesKey(build), answers);
+    };
     for (const feed of feeds) {
       const request = getUrl({ ...feed, page: 1 });
       const answer = request ? requestContent(request, request.url, lookup) : Promise.reject(new Error(`No request for ${feed.type}`));
@@ -48,20 +86,25 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
         (response) => {
           if (!current) return;
           const tagged = taggedAnswer(feed.type, response);
-          if (tagged === undefined) return void setLoading(false);
           setLoading(false);
-          append(formatData(feed.type, tagged));
+          if (tagged !== undefined) {
+            answers.push({ type: feed.type, response: tagged });
+            append(formatData(feed.type, tagged));
+          }
+          settle();
         },
         () => {
-          if (current) setLoading(false);
+          if (!current) return;
+          setLoading(false);
+          settle();
         },
       );
     }
     return () => {
       current = false;
     };
-  }, [build, feeds, cache]);
+  }, [build, feeds, cache, kept]);
 
-  const data = useMemo(() => (merged.build === build ? merged.items : []), [merged, build]);
+  const data = useMemo(() => (merged.build === build ? merged.items : (kept ?? [])), [merged, build, kept]);
   return { data, loading };
 }
