@@ -21,6 +21,8 @@ describe('dateBadge', () => {
     ['no start, end ahead', undefined, '2026-03-10T13:00:00Z', prague, { live: true }],
     ['not yet started', '2026-03-10T12:30:00Z', '2026-03-10T14:00:00Z', prague, { live: false, day: 'today', text: '13:30' }],
     ['the day boundary is the zone’s', '2026-03-11T04:00:00Z', undefined, chicago, { live: false, day: 'today', text: '11:00 PM' }],
+    // Prague moves to summer time at 01:00 UTC on 29 March: 13:00 winter time now, 12:00 summer time then.
+    ['tomorrow across the change to summer time', '2026-03-29T10:00:00Z', undefined, { ...prague, now: Date.parse('2026-03-28T12:00:00Z') }, { live: false, day: 'tomorrow', text: '12:00' }],
   ])('%s', (_case, start, end, clock, expected) => {
     expect(dateBadge(start, end, clock)).toEqual(expected);
   });
