@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { layOutHome } from '@/screens/renderer/testing/layOutHome';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
 
 import { OpenedRoute } from './testing/openedRoute';
@@ -33,18 +34,19 @@ it('draws the box list, the channels and the simple sections; every pressable is
           'not a box',
         ],
       }),
+      container('Spacer'),
       container('ChannelsFeed', { collectionId: 4, horizontal: false, numColumns: 2 }),
       container('Image', { image: 'https://img.test/banner.jpg', classes: 'w-full h-24' }),
-      // Past the sections mounted before the list has measured the screen, so not drawn here.
-      container('Spacer'),
     ),
   });
   net.on('GET', '/collections/feed/4', { json: { message: { channels: [{ id: 8, path: 'hockey', image: 'https://img.test/h.png' }] } } });
   renderScreen('home-screen', undefined, { screens: { 'channel-screen': OpenedRoute } });
+  await screen.findByTestId('home-sections');
+  await layOutHome();
 
   const channel = await screen.findByRole('button', { name: 'Channel hockey' });
   expect(screen.getByRole('header', { name: 'Channels' })).toBeTruthy();
-  expect(screen.queryByTestId('spacer')).toBeNull();
+  expect(screen.getByTestId('spacer')).toBeTruthy();
   expect(screen.getByTestId('cms-image')).toBeTruthy();
   const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
   expect(names).toEqual(['Fan zone', 'Open search', 'Channel hockey']);

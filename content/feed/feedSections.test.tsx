@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { layOutHome } from '@/screens/renderer/testing/layOutHome';
 import { component, container, contentItem, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
@@ -33,6 +34,8 @@ describe('feed sections on a CMS screen', () => {
       });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen('home-screen');
+    await screen.findByTestId('home-sections');
+    await layOutHome();
     expect(await screen.findByText('Row as component')).toBeTruthy();
     expect(await screen.findByText('Row as container')).toBeTruthy();
     expect(await screen.findByText('Grid')).toBeTruthy();

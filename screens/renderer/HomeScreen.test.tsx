@@ -10,6 +10,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
 
 import { INITIAL_SECTIONS } from './HomeScreen';
+import { layOutHome } from './testing/layOutHome';
 import { SECTION_TEXT, testSections } from './testing/sections';
 
 const HOME = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
@@ -50,6 +51,7 @@ describe('drawing a document', () => {
       component('Shared', { label: 'third' }),
       container('Shared', { label: 'fourth' }),
     );
+    await layOutHome();
     await waitFor(() => expect(drawnSections()).toEqual(['probe:first', 'chip:second', 'shared:third', 'shared:fourth']));
   });
 
@@ -89,6 +91,7 @@ describe('drawing a document', () => {
       container('Fragile', { label: 'f', fail: true }),
       container('Probe', { label: 'after' }),
     );
+    await layOutHome();
     await waitFor(() => expect(drawnSections()).toEqual(['probe:before', 'probe:after']));
 
     net.on('GET', HOME, { json: screenAnswer(container('Probe', { label: 'before' }), container('Fragile', { label: 'f', fail: false }), container('Probe', { label: 'after' })) });

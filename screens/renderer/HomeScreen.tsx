@@ -30,8 +30,12 @@ const SectionSlot = memo(
   (before, after) => before.section.key === after.section.key,
 );
 
-/** Sections mounted before the list has measured anything; later ones mount as they near the viewport. */
-export const INITIAL_SECTIONS = 4;
+/**
+ * Sections mounted before the list has measured anything; later ones mount as they near the
+ * viewport, a batch at a time, after the first of them have been painted. Every section lays out
+ * its cards as it mounts, so the fewer go first, the sooner the screen shows something.
+ */
+export const INITIAL_SECTIONS = 2;
 
 const keyOf = (section: ScreenSection) => section.key;
 const renderSection: ListRenderItem<ScreenSection> = ({ item }) => <SectionSlot section={item} />;
@@ -65,6 +69,7 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
       {/* Virtualised: a document with thousands of elements mounts only what is near the viewport. */}
       <FlatList
         ref={list}
+        testID="home-sections"
         data={sections}
         keyExtractor={keyOf}
         initialNumToRender={INITIAL_SECTIONS}
