@@ -33,9 +33,10 @@ const SectionSlot = memo(
 /**
  * Sections mounted before the list has measured anything; later ones mount as they near the
  * viewport, a batch at a time, after the first of them have been painted. Every section lays out
- * its cards as it mounts, so the fewer go first, the sooner the screen shows something.
+ * its cards as it mounts, so the fewer go first, the sooner the screen shows something; the list
+ * never unmounts these, while later ones may be mounted again (and ask for their feed again).
  */
-export const INITIAL_SECTIONS = 2;
+export const INITIAL_SECTIONS = 4;
 
 const keyOf = (section: ScreenSection) => section.key;
 const renderSection: ListRenderItem<ScreenSection> = ({ item }) => <SectionSlot section={item} />;
