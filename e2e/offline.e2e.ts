@@ -7,8 +7,12 @@ const WELCOME = 'Welcome to Velby Sports TV';
 const NOTICE = 'Offline. Showing what was last loaded.';
 const KEPT = 'velby.settings\\keptDocuments';
 
-const apiCalls = (log: LogEntry[]) =>
-  log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health' && !e.path.startsWith('/media') && !e.path.startsWith('/images'));
+// Pictures and media are loaded by the browser, once per element that shows them (offline, every
+// card drawn from what was kept tries its picture and then the fallback picture once): they are
+// not reads of the app's, which the retry rule governs.
+const isPictureLoad = (method: string, path: string) => method === 'GET' && /^\/(media|images|partnerplatform\/assets)\//.test(path);
+
+const apiCalls = (log: LogEntry[]) => log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health' && !isPictureLoad(e.method, e.path));
 
 /** One online run: home drawn and its documents kept for the next start. */
 async function onlineRun(page: Page) {
@@ -22,7 +26,7 @@ async function cutApi(page: Page): Promise<{ asked: string[]; restore: () => Pro
   const asked: string[] = [];
   const handler = (route: Route) => {
     const url = new URL(route.request().url());
-    if (!url.pathname.startsWith('/media') && !url.pathname.startsWith('/images') && route.request().method() !== 'OPTIONS') {
+    if (!isPictureLoad(route.request().method(), url.pathname) && route.request().method() !== 'OPTIONS') {
       // Method, path, query and body: two feeds of one collection are two reads.
       const request = route.request();
       asked.push(`${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''} ${request.headers()['x-mirovane-channels'] ?? ''}`.trim());
