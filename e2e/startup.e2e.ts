@@ -5,11 +5,29 @@ const apiCalls = (log: LogEntry[]) =>
   log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health' && !e.path.startsWith('/media') && !e.path.startsWith('/images'));
 const duplicates = (paths: string[]) => paths.filter((p, i) => paths.indexOf(p) !== i);
 
+/** Waits until a second goes by with no new request: the home's later sections mount, and ask, after the tab bar shows. */
+async function untilQuiet() {
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await requestLog()).length;
+        const quiet = count === before;
+        before = count;
+        return quiet;
+      },
+      { intervals: [1000], timeout: 30000 },
+    )
+    .toBe(true);
+}
+
 test.describe('start-up', () => {
   test('a cold start reaches the home tab with the splash gone, asking nothing twice and nothing with an empty uid', async ({ app }) => {
     const { page, problems } = await app.open();
     await page.getByRole('tab').first().waitFor({ timeout: 30000 });
     await page.waitForSelector('#app-splash', { state: 'detached' });
+    // Every section's read, also of those mounted after the tab bar showed.
+    await untilQuiet();
     const paths = apiCalls(await requestLog()).map(requestLine);
     console.log('cold start requests:\n' + paths.join('\n'));
     expect(duplicates(paths)).toEqual([]);
@@ -19,6 +37,7 @@ test.describe('start-up', () => {
     await clearLog();
     await page.reload();
     await page.getByRole('tab').first().waitFor({ timeout: 30000 });
+    await untilQuiet();
     const warm = apiCalls(await requestLog()).map(requestLine);
     console.log('warm start requests:\n' + warm.join('\n'));
     expect(duplicates(warm)).toEqual([]);
