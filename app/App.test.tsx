@@ -7,6 +7,7 @@ import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 
 import { HeadlessCheck } from './HeadlessCheck';
 
@@ -23,11 +24,6 @@ jest.mock('@/screens/navigation/BottomTabNavigator', () => ({ BottomTabNavigator
 jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 
 let net: FakeFetch;
-// The whole app leaves timers behind: the query cache's dedupe windows, its slow-loading
-// notice and its retry waits. Once the app is unmounted they can change nothing, but each
-// would hold the test worker open for seconds after the last test.
-const timersLeft = new Set<ReturnType<typeof setTimeout>>();
-const realSetTimeout = global.setTimeout;
 const platform = { id: 5, uid: 'p-uid', client_id: 'c', organization_id: 'o' };
 
 beforeEach(() => {
@@ -36,11 +32,7 @@ beforeEach(() => {
     .on('GET', '/platform/1100', { json: { message: { platform } } })
     .on('GET', '/platforms/1100', { json: { message: { platform } } })
     .on('GET', '/platforms/p-uid/mobile/commons', { json: { message: { tabs: [{ stack: 'home' }, { stack: 'news' }] } } });
-  jest.spyOn(global, 'setTimeout').mockImplementation(((...args: Parameters<typeof setTimeout>) => {
-    const timer = realSetTimeout(...args);
-    timersLeft.add(timer);
-    return timer;
-  }) as typeof setTimeout);
+  trackTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   // The stand-in configuration has no theme colours, so the style builder reports that.
@@ -48,8 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  timersLeft.forEach(clearTimeout);
-  timersLeft.clear();
+  clearLeftTimers();
   net.restore();
   jest.restoreAllMocks();
 });

@@ -3,6 +3,7 @@ import { createMMKV } from 'react-native-mmkv';
 
 import { repairStore, storage, STORE_KINDS } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 
 import { App } from './App';
 
@@ -12,16 +13,9 @@ const GARBAGE = '\u0000{not json';
 const platform = { id: 5, uid: 'p-uid', client_id: 'c', organization_id: 'o' };
 
 let net: FakeFetch;
-const timersLeft = new Set<ReturnType<typeof setTimeout>>();
-const realSetTimeout = global.setTimeout;
 
 beforeEach(() => {
-  // A plain function, not a mock: the testing library would take a mock for fake timers.
-  global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
-    const timer = realSetTimeout(...args);
-    timersLeft.add(timer);
-    return timer;
-  }) as typeof setTimeout;
+  trackTimers();
   net = installFakeFetch()
     .on('GET', '/platform/1100', { json: { message: { platform } } })
     .on('GET', '/platforms/1100', { json: { message: { platform } } })
@@ -30,9 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  global.setTimeout = realSetTimeout;
-  timersLeft.forEach(clearTimeout);
-  timersLeft.clear();
+  clearLeftTimers();
   net.restore();
   jest.restoreAllMocks();
 });

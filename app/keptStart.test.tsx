@@ -9,6 +9,7 @@ import { contentPageKey } from '@/content/queries';
 import { flushKeptPages, keepFirstPage } from '@/content/queries/keptPages';
 import { contentItem, mobileTab, screenDocument, container } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 
 import { App } from './App';
 
@@ -30,19 +31,9 @@ const offline = () => {
   throw new TypeError('Network request failed');
 };
 
-// Unanswered requests leave their time-outs and the cache its retry waits; once the app is
-// gone they change nothing, but would hold the worker open and log after the test.
-const timersLeft = new Set<ReturnType<typeof setTimeout>>();
-const realSetTimeout = global.setTimeout;
-
 beforeEach(() => {
   jest.mocked(hideSplash).mockClear();
-  // A plain function, not a mock: the testing library would take a mock for fake timers.
-  global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
-    const timer = realSetTimeout(...args);
-    timersLeft.add(timer);
-    return timer;
-  }) as typeof setTimeout;
+  trackTimers();
   storage.set('PLATFORM_UID', UID);
   storage.set('PLATFORM_ID', 5);
   net = installFakeFetch();
@@ -52,9 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  global.setTimeout = realSetTimeout;
-  timersLeft.forEach(clearTimeout);
-  timersLeft.clear();
+  clearLeftTimers();
   net.restore();
   jest.restoreAllMocks();
 });
