@@ -206,6 +206,28 @@ async function detailFaulted(page: Page, fault: FaultName, path: RegExp): Promis
   return 'indicator stays';
 }
 
+/** The row of a detail record: the card opened from `tab`; it recovers when the screen is opened again. */
+function detailRow(read: string, path: string, tab: (page: Page) => Promise<unknown>, card: string): Row {
+  const asked = new RegExp(`^${path.replace(/\//g, '\\/')}$`);
+  return {
+    read,
+    recovery: 'when the screen regains focus',
+    path,
+    async faulted(page, fault) {
+      await reloadApp(page);
+      await tab(page);
+      await openCard(page, card);
+      return detailFaulted(page, fault, asked);
+    },
+    async recover(page) {
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await openCard(page, card);
+      await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 20000 });
+    },
+    endsSession: true,
+  };
+}
+
 const ROWS: Row[] = [
   {
     read: 'platform lookup',
@@ -326,40 +348,8 @@ const ROWS: Row[] = [
     },
     endsSession: true,
   },
-  {
-    read: 'video record',
-    recovery: 'when the screen regains focus',
-    path: '/videos/101',
-    async faulted(page, fault) {
-      await reloadApp(page);
-      await home(page);
-      await openCard(page, VIDEO);
-      return detailFaulted(page, fault, /^\/videos\/101$/);
-    },
-    async recover(page) {
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await openCard(page, VIDEO);
-      await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 20000 });
-    },
-    endsSession: true,
-  },
-  {
-    read: 'livestream record',
-    recovery: 'when the screen regains focus',
-    path: '/livestreams/202',
-    async faulted(page, fault) {
-      await reloadApp(page);
-      await liveTab(page);
-      await openCard(page, STREAM);
-      return detailFaulted(page, fault, /^\/livestreams\/202$/);
-    },
-    async recover(page) {
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await openCard(page, STREAM);
-      await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible({ timeout: 20000 });
-    },
-    endsSession: true,
-  },
+  detailRow('video record', '/videos/101', home, VIDEO),
+  detailRow('livestream record', '/livestreams/202', liveTab, STREAM),
   {
     read: 'search',
     recovery: 'with the next search',
