@@ -31,6 +31,7 @@ describe('Thumbnail', () => {
 
     fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
     await waitFor(() => expect(shownUri()).toBe(`${settings.FALLBACK_IMAGE_HOST}/partnerplatform/assets/42/fallback.jpg`));
+    expect(screen.getByTestId('thumb').props.transition).toMatchObject({ duration: 0 });
   });
 
   it('a drawn thumbnail handed a new address (a recycled list cell) tries that address first', async () => {

@@ -25,7 +25,9 @@ export const Thumbnail = memo(function Thumbnail({ uri, contentFit = 'cover', tr
       source={{ uri: failed || !uri ? fallback : uri }}
       {...thumbnailPlaceholder(contentFit)}
       contentFit={contentFit}
-      transition={transition}
+      // The fallback comes in without a fade: the browser's image view can leave a failed image behind,
+      // hidden, when the fallback (already loaded by another card) is ready before its fade could start.
+      transition={failed ? 0 : transition}
       onError={() => setFailedUri(uri)}
     />
   );

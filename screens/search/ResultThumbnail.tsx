@@ -18,7 +18,8 @@ export function ResultThumbnail({ uri }: { uri?: string | null }) {
       source={{ uri: failed || !uri ? fallback : uri }}
       placeholder={{ blurhash: PLACEHOLDER }}
       contentFit="cover"
-      transition={500}
+      // No fade to the fallback: the browser's image view can leave the failed image behind otherwise.
+      transition={failed ? 0 : 500}
       onError={() => setFailed(true)}
       style={tailwindBuilder('w-full h-20')}
     />

@@ -76,4 +76,5 @@ it('shows the thumbnail address as it comes, and the fallback once it fails', as
   expect(image().props).toMatchObject({ accessible: false, accessibilityLabel: '' });
   await act(async () => fireEvent(image(), 'error', { nativeEvent: { error: 'gone' } }));
   expect(image().props.source[0].uri).toMatch(/\/partnerplatform\/assets\/7\/fallback\.jpg$/);
+  expect(image().props.transition).toMatchObject({ duration: 0 });
 });
