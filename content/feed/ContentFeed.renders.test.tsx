@@ -23,6 +23,18 @@ jest.mock('./Thumbnail', () => {
   };
 });
 
+// Draws of the row's list: each one measures the list's box again (a forced layout on the web).
+const mockListDraws = { count: 0 };
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const CountedList = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    mockListDraws.count++;
+    return createElement(actual.FlashList, { ...props, ref });
+  });
+  return { ...actual, FlashList: CountedList };
+});
+
 let api: FakeFetch;
 beforeEach(() => {
   api = installFakeFetch().on('GET', '/platforms/7', { json: { message: { platform: { id: 7, uid: 'pf-1' } } } });
@@ -50,9 +62,9 @@ const props = { type: 'VIDEO_CHANNELS', id: 12, title: { text: 'Latest' }, descr
 
 describe('ContentFeed redraws', () => {
   it.each([
-    ['an equal answer', (ids: number[]) => ids, 0],
-    ['an answer with one card changed', (ids: number[]) => ids.map((id, i) => (i === 0 ? id + 1000 : id)), 1],
-  ])('a refetch with %s redraws that many cards', async (_case, change, redrawn) => {
+    ['an equal answer', (ids: number[]) => ids, 0, false],
+    ['an answer with one card changed', (ids: number[]) => ids.map((id, i) => (i === 0 ? id + 1000 : id)), 1, true],
+  ])('a refetch with %s redraws that many cards, and the row only when they change', async (_case, change, redrawn, rowDrawn) => {
     const ids = [1, 2, 3];
     let answer = ids;
     api.on('GET', FEED, () => ({ json: { message: answer.map((id) => contentItem({ id, name: `Video ${id}`, thumbnail: `https://img.test/v${id}.jpg` })) } }));
@@ -68,6 +80,7 @@ describe('ContentFeed redraws', () => {
     );
     await screen.findByRole('button', { name: 'Video 3' });
     const before = mockImageDraws.length;
+    const listDraws = mockListDraws.count;
     const requests = api.paths().filter((path) => FEED.test(path)).length;
 
     answer = change(ids);
@@ -75,5 +88,6 @@ describe('ContentFeed redraws', () => {
     expect(api.paths().filter((path) => FEED.test(path)).length).toBe(requests + 1);
     await act(async () => {});
     expect(mockImageDraws.length - before).toBe(redrawn);
+    expect(mockListDraws.count > listDraws).toBe(rowDrawn);
   });
 });

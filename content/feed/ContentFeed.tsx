@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { lazy, memo, Suspense, useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,6 +28,15 @@ const styles = StyleSheet.create({
 
 const Gap = () => <View style={styles.gap} />;
 const keyOf = (item: ContentItem, index: number) => `${index}:${item.id}`;
+
+/**
+ * The row's list measures its own box after each of its draws, which on the web forces a layout
+ * of the whole page: it draws again only when its cards or their drawing change, not whenever the
+ * feed around it does (a refresh starting or ending, the sheet's state).
+ */
+const CardRow = memo(function CardRow({ data, renderItem }: { data: ContentItem[]; renderItem: ListRenderItem<ContentItem> }) {
+  return <FlashList horizontal data={data} renderItem={renderItem} keyExtractor={keyOf} ItemSeparatorComponent={Gap} showsHorizontalScrollIndicator={false} />;
+});
 
 // The grid sheet (and its modal library) loads when a feed is first opened whole.
 const ContentFeedModal = lazy(async () => ({ default: (await import('./ContentFeedModal')).ContentFeedModal }));
@@ -100,14 +109,7 @@ export function ContentFeed(props: Record<string, unknown>) {
         </Pressable>
       </View>
       {feed.description.show && <TranslateText text={feed.description.text} style={tailwindBuilder(feed.description.classes)} />}
-      <FlashList
-        horizontal
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Gap}
-        showsHorizontalScrollIndicator={false}
-      />
+      <CardRow data={data} renderItem={renderItem} />
     </View>
   );
 }
