@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { storage } from '@/lib/storage';
 import type { UserProfile } from '@/session/types';
 import { HomeScreen } from '@/screens/renderer/HomeScreen';
+import { layOutHome } from '@/screens/renderer/testing/layOutHome';
 import { container, mobileCommons, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
@@ -128,6 +129,7 @@ describe('preview mode on the settings screen', () => {
       </WithUser>,
     );
     const toggle = await screen.findByRole('switch', { name: 'Preview' });
+    await layOutHome();
     await waitFor(() => expect([count(DRAFT_SCREEN), count(DRAFT_COMMONS)]).toEqual([1, 1]));
 
     await act(async () => {
@@ -147,6 +149,7 @@ describe('preview mode on the settings screen', () => {
       </WithUser>,
     );
     const toggle = await screen.findByRole('switch', { name: 'Preview' });
+    await layOutHome();
     await waitFor(() => expect(count(COMMONS)).toBe(1));
     expect(count(SCREEN)).toBe(1);
     // Published reads close together share one answer; these must reach the network again.

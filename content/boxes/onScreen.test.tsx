@@ -69,6 +69,7 @@ it("a channels section and a feed of the same collection look it up once between
   renderScreen('home-screen', undefined, { swr: { provider: () => new QueryCacheMap() } });
 
   await screen.findByRole('button', { name: 'Channel hockey' });
+  await layOutHome();
   await waitFor(() => expect(net.paths().some((path) => path.startsWith('/videos/feed'))).toBe(true));
   expect(net.paths().filter((path) => path === '/collections/feed/4')).toHaveLength(1);
 });

@@ -57,6 +57,7 @@ describe('drawing a document', () => {
 
   it('draws both of two elements with identical properties', async () => {
     await showHome(container('Probe', { label: 'twin' }), container('Probe', { label: 'twin' }));
+    await layOutHome();
     await waitFor(() => expect(drawnSections()).toEqual(['probe:twin', 'probe:twin']));
   });
 

@@ -32,11 +32,13 @@ const SectionSlot = memo(
 
 /**
  * Sections mounted before the list has measured anything; later ones mount as they near the
- * viewport, a batch at a time, after the first of them have been painted. Every section lays out
- * its cards as it mounts, so the fewer go first, the sooner the screen shows something; the list
- * never unmounts these, while later ones may be mounted again (and ask for their feed again).
+ * viewport, a small batch at a time, each batch after a paint. Every section lays out its cards
+ * as it mounts (a long task on a slow phone), so one goes first and two at a time follow: the
+ * tab bar and the first section show before the rest is drawn, and the screen answers between
+ * batches. The list never unmounts the first; later ones may be mounted again (and revalidate).
  */
-export const INITIAL_SECTIONS = 4;
+export const INITIAL_SECTIONS = 1;
+const SECTIONS_PER_BATCH = 2;
 
 const keyOf = (section: ScreenSection) => section.key;
 const renderSection: ListRenderItem<ScreenSection> = ({ item }) => <SectionSlot section={item} />;
@@ -74,6 +76,7 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         data={sections}
         keyExtractor={keyOf}
         initialNumToRender={INITIAL_SECTIONS}
+        maxToRenderPerBatch={SECTIONS_PER_BATCH}
         renderItem={renderSection}
         ListFooterComponent={footer}
         showsVerticalScrollIndicator={false}
