@@ -55,11 +55,18 @@ export const appEnv = (ports: Ports) => ({
   EXPO_PUBLIC_CAST_RECEIVER_URL: `http://localhost:${ports.api}/cast`,
 });
 
+/**
+ * Expo's tree shaking (still marked unstable): unused exports leave the web bundle, about 5 % of
+ * the start bundle. Web builds only, where every journey runs on it; device bundles stay as they
+ * were until they can be run on devices with it.
+ */
+export const WEB_TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 // --clear: the bundler's cache keeps values inlined by an earlier build with other addresses.
 export function buildWeb(outDir: string, env: Record<string, string>, projectDir = ROOT): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...WEB_TREE_SHAKING, ...env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);

@@ -6,6 +6,8 @@ bash scripts/ensure-deps.sh
 
 WEB_PORT=${DEMO_WEB_PORT:-4200}
 echo "Building the web app against the sandbox on localhost"
+# Tree shaking as in the journeys' builds (e2e/stack.ts, WEB_TREE_SHAKING).
+EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
 EXPO_OFFLINE=1 EXPO_PUBLIC_CAST_RECEIVER_URL=http://localhost:4100/cast npx expo export -p web --clear --output-dir dist > /tmp/velby-demo-build.log 2>&1 || {
   tail -40 /tmp/velby-demo-build.log
   exit 1
