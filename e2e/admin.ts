@@ -29,6 +29,14 @@ export const requestLine = (e: LogEntry) => {
   const query = new URLSearchParams(Object.entries(e.query).flatMap(([k, v]) => (Array.isArray(v) ? v.map((x) => [k, x]) : [[k, v]]))).toString();
   return `${e.method} ${e.path}${query ? `?${query}` : ''}`;
 };
+/**
+ * Pictures and media are loaded by the browser, once per element that shows them (offline, every
+ * card drawn from what was kept tries its picture and then the fallback picture once): they are
+ * not reads of the app's, which its request and retry rules govern.
+ */
+export const isPictureLoad = (method: string, path: string) => method === 'GET' && /^\/(media|images|partnerplatform\/assets)\//.test(path);
+/** The app's own reads in a request log: no preflights, health checks or picture loads. */
+export const apiCalls = (log: LogEntry[]) => log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health' && !isPictureLoad(e.method, e.path));
 export const clearLog = () => admin('DELETE', '/log');
 export const setFault = (fault: Record<string, unknown>) => admin('POST', '/faults', fault);
 export const clearFaults = () => admin('DELETE', '/faults');

@@ -1,18 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 
-import { clearLog, requestLine, requestLog, stack, type LogEntry } from './admin';
+import { apiCalls, clearLog, isPictureLoad, requestLine, requestLog, stack } from './admin';
 import { expect, test } from './fixtures';
 
 const WELCOME = 'Welcome to Velby Sports TV';
 const NOTICE = 'Offline. Showing what was last loaded.';
 const KEPT = 'velby.settings\\keptDocuments';
-
-// Pictures and media are loaded by the browser, once per element that shows them (offline, every
-// card drawn from what was kept tries its picture and then the fallback picture once): they are
-// not reads of the app's, which the retry rule governs.
-const isPictureLoad = (method: string, path: string) => method === 'GET' && /^\/(media|images|partnerplatform\/assets)\//.test(path);
-
-const apiCalls = (log: LogEntry[]) => log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health' && !isPictureLoad(e.method, e.path));
 
 /** One online run: home drawn and its documents kept for the next start. */
 async function onlineRun(page: Page) {

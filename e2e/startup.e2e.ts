@@ -1,8 +1,6 @@
-import { clearFaults, clearLog, requestLine, requestLog, setFault, type LogEntry } from './admin';
+import { apiCalls, clearFaults, clearLog, requestLine, requestLog, setFault } from './admin';
 import { expect, test } from './fixtures';
 
-const apiCalls = (log: LogEntry[]) =>
-  log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health' && !e.path.startsWith('/media') && !e.path.startsWith('/images'));
 const duplicates = (paths: string[]) => paths.filter((p, i) => paths.indexOf(p) !== i);
 
 /** Waits until a second goes by with no new request: the home's later sections mount, and ask, after the tab bar shows. */

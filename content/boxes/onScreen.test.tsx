@@ -41,7 +41,6 @@ it('draws the box list, the channels and the simple sections; every pressable is
   });
   net.on('GET', '/collections/feed/4', { json: { message: { channels: [{ id: 8, path: 'hockey', image: 'https://img.test/h.png' }] } } });
   renderScreen('home-screen', undefined, { screens: { 'channel-screen': OpenedRoute } });
-  await screen.findByTestId('home-sections');
   await layOutHome();
 
   const channel = await screen.findByRole('button', { name: 'Channel hockey' });

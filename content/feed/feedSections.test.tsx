@@ -34,7 +34,6 @@ describe('feed sections on a CMS screen', () => {
       });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen('home-screen');
-    await screen.findByTestId('home-sections');
     await layOutHome();
     expect(await screen.findByText('Row as component')).toBeTruthy();
     expect(await screen.findByText('Row as container')).toBeTruthy();

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
  * does, so it mounts the sections past the first few; under test nothing is ever laid out.
  */
 export async function layOutHome(): Promise<void> {
-  const list = screen.getByTestId('home-sections');
+  const list = await screen.findByTestId('home-sections');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 5000 } } });
   fireEvent(list, 'contentSizeChange', 390, 100);
   // The list mounts further sections in batches, a moment apart.
