@@ -15,6 +15,7 @@ import { appSession } from '@/session/appSession';
 import { UserProvider } from '@/session/UserProvider';
 
 import { belowVideoSlots } from './belowVideo';
+import { FirstScreenAhead } from './FirstScreenAhead';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationSetup } from './NotificationSetup';
 import { createQueryCacheConfig } from './queryCacheConfig';
@@ -49,6 +50,7 @@ export function App() {
 
   return (
     <SWRConfig value={queryCacheConfig}>
+      <FirstScreenAhead />
       <UserProvider session={appSession}>
         <LanguageProvider>
           <PlayerProvider>

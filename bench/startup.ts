@@ -19,29 +19,44 @@ type Run = { ms: number; chain: number; requests: number; path: string[] };
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 type Marks = { tabs: number; section: number; warmTabs: number; warmSection: number };
 
-// A home section counts as drawn once something of it shows: a loaded picture or a line of text.
-// A string, not a function: the runner's transpiler would add helpers the page does not have.
-const HOME_SECTION_DRAWN = `(() => {
-  const home = document.querySelector('[data-testid="home-screen"]');
-  if (!home) return false;
+// Marks taken in the page itself, at the first frame that shows each thing, from the document's
+// navigation start. Waiting for them from the runner instead adds the runner's round trips, which a
+// busy, throttled main thread holds back by up to seconds. A home section counts as drawn once
+// something of it shows: a loaded picture or a line of text. A string, not a function: the runner's
+// transpiler would add helpers the page does not have.
+const startMarks = (selector: string, home: boolean) => `(() => {
+  if (location.protocol === 'about:') return;
+  const marks = (window.__startMarks = {});
   const shown = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.top < window.innerHeight;
   };
-  for (const img of home.querySelectorAll('img')) if (img.complete && img.naturalWidth > 0 && shown(img)) return true;
-  for (const el of home.querySelectorAll('*')) {
-    const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent || '').trim() !== '');
-    if (own && shown(el)) return true;
-  }
-  return false;
+  const sectionDrawn = () => {
+    const home = document.querySelector('[data-testid="home-screen"]');
+    if (!home) return false;
+    for (const img of home.querySelectorAll('img')) if (img.complete && img.naturalWidth > 0 && shown(img)) return true;
+    for (const el of home.querySelectorAll('*')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent || '').trim() !== '');
+      if (own && shown(el)) return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    if (marks.content === undefined && [...document.querySelectorAll(${JSON.stringify(selector)})].some(shown)) marks.content = performance.now();
+    if (${home} && marks.section === undefined && sectionDrawn()) marks.section = performance.now();
+    if (marks.content === undefined || (${home} && marks.section === undefined)) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 })()`;
 
-async function load(page: Page, cdp: CDPSession, url: string, selector: string, home: boolean, clear: boolean): Promise<Run & { homeMs: number }> {
+async function load(page: Page, cdp: CDPSession, url: string, home: boolean, clear: boolean): Promise<Run & { homeMs: number }> {
   const started = new Map<string, number>();
   const finished = new Map<string, number>();
   const urls = new Map<string, string>();
-  const onStart = (e: { requestId: string; timestamp: number; request: { url: string } }) => {
+  let navigationStart = 0;
+  const onStart = (e: { requestId: string; timestamp: number; type?: string; request: { url: string } }) => {
     if (!/^https?:/.test(e.request.url)) return;
+    if (e.type === 'Document' && !navigationStart) navigationStart = e.timestamp;
     started.set(e.requestId, e.timestamp);
     urls.set(e.requestId, new URL(e.request.url).pathname);
   };
@@ -51,13 +66,14 @@ async function load(page: Page, cdp: CDPSession, url: string, selector: string, 
   cdp.on('Network.loadingFailed', onDone);
   if (clear) await cdp.send('Network.clearBrowserCache');
   await page.goto('about:blank');
-  const t0 = Date.now();
   await page.goto(url);
-  await page.waitForSelector(selector, { timeout: 60000 });
-  const ms = Date.now() - t0;
-  if (home) await page.waitForFunction(HOME_SECTION_DRAWN, undefined, { timeout: 60000, polling: 'raf' });
-  const homeMs = home ? Date.now() - t0 : ms;
-  const firstContent = Math.max(...finished.values(), 0);
+  const done = home ? 'window.__startMarks?.section !== undefined && window.__startMarks.content !== undefined' : 'window.__startMarks?.content !== undefined';
+  await page.waitForFunction(done, undefined, { timeout: 60000 });
+  const marks = (await page.evaluate('window.__startMarks')) as { content: number; section?: number };
+  const ms = Math.round(marks.content);
+  const homeMs = Math.round(marks.section ?? marks.content);
+  // The page's marks count from its navigation start; the network events count seconds on their own clock.
+  const firstContent = navigationStart + homeMs / 1000;
   cdp.off('Network.requestWillBeSent', onStart);
   cdp.off('Network.loadingFinished', onDone);
   cdp.off('Network.loadingFailed', onDone);
@@ -96,21 +112,22 @@ async function main() {
       for (const which of ['app', 'blank'] as const) {
         const context = await browser.newContext();
         const page = await context.newPage();
+        const isApp = which === 'app';
+        const selector = isApp ? APP_CONTENT : BLANK_CONTENT;
         const cdp = await context.newCDPSession(page);
+        await page.addInitScript({ content: startMarks(selector, isApp) });
         await cdp.send('Network.enable');
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
         if (which === 'app') await fetch(`${app.admin}/log`, { method: 'DELETE' });
         const url = which === 'app' ? app.web : `http://localhost:${blank.port}`;
-        const isApp = which === 'app';
-        const selector = isApp ? APP_CONTENT : BLANK_CONTENT;
-        const cold = await load(page, cdp, url, selector, isApp, true);
+        const cold = await load(page, cdp, url, isApp, true);
         results[which].push(cold);
         if (isApp) {
           const log = ((await (await fetch(`${app.admin}/log`)).json()) as { message: { entries: LogEntry[] } }).message.entries;
           const lines = log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health').map(requestLine);
           duplicates = Math.max(duplicates, lines.length - new Set(lines).size);
         }
-        const warm = await load(page, cdp, url, selector, isApp, false);
+        const warm = await load(page, cdp, url, isApp, false);
         marks[which].push({ tabs: cold.ms, section: cold.homeMs, warmTabs: warm.ms, warmSection: warm.homeMs });
         await context.close();
       }

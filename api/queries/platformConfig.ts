@@ -2,6 +2,7 @@ import useSWR, { useSWRConfig, type Cache } from 'swr';
 import type { InferOutput } from 'valibot';
 
 import { paths } from '../paths';
+import type { MobileCommons } from '../schemas/mobileCommons';
 import { usePlatformUid, usePreviewMode } from '@/lib/watchedStore';
 import { fetcherCMS, fetcherPreviewCMS } from '../request';
 import { read } from '../schemas/lenient';
@@ -13,11 +14,34 @@ import { readThroughQueryCache, sharedFetch } from './sharedRead';
 export const platformConfigKey = (uid: string, preview: boolean) => () => (uid ? paths.mobileCommons(uid, preview) : null);
 
 type ConfigAnswer = InferOutput<typeof mobileCommonsAnswer>;
+type ConfigListener = (uid: string, config: MobileCommons) => void;
+
+const publishedListeners = new Set<ConfigListener>();
+
+/**
+ * Tells `listener` of each published configuration as it is answered, before any view draws
+ * it, so reads it settles can start at once. Returns the function that stops telling.
+ */
+export function onPublishedConfig(listener: ConfigListener): () => void {
+  publishedListeners.add(listener);
+  return () => void publishedListeners.delete(listener);
+}
 
 // The published document is kept for the next start; a draft never is.
 const configFetcher = (preview: boolean, uid: string) => async (path: string): Promise<ConfigAnswer> => {
   const answer = read(mobileCommonsAnswer, await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path)));
-  if (!preview) keepConfig(uid, answer.message);
+  if (!preview) {
+    keepConfig(uid, answer.message);
+    const config = answer.message;
+    if (config) for (const listener of [...publishedListeners]) {
+      try {
+        listener(uid, config);
+      } catch (error) {
+        // A listener's fault is its own; the answer still reaches the views.
+        console.warn('A reader of the configuration failed', String(error));
+      }
+    }
+  }
   return answer;
 };
 

@@ -1,13 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { RequestError } from '@/api/requestError';
 import { storage } from '@/lib/storage';
 import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
 
-import { screenKey, useFetchScreen } from './useFetchScreen';
+import { readScreenAhead, screenKey, useFetchScreen } from './useFetchScreen';
 
 describe('screenKey', () => {
   it.each([
@@ -65,5 +66,59 @@ describe('useFetchScreen', () => {
     renderWithApp(<Probe uid={uid} route={route} />);
     await waitFor(() => expect(screen.getByText('elements:- error:none fetching:false')).toBeTruthy());
     expect(net.requests).toEqual([]);
+  });
+
+  describe('read ahead of the view', () => {
+    const path = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
+
+    it.each([
+      ['while the read is under way', false],
+      ['after its answer', true],
+    ])('the view drawn %s takes its answer: one request', async (_case, answered) => {
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      net.on('GET', path, async () => {
+        await held;
+        return { json: screenAnswer(container('A')) };
+      });
+      const cache = new QueryCacheMap();
+      readScreenAhead(cache, 'pf-1', 'home-screen');
+      if (answered) {
+        answer();
+        await waitFor(() => expect(net.requests).toHaveLength(1));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      renderWithApp(<Probe uid="pf-1" route="home-screen" />, { swr: { provider: () => cache } });
+      answer();
+      await waitFor(() => expect(screen.getByText('elements:1 error:none fetching:false')).toBeTruthy());
+      expect(net.requests.map((request) => request.path)).toEqual([path]);
+    });
+
+    it.each([
+      ['no uid', '', 'home-screen'],
+      ['a route that would move in the path', 'pf-1', '..'],
+    ])('sends nothing for %s', (_case, uid, route) => {
+      readScreenAhead(new QueryCacheMap(), uid, route);
+      expect(net.requests).toEqual([]);
+    });
+
+    it('sends nothing when the cache already holds the screen', () => {
+      const cache = new QueryCacheMap();
+      cache.set(path, { data: { elements: [] } });
+      readScreenAhead(cache, 'pf-1', 'home-screen');
+      expect(net.requests).toEqual([]);
+    });
+
+    it('leaves a failure to the view, which asks again', async () => {
+      net.on('GET', path, { status: 500, json: { error: 'down' } });
+      const cache = new QueryCacheMap();
+      readScreenAhead(cache, 'pf-1', 'home-screen');
+      await waitFor(() => expect(net.requests).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      net.on('GET', path, { json: screenAnswer(container('A'), container('B')) });
+      renderWithApp(<Probe uid="pf-1" route="home-screen" />, { swr: { provider: () => cache } });
+      await waitFor(() => expect(screen.getByText('elements:2 error:none fetching:false')).toBeTruthy());
+      expect(net.requests).toHaveLength(2);
+    });
   });
 });

@@ -1,7 +1,8 @@
-import useSWR from 'swr';
+import useSWR, { useSWRConfig, type Cache } from 'swr';
 
 import { paths } from '@/api/paths';
 import { keepScreen } from '@/api/queries/keptDocuments';
+import { sharedFetch } from '@/api/queries/sharedRead';
 import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
 import { usePreviewMode } from '@/lib/watchedStore';
 
@@ -16,19 +17,38 @@ import type { ScreenDocument } from './types';
 export const screenKey = (uid: string, routeName: string, preview: boolean): string | null =>
   uid && routeName ? paths.screen(uid, routeName, preview) : null;
 
+const screenFetcher = (uid: string, routeName: string, preview: boolean) => async (path: string): Promise<ScreenDocument> => {
+  const document = toScreenDocument(await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path)));
+  // Published screens are kept for the next start; drafts never are.
+  if (!preview) keepScreen(uid, routeName, document);
+  return document;
+};
+
+/**
+ * Asks for a published screen before its view is drawn; the view's query then joins this
+ * request (or takes its answer of moments ago) instead of asking again.
+ */
+export function readScreenAhead(cache: Cache, uid: string, routeName: string): void {
+  let key: string | null;
+  try {
+    key = screenKey(uid, routeName, false);
+  } catch {
+    return;
+  }
+  if (key === null || cache.get(key)?.data !== undefined) return;
+  // A failure is the view's to show when it asks; here it only means no head start.
+  sharedFetch(cache, key, screenFetcher(uid, routeName, false)).catch(() => undefined);
+}
+
 /** The CMS document of one screen; the draft while preview mode is on. */
 export function useFetchScreen(uid: string, routeName: string) {
   // Switching preview mode redraws the screen with the other key; the published
   // document stays cached under its own key.
   const preview = usePreviewMode();
+  const { cache } = useSWRConfig();
   const response = useSWR<ScreenDocument, Error>(
     () => screenKey(uid, routeName, preview),
-    async (path: string) => {
-      const document = toScreenDocument(await (preview ? fetcherPreviewCMS(path) : fetcherCMS(path)));
-      // Published screens are kept for the next start; drafts never are.
-      if (!preview) keepScreen(uid, routeName, document);
-      return document;
-    },
+    (path: string) => sharedFetch(cache, path, screenFetcher(uid, routeName, preview)),
     { revalidateOnFocus: true },
   );
   // Getters keep the query's dependency tracking: a caller that never reads the

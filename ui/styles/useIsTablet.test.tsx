@@ -12,7 +12,26 @@ const deviceType = Device.getDeviceTypeAsync as jest.MockedFunction<typeof Devic
 
 beforeEach(() => deviceType.mockReset());
 
-const settle = () => act(async () => {});
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+
+// First in the file: the module is loaded once per run, and only the first question waits for idle.
+it('loads the device module only once the page is idle', async () => {
+  const idle: (() => void)[] = [];
+  const requestIdle = jest.fn((callback: () => void) => idle.push(callback));
+  Object.assign(globalThis, { requestIdleCallback: requestIdle });
+  try {
+    deviceType.mockResolvedValue(Device.DeviceType.TABLET);
+    const { result } = renderHook(() => useIsTablet());
+    await settle();
+    expect([result.current, deviceType.mock.calls.length]).toEqual([false, 0]);
+    await act(async () => idle.forEach((callback) => callback()));
+    await settle();
+    expect(result.current).toBe(true);
+    expect(requestIdle).toHaveBeenCalledTimes(1);
+  } finally {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  }
+});
 
 it.each([
   [Device.DeviceType.TABLET, true],
@@ -48,3 +67,4 @@ it('stays false when the device type cannot be read', async () => {
   expect(warn).toHaveBeenCalledWith('Could not read the device type', expect.any(Error));
   warn.mockRestore();
 });
+

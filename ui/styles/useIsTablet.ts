@@ -1,10 +1,24 @@
 import { useEffect, useState } from 'react';
 
-// Loaded on first question: on the web the device module brings a user-agent parser that the
-// first drawing does not need, since it always starts in the phone form.
+// A generous bound: a page that never idles still learns its form.
+const IDLE_TIMEOUT_MS = 3000;
+
+let deviceModule: Promise<typeof import('expo-device')> | undefined;
+
+// Loaded on first question, once the page is idle: on the web the device module brings a
+// user-agent parser (about 100 ms of a throttled start) that the first drawing does not need,
+// since it always starts in the phone form.
+function loadDeviceModule(): Promise<typeof import('expo-device')> {
+  deviceModule ??= new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  }).then(() => import('expo-device'));
+  return deviceModule;
+}
+
 async function askIsTablet(): Promise<boolean> {
   try {
-    const Device = await import('expo-device');
+    const Device = await loadDeviceModule();
     return (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET;
   } catch (error) {
     console.warn('Could not read the device type', error);
