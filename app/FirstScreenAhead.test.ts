@@ -74,6 +74,26 @@ describe('readFirstScreenAhead', () => {
     expect(net.paths()).toEqual([COMMONS]);
   });
 
+  it("asks for the first section's reads as the document is answered", async () => {
+    const carousel = { type: 'Container', name: 'Carousel', props: { slideFeeds: [{ type: 'LIVESTREAM_CHANNELS', id: 4, limit: 3 }] } };
+    const later = { type: 'Container', name: 'Carousel', props: { slideFeeds: [{ type: 'VIDEO_CHANNELS', id: 5 }] } };
+    net.on('GET', /screens/, { json: { message: { elements: [{ type: 'Container', name: 'NoSuchSection' }, carousel, later] } } });
+    net.on('GET', /^\/livestreams\/feed/, { json: { message: [] } });
+    const cache = new QueryCacheMap();
+    stop = readFirstScreenAhead(cache);
+    await readPublishedConfig(cache, UID);
+    await settle();
+    expect(net.paths()).toEqual([COMMONS, screenPath('home-screen'), '/livestreams/feed?limit=3&page=1']);
+  });
+
+  it('leaves a kept screen to its view, which draws it at once and asks for itself', async () => {
+    const cache = new QueryCacheMap();
+    stop = readFirstScreenAhead(cache, { [screenPath('home-screen')]: { elements: [] } });
+    await readPublishedConfig(cache, UID);
+    await settle();
+    expect(net.paths()).toEqual([COMMONS]);
+  });
+
   it('asks for nothing once stopped', async () => {
     const cache = new QueryCacheMap();
     readFirstScreenAhead(cache)();

@@ -7,7 +7,12 @@ import type { MobileCommons } from '@/api/queries/types';
 import { readPreviewMode } from '@/lib/watchedStore';
 import { linkState } from '@/screens/navigation/linking';
 import { initialTabName, readTabs, screenRouteName } from '@/screens/navigation/tabConfig';
-import { readScreenAhead } from '@/screens/renderer/useFetchScreen';
+import { resolveSection } from '@/screens/renderer/resolveSection';
+import { screenSections, sectionProps } from '@/screens/renderer/screenDocument';
+import type { ScreenDocument } from '@/screens/renderer/types';
+import { readScreenAhead, screenKey } from '@/screens/renderer/useFetchScreen';
+
+import { appSections } from './sections';
 
 /** The path the navigation opens first; undefined when a native link opened the app, which is not worth guessing at. */
 async function openingPath(): Promise<string | undefined> {
@@ -20,27 +25,45 @@ export function openingTab(path: string, config: MobileCommons): string | undefi
   return linkState(path, config)?.routes[0]?.name ?? initialTabName(readTabs(config));
 }
 
+/** The reads of the section drawn first, started before the screen around it is drawn. */
+function readFirstSectionAhead(cache: Cache, document: ScreenDocument | undefined): void {
+  const [first] = screenSections(document, appSections);
+  if (!first) return;
+  try {
+    resolveSection(appSections, first.type, first.name)?.readAhead?.(sectionProps(first.props), cache);
+  } catch (error) {
+    // Only a head start is lost: the section reads, and meets what it meets, when it is drawn.
+    console.warn('Could not read the first section ahead', String(error));
+  }
+}
+
 /**
  * Once per run, the document of the first screen is asked for as soon as the configuration
- * names it, not after the tabs have been drawn around it: on a cold start that drawing is the
- * longest wait between the two answers. Drafts are not guessed at.
+ * names it, and the first section's reads as soon as the document names them, each while the
+ * views before it are still being drawn: on a cold start that drawing is the longest wait
+ * between the answers. Drafts are not guessed at.
  */
-export function readFirstScreenAhead(cache: Cache): () => void {
+export function readFirstScreenAhead(cache: Cache, kept: Readonly<Record<string, unknown>> = {}): () => void {
   const stop = onPublishedConfig((uid, config) => {
     stop();
     if (readPreviewMode()) return;
     void openingPath()
       .then((path) => {
         const tab = path === undefined ? undefined : openingTab(path, config);
-        if (tab !== undefined) readScreenAhead(cache, uid, screenRouteName(tab));
+        if (tab === undefined) return undefined;
+        const route = screenRouteName(tab);
+        // A kept screen is drawn at once, and its view and sections ask for themselves.
+        if (kept[screenKey(uid, route, false) ?? ''] !== undefined) return undefined;
+        return readScreenAhead(cache, uid, route);
       })
+      .then((document) => readFirstSectionAhead(cache, document))
       .catch(() => undefined);
   });
   return stop;
 }
 
 export function FirstScreenAhead() {
-  const { cache } = useSWRConfig();
-  useEffect(() => readFirstScreenAhead(cache), [cache]);
+  const { cache, fallback } = useSWRConfig();
+  useEffect(() => readFirstScreenAhead(cache, fallback), [cache, fallback]);
   return null;
 }

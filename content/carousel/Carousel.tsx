@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Animated, View, useWindowDimensions } from 'react-native';
+import type { Cache } from 'swr';
 
 import { read } from '@/api/schemas/lenient';
 import { tailwindBuilder } from '@/ui/styles';
@@ -8,7 +9,7 @@ import { carouselProps } from './carouselProps';
 import { Paginator } from './Paginator';
 import { slidesOf } from './slide';
 import { SlideList } from './SlideList';
-import { useFetchCarouselContent } from './useFetchCarouselContent';
+import { readSlidesAhead, useFetchCarouselContent } from './useFetchCarouselContent';
 
 /** The slide show: the first pages of its feeds, advancing in an endless forward loop, with dots. */
 export function Carousel(props: Record<string, unknown>) {
@@ -36,3 +37,5 @@ export function Carousel(props: Record<string, unknown>) {
     </View>
   );
 }
+
+Carousel.readAhead = (props: Record<string, unknown>, cache: Cache) => readSlidesAhead(cache, read(carouselProps, props).slideFeeds);

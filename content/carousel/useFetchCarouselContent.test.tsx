@@ -6,7 +6,9 @@ import { KEEP_DELAY_MS } from '@/content/queries/keptPages';
 import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 
-import { keptSlidesKey, useFetchCarouselContent } from './useFetchCarouselContent';
+import { QueryCacheMap } from '@/api/queries/queryCacheMap';
+
+import { keptSlidesKey, readSlidesAhead, useFetchCarouselContent } from './useFetchCarouselContent';
 
 type Answer = { type: string };
 
@@ -139,4 +141,26 @@ describe('with the answers of the last run kept', () => {
     expect(ids(result.current.data)).toEqual([1, 2]);
     expect(result.current.loading).toBe(false);
   });
+});
+
+it.each([
+  ['while they are under way', false],
+  ['after their answers', true],
+])('takes the first pages read ahead of it %s: one request per feed', async (_case, answered) => {
+  const videoFeed = held(/^\/videos\/feed/);
+  const streamFeed = held(/^\/livestreams\/feed/);
+  const cache = new QueryCacheMap();
+  readSlidesAhead(cache, [channels, streams]);
+  expect(net.requests).toHaveLength(2);
+  const answer = async () => {
+    await videoFeed.send(videos(10));
+    await streamFeed.send(videos(20));
+  };
+  if (answered) await answer();
+  const { result } = renderHook(() => useFetchCarouselContent([channels, streams]), {
+    wrapper: ({ children }) => <SWRConfig value={{ provider: () => cache }}>{children}</SWRConfig>,
+  });
+  if (!answered) await answer();
+  await waitFor(() => expect(ids(result.current.data).sort()).toEqual([10, 20]));
+  expect(net.requests).toHaveLength(2);
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useSWRConfig } from 'swr';
+import { useSWRConfig, type Cache } from 'swr';
 
 import { sharedFetch } from '@/api/queries/sharedRead';
 import { fetcher } from '@/api/request';
@@ -42,6 +42,25 @@ function keptSlides(kept: unknown): ContentItem[] | undefined {
 }
 
 /**
+ * The first page of one feed. Shared with a request for it under way or answered moments ago:
+ * the start asks for the first section's feeds while the screen is still being drawn.
+ */
+function firstPage(cache: Cache, feed: ContentQuery): Promise<unknown> {
+  const request = getUrl({ ...feed, page: 1 });
+  if (!request) return Promise.reject(new Error(`No request for ${feed.type}`));
+  // A collection's feeds elsewhere on the screen look it up at the same moment: one request.
+  const lookup = (path: string) => sharedFetch(cache, path, fetcher);
+  const key = `slides:${JSON.stringify([request.url, request.options ?? null])}`;
+  return sharedFetch(cache, key, () => requestContent(request, request.url, lookup));
+}
+
+/** Asks for the first pages of a carousel's feeds before it is drawn; it then takes those answers. */
+export function readSlidesAhead(cache: Cache, slideFeeds: readonly ContentQuery[]): void {
+  // A failure is the carousel's to meet when it asks; here it only means no head start.
+  for (const feed of slideFeeds) firstPage(cache, feed).catch(() => undefined);
+}
+
+/**
  * Requests the first page of every feed at once, without the query cache, and merges the
  * items as the answers arrive. A change of the feeds starts a new build: the list starts
  * empty again and answers of an earlier build that come late are dropped.
@@ -61,8 +80,6 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
   const [loading, setLoading] = useState(kept === undefined);
 
   useEffect(() => {
-    // A collection's feeds elsewhere on the screen look it up at the same moment: one request.
-    const lookup = (path: string) => sharedFetch(cache, path, fetcher);
     let current = true;
     const answers: Answer[] = [];
     let settled = 0;
@@ -80,9 +97,7 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
       keepFirstPage(readPlatformUid(), keptSlidesKey(build), answers);
     };
     for (const feed of feeds) {
-      const request = getUrl({ ...feed, page: 1 });
-      const answer = request ? requestContent(request, request.url, lookup) : Promise.reject(new Error(`No request for ${feed.type}`));
-      answer.then(
+      firstPage(cache, feed).then(
         (response) => {
           if (!current) return;
           const tagged = taggedAnswer(feed.type, response);

@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
+import type { Cache } from 'swr';
 
 export type { ScreenDocument, ScreenElement, SectionType } from '@/api/schemas/screenDocument';
 
 // Sections declare their own prop types; the registry cannot know them, and the CMS
 // sends whatever it sends, so the registry's value type is deliberately loose.
-export type SectionComponent = ComponentType<any>;
+export type SectionComponent = ComponentType<any> & {
+  /** Starts the reads the section makes when it is drawn, so it finds them under way or answered. */
+  readAhead?: (props: Record<string, unknown>, cache: Cache) => void;
+};
 
 export type SectionRegistry = Readonly<Record<string, SectionComponent>>;
 

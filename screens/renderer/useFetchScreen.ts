@@ -26,18 +26,18 @@ const screenFetcher = (uid: string, routeName: string, preview: boolean) => asyn
 
 /**
  * Asks for a published screen before its view is drawn; the view's query then joins this
- * request (or takes its answer of moments ago) instead of asking again.
+ * request (or takes its answer of moments ago) instead of asking again. Gives the document,
+ * or nothing when there was no request or it failed (the view's to show when it asks).
  */
-export function readScreenAhead(cache: Cache, uid: string, routeName: string): void {
+export async function readScreenAhead(cache: Cache, uid: string, routeName: string): Promise<ScreenDocument | undefined> {
   let key: string | null;
   try {
     key = screenKey(uid, routeName, false);
   } catch {
-    return;
+    return undefined;
   }
-  if (key === null || cache.get(key)?.data !== undefined) return;
-  // A failure is the view's to show when it asks; here it only means no head start.
-  sharedFetch(cache, key, screenFetcher(uid, routeName, false)).catch(() => undefined);
+  if (key === null || cache.get(key)?.data !== undefined) return undefined;
+  return sharedFetch(cache, key, screenFetcher(uid, routeName, false)).catch(() => undefined);
 }
 
 /** The CMS document of one screen; the draft while preview mode is on. */
