@@ -26,7 +26,7 @@ export function openingTab(path: string, config: MobileCommons): string | undefi
 }
 
 /** The reads of the section drawn first, started before the screen around it is drawn. */
-function readFirstSectionAhead(cache: Cache, document: ScreenDocument | undefined): void {
+function readFirstSectionAhead(cache: Cache, document: ScreenDocument): void {
   const [first] = screenSections(document, appSections);
   if (!first) return;
   try {
@@ -50,13 +50,13 @@ export function readFirstScreenAhead(cache: Cache, kept: Readonly<Record<string,
     void openingPath()
       .then((path) => {
         const tab = path === undefined ? undefined : openingTab(path, config);
-        if (tab === undefined) return undefined;
+        if (tab === undefined) return;
         const route = screenRouteName(tab);
         // A kept screen is drawn at once, and its view and sections ask for themselves.
-        if (kept[screenKey(uid, route, false) ?? ''] !== undefined) return undefined;
-        return readScreenAhead(cache, uid, route);
+        if (kept[screenKey(uid, route, false) ?? ''] !== undefined) return;
+        // On the request itself, so this runs before the view's query, told of the same answer, draws.
+        readScreenAhead(cache, uid, route)?.then((document) => readFirstSectionAhead(cache, document), () => undefined);
       })
-      .then((document) => readFirstSectionAhead(cache, document))
       .catch(() => undefined);
   });
   return stop;

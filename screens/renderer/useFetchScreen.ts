@@ -26,10 +26,11 @@ const screenFetcher = (uid: string, routeName: string, preview: boolean) => asyn
 
 /**
  * Asks for a published screen before its view is drawn; the view's query then joins this
- * request (or takes its answer of moments ago) instead of asking again. Gives the document,
- * or nothing when there was no request or it failed (the view's to show when it asks).
+ * request (or takes its answer of moments ago) instead of asking again. Gives the request
+ * itself, so what follows from its answer can run before the view's query hears of it;
+ * nothing when there is no request to make. A failure is the view's to show when it asks.
  */
-export async function readScreenAhead(cache: Cache, uid: string, routeName: string): Promise<ScreenDocument | undefined> {
+export function readScreenAhead(cache: Cache, uid: string, routeName: string): Promise<ScreenDocument> | undefined {
   let key: string | null;
   try {
     key = screenKey(uid, routeName, false);
@@ -37,7 +38,9 @@ export async function readScreenAhead(cache: Cache, uid: string, routeName: stri
     return undefined;
   }
   if (key === null || cache.get(key)?.data !== undefined) return undefined;
-  return sharedFetch(cache, key, screenFetcher(uid, routeName, false)).catch(() => undefined);
+  const request = sharedFetch(cache, key, screenFetcher(uid, routeName, false));
+  request.catch(() => undefined);
+  return request;
 }
 
 /** The CMS document of one screen; the draft while preview mode is on. */

@@ -4,6 +4,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { storage } from '@/lib/storage';
 
+import * as resolverModule from './resolver';
 import { createStyleBuilder, type StyleBuilder } from './tailwindBuilder';
 
 const CMS = AppConstants.API_URL_CMS;
@@ -54,6 +55,16 @@ describe('before the theme has loaded', () => {
 });
 
 describe('theme fetch', () => {
+  it('builds no default resolver when the theme applies before anything is styled', async () => {
+    const built = jest.spyOn(resolverModule, 'createResolver');
+    net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
+    const fresh = createStyleBuilder();
+    expect(fresh.paletteColors()).toEqual(resolverModule.DEFAULT_COLORS);
+    await fresh.initStyleBuilder(cache);
+    expect(fresh.tailwindBuilder('text-primary')).toEqual({ color: '#00ff00' });
+    expect(built.mock.calls.map(([colors]) => colors)).toEqual([{ primary: '#00ff00', accent: '#0000ff' }]);
+  });
+
   it('rebuilds the resolver with exactly the partner colours', async () => {
     net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     const before = style('text-primary');

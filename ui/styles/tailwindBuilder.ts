@@ -39,8 +39,11 @@ export type StyleBuilder = {
 };
 
 export function createStyleBuilder(): StyleBuilder {
-  let current: Resolver = newResolver(DEFAULT_COLORS);
+  // Made on first use: building one resolves the whole utility configuration (about 100 ms of a
+  // throttled start), and a cold start draws nothing styled before the theme has come.
+  let current: Resolver | undefined;
   let loaded = false;
+  const resolver = () => (current ??= newResolver(DEFAULT_COLORS));
   const fetches = new WeakMap<Cache, Promise<void>>();
 
   const applyTheme = async (cache: Cache) => {
@@ -52,8 +55,8 @@ export function createStyleBuilder(): StyleBuilder {
   };
 
   return {
-    tailwindBuilder: (classes) => current.resolve(classes),
-    paletteColors: () => current.colors,
+    tailwindBuilder: (classes) => resolver().resolve(classes),
+    paletteColors: () => current?.colors ?? DEFAULT_COLORS,
     isThemeLoaded: () => loaded,
     initStyleBuilder(cache) {
       let started = fetches.get(cache);
