@@ -1,8 +1,9 @@
 // Web start to the tab bar and to the first drawn home section, cold (empty cache and storage) and
 // warm (a second load keeping both), against a blank Expo web app built and served the same way,
 // in the same Chromium with the CPU throttled 4x, alternating runs. Also the longest chain of
-// dependent requests before first content, and duplicate requests.
-//   npm run bench:startup            (RUNS=10 by default)
+// dependent requests before first content, and duplicate requests. LATENCY_MS adds a round-trip
+// time to every request, as a phone network has (0 by default: the loopback's own).
+//   npm run bench:startup            (RUNS=10, LATENCY_MS=0 by default)
 import { join } from 'path';
 import type { CDPSession, Page } from '@playwright/test';
 
@@ -12,6 +13,7 @@ import { buildWeb, ROOT, serveStatic, startStack } from '@/e2e/stack';
 
 const RUNS = Number(process.env.RUNS ?? 10);
 const THROTTLE = 4;
+const LATENCY_MS = Number(process.env.LATENCY_MS ?? 0);
 const APP_CONTENT = '[role="tab"]';
 const BLANK_CONTENT = '[data-testid="first-content"]';
 
@@ -118,6 +120,9 @@ async function main() {
         await page.addInitScript({ content: startMarks(selector, isApp) });
         await cdp.send('Network.enable');
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+        if (LATENCY_MS > 0) {
+          await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
+        }
         if (which === 'app') await fetch(`${app.admin}/log`, { method: 'DELETE' });
         const url = which === 'app' ? app.web : `http://localhost:${blank.port}`;
         const cold = await load(page, cdp, url, isApp, true);
@@ -139,7 +144,7 @@ async function main() {
   }
   const a = median(results.app.map((r) => r.ms));
   const b = median(results.blank.map((r) => r.ms));
-  console.log(`runs: ${RUNS} each, CPU throttled ${THROTTLE}x, alternating`);
+  console.log(`runs: ${RUNS} each, CPU throttled ${THROTTLE}x, ${LATENCY_MS} ms added to every request, alternating`);
   console.log(`cold start to first content, median: app ${a} ms, blank Expo app ${b} ms, ratio ${(a / b).toFixed(2)}`);
   const row = (label: string, key: keyof Marks) => {
     const x = median(marks.app.map((m) => m[key]));
