@@ -8,7 +8,7 @@ import { readPreviewMode } from '@/lib/watchedStore';
 import { linkState } from '@/screens/navigation/linking';
 import { initialTabName, readTabs, screenRouteName } from '@/screens/navigation/tabConfig';
 import { resolveSection } from '@/screens/renderer/resolveSection';
-import { screenSections, sectionProps } from '@/screens/renderer/screenDocument';
+import { sectionProps } from '@/screens/renderer/screenDocument';
 import type { ScreenDocument } from '@/screens/renderer/types';
 import { readScreenAhead, screenKey } from '@/screens/renderer/useFetchScreen';
 
@@ -27,13 +27,17 @@ export function openingTab(path: string, config: MobileCommons): string | undefi
 
 /** The reads of the section drawn first, started before the screen around it is drawn. */
 function readFirstSectionAhead(cache: Cache, document: ScreenDocument): void {
-  const [first] = screenSections(document, appSections);
-  if (!first) return;
-  try {
-    resolveSection(appSections, first.type, first.name)?.readAhead?.(sectionProps(first.props), cache);
-  } catch (error) {
-    // Only a head start is lost: the section reads, and meets what it meets, when it is drawn.
-    console.warn('Could not read the first section ahead', String(error));
+  // As the screen lists its sections: the first element whose section is known.
+  for (const { type, name, props } of document.elements ?? []) {
+    const section = resolveSection(appSections, type, name);
+    if (!section) continue;
+    try {
+      section.readAhead?.(sectionProps(props), cache);
+    } catch (error) {
+      // Only a head start is lost: the section reads, and meets what it meets, when it is drawn.
+      console.warn('Could not read the first section ahead', String(error));
+    }
+    return;
   }
 }
 

@@ -123,8 +123,8 @@ async function main() {
         if (LATENCY_MS > 0) {
           await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
         }
-        if (which === 'app') await fetch(`${app.admin}/log`, { method: 'DELETE' });
-        const url = which === 'app' ? app.web : `http://localhost:${blank.port}`;
+        if (isApp) await fetch(`${app.admin}/log`, { method: 'DELETE' });
+        const url = isApp ? app.web : `http://localhost:${blank.port}`;
         const cold = await load(page, cdp, url, isApp, true);
         results[which].push(cold);
         if (isApp) {
