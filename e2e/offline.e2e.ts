@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 import { apiCalls, clearLog, isPictureLoad, requestLine, requestLog, stack } from './admin';
 import { expect, test } from './fixtures';
@@ -78,9 +78,12 @@ test.describe('last-known screens', () => {
       while (!shown) await new Promise((resolve) => setTimeout(resolve, 50));
       await route.continue();
     });
+    // Only what is asked from here on counts: a feed of the online run may still be in flight.
+    const askedByReload = new WeakSet<Request>();
     page.on('requestfinished', (request) => {
-      if (!shown && request.url().startsWith(stack().api)) answeredBeforeContent.push(new URL(request.url()).pathname);
+      if (!shown && askedByReload.has(request) && request.url().startsWith(stack().api)) answeredBeforeContent.push(new URL(request.url()).pathname);
     });
+    page.on('request', (request) => askedByReload.add(request));
     await page.reload();
     await page.getByRole('tab').first().waitFor({ timeout: 30000 });
     await page.getByText(WELCOME).waitFor();
