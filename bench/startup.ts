@@ -1,10 +1,14 @@
 // Web start to the tab bar and to the first drawn home section, cold (empty cache and storage) and
 // warm (a second load keeping both), against a blank Expo web app built and served the same way,
-// in the same Chromium with the CPU throttled 4x, alternating runs. Also the longest chain of
+// in the same Chromium with the CPU throttled 4x, alternating runs. A third app, the stack floor,
+// draws one list row through the start path's libraries and nothing of ours: what lies between it
+// and the blank app is the libraries' share, what lies above it is the app's own. Also the longest chain of
 // dependent requests before first content, and duplicate requests. LATENCY_MS adds a round-trip
 // time to every request, as a phone network has (0 by default: the loopback's own).
 //   npm run bench:startup            (RUNS=10, LATENCY_MS=0 by default)
+import { readFileSync } from 'fs';
 import { join } from 'path';
+import { gzipSync } from 'zlib';
 import type { CDPSession, Page } from '@playwright/test';
 
 import { requestLine, type LogEntry } from '@/e2e/admin';
@@ -100,18 +104,28 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   return { ms, homeMs, chain: path.length, requests: ordered.length, path };
 }
 
+/** The scripts a build's page loads before anything else, gzipped together as a server sends them. */
+function startBundleGzip(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((m) => readFileSync(join(dir, m[1]!)));
+  return gzipSync(Buffer.concat(scripts), { level: 9 }).length;
+}
+
 async function main() {
   const blankDir = join(ROOT, 'dist-bench-blank');
+  const floorDir = join(ROOT, 'dist-bench-floor');
   buildWeb(blankDir, {}, join(ROOT, 'bench/blank-app'));
+  buildWeb(floorDir, {}, join(ROOT, 'bench/stack-app'));
   const app = await startStack(join(ROOT, 'dist-bench-app'));
   const blank = await serveStatic(blankDir, 0);
+  const floor = await serveStatic(floorDir, 0);
   const browser = await launch();
-  const results = { app: [] as Run[], blank: [] as Run[] };
-  const marks = { app: [] as Marks[], blank: [] as Marks[] };
+  const results = { app: [] as Run[], floor: [] as Run[], blank: [] as Run[] };
+  const marks = { app: [] as Marks[], floor: [] as Marks[], blank: [] as Marks[] };
   let duplicates = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const which of ['app', 'blank'] as const) {
+      for (const which of ['app', 'floor', 'blank'] as const) {
         const context = await browser.newContext();
         const page = await context.newPage();
         const isApp = which === 'app';
@@ -124,7 +138,7 @@ async function main() {
           await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
         }
         if (isApp) await fetch(`${app.admin}/log`, { method: 'DELETE' });
-        const url = isApp ? app.web : `http://localhost:${blank.port}`;
+        const url = isApp ? app.web : `http://localhost:${(which === 'floor' ? floor : blank).port}`;
         const cold = await load(page, cdp, url, isApp, true);
         results[which].push(cold);
         if (isApp) {
@@ -140,20 +154,26 @@ async function main() {
   } finally {
     await browser.close();
     blank.server.close();
+    floor.server.close();
     await app.stop();
   }
-  const a = median(results.app.map((r) => r.ms));
-  const b = median(results.blank.map((r) => r.ms));
   console.log(`runs: ${RUNS} each, CPU throttled ${THROTTLE}x, ${LATENCY_MS} ms added to every request, alternating`);
-  console.log(`cold start to first content, median: app ${a} ms, blank Expo app ${b} ms, ratio ${(a / b).toFixed(2)}`);
   const row = (label: string, key: keyof Marks) => {
-    const x = median(marks.app.map((m) => m[key]));
-    const y = median(marks.blank.map((m) => m[key]));
-    console.log(`${label}, median: app ${x} ms, blank Expo app ${y} ms, ratio ${(x / y).toFixed(2)}`);
+    const [x, f, y] = (['app', 'floor', 'blank'] as const).map((which) => median(marks[which].map((m) => m[key]))) as [number, number, number];
+    console.log(
+      `${label}, median: app ${x} ms, stack floor ${f} ms, blank Expo app ${y} ms; ` +
+        `ratio app/blank ${(x / y).toFixed(2)}, floor/blank ${(f / y).toFixed(2)}, app/floor ${(x / f).toFixed(2)}`,
+    );
   };
+  row('cold start to the tab bar', 'tabs');
   row('cold start to the first drawn home section', 'section');
   row('warm start to the tab bar', 'warmTabs');
   row('warm start to the first drawn home section', 'warmSection');
+  const [appBytes, floorBytes, blankBytes] = [join(ROOT, 'dist-bench-app'), floorDir, blankDir].map(startBundleGzip) as [number, number, number];
+  console.log(
+    `start bundle, gzip -9: app ${appBytes} B, stack floor ${floorBytes} B, blank Expo app ${blankBytes} B; ` +
+      `ratio app/blank ${(appBytes / blankBytes).toFixed(2)}, floor/blank ${(floorBytes / blankBytes).toFixed(2)}, app/floor ${(appBytes / floorBytes).toFixed(2)}`,
+  );
   console.log(`longest chain of dependent requests before first content: app ${median(results.app.map((r) => r.chain))}, blank ${median(results.blank.map((r) => r.chain))}`);
   console.log(`one app chain: ${results.app[0]?.path.join(' → ')}`);
   console.log(`requests before first content: app ${median(results.app.map((r) => r.requests))}, blank ${median(results.blank.map((r) => r.requests))}`);
