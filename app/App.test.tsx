@@ -9,6 +9,8 @@ import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 
+import { preparePushOnce } from '@/session/push';
+
 import { HeadlessCheck } from './HeadlessCheck';
 
 // The real tab bar has its own tests; here a probe shows when the configuration arrives.
@@ -22,12 +24,14 @@ function MockTabBar({ onLayoutRootView }: { onLayoutRootView: () => void }) {
 }
 jest.mock('@/screens/navigation/BottomTabNavigator', () => ({ BottomTabNavigator: MockTabBar }));
 jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('@/session/push', () => ({ preparePushOnce: jest.fn(async () => false), logNotifications: jest.fn() }));
 
 let net: FakeFetch;
 const platform = { id: 5, uid: 'p-uid', client_id: 'c', organization_id: 'o' };
 
 beforeEach(() => {
   jest.mocked(hideSplash).mockClear();
+  jest.mocked(preparePushOnce).mockClear();
   net = installFakeFetch()
     .on('GET', '/platform/1100', { json: { message: { platform } } })
     .on('GET', '/platforms/1100', { json: { message: { platform } } })
@@ -108,6 +112,17 @@ describe('start-up', () => {
     await advance(10_000);
     fireEvent(await screen.findByTestId('tabs'), 'layout', { nativeEvent: { layout: {} } });
     expect(hideSplash).toHaveBeenCalled();
+  });
+
+  it('push is set up once the first content shows, not while the splash is up', async () => {
+    render(<HeadlessCheck />);
+    const tabs = await screen.findByTestId('tabs');
+    await settle();
+    expect(preparePushOnce).not.toHaveBeenCalled();
+    fireEvent(tabs, 'layout', { nativeEvent: { layout: {} } });
+    await settle(0);
+    expect(hideSplash).toHaveBeenCalled();
+    expect(preparePushOnce).toHaveBeenCalledTimes(1);
   });
 
   it('shows the loading screen first and the app after the ready switch', async () => {

@@ -25,11 +25,18 @@ export const READY_DELAY_MS = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function firstContentSignal() {
+  let shown = () => {};
+  const promise = new Promise<void>((resolve) => (shown = resolve));
+  return { promise, shown };
+}
+
 export function App() {
   const [ready, setReady] = useState(false);
   // One cache configuration (and so one in-memory cache) for the life of the process.
   const [queryCacheConfig] = useState(createQueryCacheConfig);
   const readyRef = useRef(false);
+  const [firstContent] = useState(firstContentSignal);
 
   useEffect(() => {
     const prepare = async () => {
@@ -45,8 +52,10 @@ export function App() {
   }, []);
 
   const onLayoutRootView = useCallback(() => {
-    if (readyRef.current) hideSplash();
-  }, []);
+    if (!readyRef.current) return;
+    hideSplash();
+    firstContent.shown();
+  }, [firstContent]);
 
   return (
     <SWRConfig value={queryCacheConfig}>
@@ -58,14 +67,15 @@ export function App() {
               <PortalProvider>
                 <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                   {ready ? (
-                    <NotificationSetup>
+                    <>
+                      <NotificationSetup after={firstContent.promise} />
                       <SectionRegistriesProvider value={appSections}>
                         <LinkedNavigationContainer>
                           <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
                           <VideoPlayerScreen belowVideo={belowVideoSlots} />
                         </LinkedNavigationContainer>
                       </SectionRegistriesProvider>
-                    </NotificationSetup>
+                    </>
                   ) : (
                     <LoadingScreen />
                   )}

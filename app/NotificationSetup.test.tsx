@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { StrictMode, useEffect, type ReactNode } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { settings } from '@/lib/settings';
 import { storage } from '@/lib/storage';
@@ -52,10 +52,10 @@ function SignedIn({ user, children }: { user: UserProfile; children: ReactNode }
   return auth0User ? <>{children}</> : null;
 }
 
-const content = <Text>navigation</Text>;
+const shown = Promise.resolve();
 
 async function show(user?: UserProfile) {
-  const tree = <NotificationSetup>{content}</NotificationSetup>;
+  const tree = <NotificationSetup after={shown} />;
   const view = render(<UserProvider>{user ? <SignedIn user={user}>{tree}</SignedIn> : tree}</UserProvider>);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -66,10 +66,42 @@ async function show(user?: UserProfile) {
 const listening = () => [__push.state.received.size, __push.state.responses.size];
 const debugTexts = () => debug.map((args) => args[0]);
 
-it('draws its content unchanged', async () => {
-  mockDevice.physical = false;
-  await show();
-  expect(screen.getByText('navigation')).toBeTruthy();
+it('asks nothing until the first content shows', async () => {
+  let showContent = () => {};
+  const after = new Promise<void>((resolve) => (showContent = resolve));
+  render(
+    <UserProvider>
+      <SignedIn user={viewer}>
+        <NotificationSetup after={after} />
+      </SignedIn>
+    </UserProvider>,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect([__push.state.handler, __push.state.permissionRequests, net.requests.length]).toEqual([null, 0, 0]);
+  await act(async () => {
+    showContent();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(__push.state.permissionRequests).toBe(1);
+  expect(listening()).toEqual([1, 1]);
+});
+
+it('gone before the first content shows, it never sets up', async () => {
+  let showContent = () => {};
+  const after = new Promise<void>((resolve) => (showContent = resolve));
+  const view = render(
+    <UserProvider>
+      <NotificationSetup after={after} />
+    </UserProvider>,
+  );
+  view.unmount();
+  await act(async () => {
+    showContent();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect([__push.state.handler, __push.state.permissionRequests]).toEqual([null, 0]);
 });
 
 it.each([
@@ -138,7 +170,7 @@ it('runs once per process and does not react to a profile that arrives later', a
   const view = render(
     <UserProvider>
       <LateSignIn />
-      <NotificationSetup>{content}</NotificationSetup>
+      <NotificationSetup after={shown} />
     </UserProvider>,
   );
   await act(async () => {
@@ -156,7 +188,7 @@ it('under strict double mounting listens exactly once', async () => {
     <StrictMode>
       <UserProvider>
         <SignedIn user={viewer}>
-          <NotificationSetup>{content}</NotificationSetup>
+          <NotificationSetup after={shown} />
         </SignedIn>
       </UserProvider>
     </StrictMode>,

@@ -1,13 +1,19 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 
-import * as pushService from '@/adapters/pushService';
+import type { Unsubscribe } from '@/adapters/pushService';
 
 import { useUser } from '@/session/UserProvider';
-import { logNotifications } from '@/session/push';
-import { preparePushOnce } from '@/session/push/setup';
 
-/** Draws its content unchanged; when first shown, prepares push notifications for the process. */
-export function NotificationSetup({ children }: { children: ReactNode }) {
+type Props = {
+  /** Settles once the first content is on screen; nothing of push is loaded or asked before. */
+  after: Promise<void>;
+};
+
+/**
+ * Prepares push notifications for the process once the first content shows. Its code, its
+ * permission question and the native calls behind it are nothing a start waits for.
+ */
+export function NotificationSetup({ after }: Props) {
   const { auth0User } = useUser();
   const userRef = useRef(auth0User);
   useEffect(() => {
@@ -16,16 +22,20 @@ export function NotificationSetup({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    let unsubscribe: pushService.Unsubscribe[] = [];
-    void preparePushOnce(() => userRef.current).then((listen) => {
-      if (!listen || !mounted) return;
-      unsubscribe = [logNotifications()];
-    });
+    let unsubscribe: Unsubscribe[] = [];
+    void after
+      .then(() => import('@/session/push'))
+      .then(async (push) => {
+        if (!mounted) return;
+        const listen = await push.preparePushOnce(() => userRef.current);
+        if (listen && mounted) unsubscribe = [push.logNotifications()];
+      })
+      .catch((error: unknown) => console.debug('Failed to set up push notifications', error));
     return () => {
       mounted = false;
       unsubscribe.forEach((remove) => remove());
     };
-  }, []);
+  }, [after]);
 
-  return <>{children}</>;
+  return null;
 }

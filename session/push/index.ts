@@ -5,3 +5,4 @@ export {
   requestNotificationPermissions,
 } from './pushTokens';
 export { logNotifications } from './notificationLog';
+export { preparePushOnce } from './setup';
