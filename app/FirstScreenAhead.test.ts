@@ -74,16 +74,20 @@ describe('readFirstScreenAhead', () => {
     expect(net.paths()).toEqual([COMMONS]);
   });
 
-  it("asks for the first section's reads as the document is answered", async () => {
-    const carousel = { type: 'Container', name: 'Carousel', props: { slideFeeds: [{ type: 'LIVESTREAM_CHANNELS', id: 4, limit: 3 }] } };
+  it.each([
+    ['a carousel', 'Container', 'Carousel', { slideFeeds: [{ type: 'LIVESTREAM_CHANNELS', id: 4, limit: 3 }] }, '/livestreams/feed?limit=3&page=1'],
+    ['a feed row', 'Container', 'ContentFeed', { type: 'VIDEO_CATEGORIES', id: 9 }, '/videos/categories/9?limit=20&page=1'],
+    ['a feed row sent as a component', 'Component', 'ContentFeed', { type: 'VIDEO_CATEGORIES', id: 9, limit: 6 }, '/videos/categories/9?limit=6&page=1'],
+    ['a vertical feed', 'Container', 'VerticalContentFeed', { type: 'LIVESTREAM_CATEGORIES', id: 2 }, '/livestreams/categories/2?limit=20&page=1'],
+  ])("asks for the first section's reads as the document is answered: %s", async (_case, type, name, props, read) => {
     const later = { type: 'Container', name: 'Carousel', props: { slideFeeds: [{ type: 'VIDEO_CHANNELS', id: 5 }] } };
-    net.on('GET', /screens/, { json: { message: { elements: [{ type: 'Container', name: 'NoSuchSection' }, carousel, later] } } });
-    net.on('GET', /^\/livestreams\/feed/, { json: { message: [] } });
+    net.on('GET', /screens/, { json: { message: { elements: [{ type: 'Container', name: 'NoSuchSection' }, { type, name, props }, later] } } });
+    net.on('GET', /^\/(livestreams|videos)\//, { json: { message: [] } });
     const cache = new QueryCacheMap();
     stop = readFirstScreenAhead(cache);
     await readPublishedConfig(cache, UID);
     await settle();
-    expect(net.paths()).toEqual([COMMONS, screenPath('home-screen'), '/livestreams/feed?limit=3&page=1']);
+    expect(net.paths()).toEqual([COMMONS, screenPath('home-screen'), read]);
   });
 
   it('leaves a kept screen to its view, which draws it at once and asks for itself', async () => {

@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSWRConfig, type Cache } from 'swr';
 
-import { sharedFetch } from '@/api/queries/sharedRead';
-import { fetcher } from '@/api/request';
 import { isPlainRecord } from '@/api/schemas/lenient';
-import { formatData, getUrl, requestContent, type ContentItem, type ContentQuery } from '@/content/queries';
+import { contentPageKey, fetchSharedPage, formatData, readFirstPageAhead, type ContentItem, type ContentQuery } from '@/content/queries';
 import { keepFirstPage } from '@/content/queries/keptPages';
 import { readPlatformUid } from '@/lib/watchedStore';
 
@@ -42,22 +40,17 @@ function keptSlides(kept: unknown): ContentItem[] | undefined {
 }
 
 /**
- * The first page of one feed. Shared with a request for it under way or answered moments ago:
- * the start asks for the first section's feeds while the screen is still being drawn.
+ * The first page of one feed, shared with a feed of the screen that reads the same page and with
+ * the start's read ahead of it.
  */
 function firstPage(cache: Cache, feed: ContentQuery): Promise<unknown> {
-  const request = getUrl({ ...feed, page: 1 });
-  if (!request) return Promise.reject(new Error(`No request for ${feed.type}`));
-  // A collection's feeds elsewhere on the screen look it up at the same moment: one request.
-  const lookup = (path: string) => sharedFetch(cache, path, fetcher);
-  const key = `slides:${JSON.stringify([request.url, request.options ?? null])}`;
-  return sharedFetch(cache, key, () => requestContent(request, request.url, lookup));
+  const key = contentPageKey({ ...feed, page: 1 })(0);
+  return key ? fetchSharedPage(cache, key) : Promise.reject(new Error(`No request for ${feed.type}`));
 }
 
 /** Asks for the first pages of a carousel's feeds before it is drawn; it then takes those answers. */
 export function readSlidesAhead(cache: Cache, slideFeeds: readonly ContentQuery[]): void {
-  // A failure is the carousel's to meet when it asks; here it only means no head start.
-  for (const feed of slideFeeds) firstPage(cache, feed).catch(() => undefined);
+  for (const feed of slideFeeds) readFirstPageAhead(cache, { ...feed, page: 1 });
 }
 
 /**

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { contentItem } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
@@ -82,6 +83,35 @@ describe('ContentFeed', () => {
     drawFeed(feedProps({ type: 'VIDEO_PLAYLIST', id: 31 }));
     fireEvent.press(await screen.findByRole('button', { name: 'Video 60' }));
     expect(await screen.findByText('video-screen {"id":60,"uid":"pl-31"}')).toBeTruthy();
+  });
+});
+
+describe('ContentFeed read ahead', () => {
+  it.each([
+    ['while it is under way', false],
+    ['after its answer', true],
+  ])('the feed takes its first page read ahead of it %s: one request', async (_case, answered) => {
+    let answer = () => {};
+    api.on('GET', FEED, () => new Promise((resolve) => (answer = () => resolve({ json: { message: videos(2) } }))));
+    const cache = new QueryCacheMap();
+    ContentFeed.readAhead(feedProps(), cache);
+    expect(feedRequests()).toHaveLength(1);
+    if (answered) await act(async () => answer());
+    renderWithApp(<ContentFeed {...feedProps()} />, { swr: { provider: () => cache } });
+    if (!answered) await act(async () => answer());
+    expect(await screen.findByRole('button', { name: 'Video 2' })).toBeTruthy();
+    expect(feedRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown kind', { type: 'NOT_A_KIND' }],
+    ['no items', { limit: 0 }],
+    ['a playlist, whose request needs the platform', { type: 'VIDEO_PLAYLIST', id: 31 }],
+    ['an id that is no path segment', { type: 'VIDEO_CATEGORIES', id: '..' }],
+    ['properties of the wrong shape', { type: 7, id: { nested: true }, limit: 'many' }],
+  ])('asks nothing ahead for %s', async (_case, overrides) => {
+    expect(() => ContentFeed.readAhead(feedProps(overrides), new QueryCacheMap())).not.toThrow();
+    expect(api.requests).toEqual([]);
   });
 });
 

@@ -4,9 +4,10 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { lazy, memo, Suspense, useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { Cache } from 'swr';
 
 import { usePlatform } from '@/api/queries/platform';
-import { CONTENT_TYPES, isVideoKind, useContent, type ContentItem } from '@/content/queries';
+import { CONTENT_TYPES, isVideoKind, readFirstPageAhead, useContent, type ContentItem } from '@/content/queries';
 import { TranslateText, useTranslatedText } from '@/i18n';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
@@ -113,3 +114,6 @@ export function ContentFeed(props: Record<string, unknown>) {
     </View>
   );
 }
+
+// A playlist's request needs the platform's uid, which the feed learns when drawn: it is not read ahead.
+ContentFeed.readAhead = (props: Record<string, unknown>, cache: Cache) => readFirstPageAhead(cache, feedQuery(readContentFeedProps(props)));

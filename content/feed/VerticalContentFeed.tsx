@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Cache } from 'swr';
 
-import { isVideoKind, useContent, type ContentItem } from '@/content/queries';
+import { isVideoKind, readFirstPageAhead, useContent, type ContentItem } from '@/content/queries';
 import { TranslateText } from '@/i18n';
 import { read } from '@/api/schemas/lenient';
 import { tailwindBuilder } from '@/ui/styles';
@@ -48,3 +49,5 @@ export function VerticalContentFeed(props: Record<string, unknown>) {
     </View>
   );
 }
+
+VerticalContentFeed.readAhead = (props: Record<string, unknown>, cache: Cache) => readFirstPageAhead(cache, feedQuery(read(verticalFeedProps, props)));

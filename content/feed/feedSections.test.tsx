@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 
 import { layOutHome } from '@/screens/renderer/testing/layOutHome';
 import { component, container, contentItem, screenAnswer } from '@/test/factories';
@@ -42,5 +44,22 @@ describe('feed sections on a CMS screen', () => {
     expect(screen.getByRole('button', { name: 'Video of 4' })).toBeTruthy();
     expect(screen.queryByText('Broken row')).toBeNull();
     jest.restoreAllMocks();
+  });
+
+  it('a carousel and a row of the same feed share its first page: one request', async () => {
+    const streams = { type: 'LIVESTREAM_CHANNELS', id: 4 };
+    api
+      .on('GET', HOME, {
+        json: screenAnswer(
+          container('Carousel', { slideFeeds: [streams] }),
+          container('ContentFeed', { ...streams, title: { text: 'Live now' }, description: {}, modalButton: {} }),
+        ),
+      })
+      .on('GET', /^\/livestreams\/feed\?/, { json: { message: [contentItem({ id: 5, name: 'Derby live' })] } });
+    renderScreen('home-screen', undefined, { swr: { provider: () => new QueryCacheMap() } });
+    await layOutHome();
+    expect(await screen.findByText('Live now')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('carousel-placeholder')).toBeNull());
+    expect(api.paths().filter((path) => path.startsWith('/livestreams/feed'))).toEqual(['/livestreams/feed?limit=20&page=1']);
   });
 });

@@ -4,7 +4,7 @@ import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { collectionFetcher } from './collectionFetcher';
-import { fetchContentPage, getKey, getUrl, requestContent } from './contentRequest';
+import { fetchContentPage, getKey, getUrl } from './contentRequest';
 import { CONTENT_TYPES as T } from './contentTypes';
 import type { ContentQuery } from './records';
 
@@ -170,17 +170,5 @@ describe('sending a page', () => {
     await fetchContentPage(getKey(1, request.url, request.options, query.type)!);
     expect(net.requests.map((r) => ({ path: r.path, channels: r.headers['x-mirovane-channels'] }))).toEqual(expected);
     expect(net.requests.every((r) => r.url.startsWith(API) && r.headers['content-language'] === 'cze')).toBe(true);
-  });
-
-  it('requestContent sends a first page the same way', async () => {
-    await requestContent(getUrl({ type: T.liveStreamCollection, id: 8 })!);
-    await requestContent(getUrl({ type: T.liveStreamChannels, id: [1, 2] })!);
-    await requestContent(getUrl({ type: T.videoPlaylist, id: 5, platformUID: 'u' })!);
-    expect(net.requests.map((r) => [r.path, r.headers['x-mirovane-channels']])).toEqual([
-      ['/collections/feed/8', undefined],
-      ['/livestreams/feed?limit=20&page=1', '4,6'],
-      ['/livestreams/feed?limit=20&page=1', '1,2'],
-      ['/platforms/u/playlists/5', undefined],
-    ]);
   });
 });

@@ -141,10 +141,3 @@ export function fetchContentPage<T = unknown>([path, options, via]: ContentPageK
       return fetcher<T>(path);
   }
 }
-
-/** Sends a descriptor's request once, without the cache (the carousel's first pages); a collection is looked up through `lookup`. */
-export function requestContent<T = unknown>(request: ContentRequest, path: string = request.url, lookup?: CollectionLookup): Promise<T> {
-  if (request.fetcher === collectionFetcher) return collectionFetcher<T>(path, request.options, lookup);
-  if (request.fetcher === fetcherWithHeaders) return fetcherWithHeaders<T>(path, request.options);
-  return fetcher<T>(path);
-}

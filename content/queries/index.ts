@@ -3,7 +3,6 @@ export {
   fetchContentPage,
   getKey,
   getUrl,
-  requestContent,
   type ContentFetcher,
   type ContentPageKey,
   type ContentRequest,
@@ -25,4 +24,5 @@ export type {
   PlaylistRecord,
 } from './records';
 export { categoryRecord, channelRecord, contentItem, playlistRecord } from './records';
-export { UnknownContentTypeError, contentPageKey, useContent, type ContentResult } from './useContent';
+export { contentPageKey, fetchSharedPage, readFirstPageAhead } from './pageRead';
+export { UnknownContentTypeError, useContent, type ContentResult } from './useContent';

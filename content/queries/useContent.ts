@@ -2,14 +2,13 @@ import { useCallback, useMemo } from 'react';
 import { useSWRConfig } from 'swr';
 import useSWRInfinite, { unstable_serialize } from 'swr/infinite';
 
-import { sharedFetch } from '@/api/queries/sharedRead';
-import { fetcher } from '@/api/request';
 import { readPlatformUid } from '@/lib/watchedStore';
 
-import { fetchContentPage, getKey, getUrl, type ContentPageKey } from './contentRequest';
+import type { ContentPageKey } from './contentRequest';
 import { isContentKind } from './contentTypes';
 import { formatData } from './formatData';
 import { keepFirstPage } from './keptPages';
+import { contentPageKey, fetchSharedPage } from './pageRead';
 import type { ContentItem, ContentQuery } from './records';
 
 export type ContentResult = {
@@ -30,23 +29,16 @@ export class UnknownContentTypeError extends Error {
 
 const EMPTY: ContentResult = { data: [], error: undefined, isValidating: false };
 
-/** Page key function of a descriptor: null (no request) while it has no request or asks for no items. */
-export function contentPageKey(query: ContentQuery) {
-  const request = query.limit === 0 ? undefined : getUrl({ ...query, page: query.page ?? 1 });
-  return (pageIndex: number) => (request ? getKey(pageIndex, request.url, request.options, query.type) : null);
-}
-
 /** The paged collection query of the feed sections. */
 export function useContent(query: ContentQuery): ContentResult {
   const { cache } = useSWRConfig();
   const pageKey = contentPageKey(query);
   const firstPath = pageKey(0)?.[0];
   const feedKey = firstPath === undefined ? undefined : unstable_serialize(pageKey);
-  // Feeds of one collection, and its channels section, look it up together: one request.
   // A first page is kept for the next start, which draws it while the feed revalidates.
   const fetchPage = useCallback(
     async (key: ContentPageKey) => {
-      const page = await fetchContentPage(key, (path) => sharedFetch(cache, path, fetcher));
+      const page = await fetchSharedPage(cache, key);
       if (feedKey !== undefined && key[0] === firstPath) keepFirstPage(readPlatformUid(), feedKey, page);
       return page;
     },

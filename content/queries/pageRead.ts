@@ -1,0 +1,31 @@
+import type { Cache } from 'swr';
+
+import { sharedFetch } from '@/api/queries/sharedRead';
+import { fetcher } from '@/api/request';
+
+import { fetchContentPage, getKey, getUrl, type ContentPageKey } from './contentRequest';
+import { isContentKind } from './contentTypes';
+import type { ContentQuery } from './records';
+
+/** Page key function of a descriptor: null (no request) while it has no request or asks for no items. */
+export function contentPageKey(query: ContentQuery) {
+  const request = query.limit === 0 ? undefined : getUrl({ ...query, page: query.page ?? 1 });
+  return (pageIndex: number) => (request ? getKey(pageIndex, request.url, request.options, query.type) : null);
+}
+
+/**
+ * One page's request, shared in this cache by whatever reads it at about the same time: a
+ * feed's query, a carousel's slides, the start's read ahead. The feeds of one collection look
+ * it up together too: one lookup request.
+ */
+export function fetchSharedPage<T = unknown>(cache: Cache, key: ContentPageKey): Promise<T> {
+  const lookup = (path: string) => sharedFetch(cache, path, fetcher);
+  return sharedFetch(cache, `page:${JSON.stringify(key)}`, () => fetchContentPage<T>(key, lookup));
+}
+
+/** Asks for a descriptor's first page before its section is drawn; the section's read then joins it. */
+export function readFirstPageAhead(cache: Cache, query: ContentQuery): void {
+  const key = isContentKind(query.type) ? contentPageKey(query)(0) : null;
+  // A failure is the section's to meet when it asks; here it only means no head start.
+  if (key) fetchSharedPage(cache, key).catch(() => undefined);
+}
