@@ -67,4 +67,3 @@ it('stays false when the device type cannot be read', async () => {
   expect(warn).toHaveBeenCalledWith('Could not read the device type', expect.any(Error));
   warn.mockRestore();
 });
-
