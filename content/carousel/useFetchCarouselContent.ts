@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSWRConfig, type Cache } from 'swr';
 
 import { isPlainRecord } from '@/api/schemas/lenient';
-import { contentPageKey, fetchSharedPage, formatData, readFirstPageAhead, type ContentItem, type ContentQuery } from '@/content/queries';
+import { contentPageKey, fetchSharedPage, formatData, type ContentItem, type ContentQuery } from '@/content/queries';
 import { keepFirstPage } from '@/content/queries/keptPages';
 import { readPlatformUid } from '@/lib/watchedStore';
 
@@ -50,7 +50,8 @@ function firstPage(cache: Cache, feed: ContentQuery): Promise<unknown> {
 
 /** Asks for the first pages of a carousel's feeds before it is drawn; it then takes those answers. */
 export function readSlidesAhead(cache: Cache, slideFeeds: readonly ContentQuery[]): void {
-  for (const feed of slideFeeds) readFirstPageAhead(cache, { ...feed, page: 1 });
+  // A failure is the carousel's to meet when it asks; here it only means no head start.
+  for (const feed of slideFeeds) firstPage(cache, feed).catch(() => undefined);
 }
 
 /**

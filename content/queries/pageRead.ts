@@ -4,7 +4,6 @@ import { sharedFetch } from '@/api/queries/sharedRead';
 import { fetcher } from '@/api/request';
 
 import { fetchContentPage, getKey, getUrl, type ContentPageKey } from './contentRequest';
-import { isContentKind } from './contentTypes';
 import type { ContentQuery } from './records';
 
 /** Page key function of a descriptor: null (no request) while it has no request or asks for no items. */
@@ -25,7 +24,7 @@ export function fetchSharedPage<T = unknown>(cache: Cache, key: ContentPageKey):
 
 /** Asks for a descriptor's first page before its section is drawn; the section's read then joins it. */
 export function readFirstPageAhead(cache: Cache, query: ContentQuery): void {
-  const key = isContentKind(query.type) ? contentPageKey(query)(0) : null;
+  const key = contentPageKey(query)(0);
   // A failure is the section's to meet when it asks; here it only means no head start.
   if (key) fetchSharedPage(cache, key).catch(() => undefined);
 }
