@@ -16,7 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     buildNumber: String(buildSettings.buildNumber),
     bundleIdentifier: 'tv.velby.sports',
-    infoPlist: { UIBackgroundModes: ['audio'] },
   },
   android: {
     package: 'tv.velby.sports',
@@ -31,6 +30,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-localization',
     ['expo-notifications', { color: buildSettings.backgroundColor }],
+    // "Audio only" keeps playing with the screen off and is controlled from the lock screen;
+    // the app records nothing, so it asks for no microphone.
+    ['expo-audio', { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false }],
     // The player's video view: IMA pre-roll ads, picture-in-picture and sound in the background.
     ['react-native-video', { enableADSExtension: true, enableAndroidPictureInPicture: true, enableBackgroundAudio: true }],
     // Casting: the app starts discovery from its own cast button and shows the SDK's expanded

@@ -8,7 +8,6 @@ import { bootstrap } from './bootstrap';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('@/adapters/audioService', () => ({ setupAudioService: jest.fn(), registerPlaybackService: jest.fn() }));
 jest.mock('./HeadlessCheck', () => ({ HeadlessCheck: () => null }));
 
 const failures = {

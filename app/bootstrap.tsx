@@ -3,7 +3,6 @@ import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { Text, View } from 'react-native';
 
-import { registerPlaybackService, setupAudioService } from '@/adapters/audioService';
 import { initCrashReporter, type RootWrapper } from '@/adapters/crashReporter';
 import { hideSplash, holdSplash } from '@/adapters/splash';
 import { catalogFor, DEFAULT_CATALOG_CODE } from '@/i18n/catalogs';
@@ -41,10 +40,7 @@ export function bootstrap(): void {
   // The tab bar draws its icons the moment the configuration arrives; ask for the font now
   // instead of after that answer.
   void Font.loadAsync(Ionicons.font).catch(() => {});
-  setupAudioService();
   registerRootComponent(wrapRoot(HeadlessCheck));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  registerPlaybackService((require('./playbackService') as typeof import('./playbackService')).playbackService);
 }
 
 function StartupError({ message }: { message?: string }) {

@@ -13,28 +13,44 @@ const heartbeats = async (): Promise<Heartbeat[]> => {
   return ((await response.json()) as { message: { heartbeats: Heartbeat[] } }).message.heartbeats;
 };
 
-// The audio element the audio library plays through: where it is and what it plays.
+type Recorded = { __played?: HTMLMediaElement[] };
+
+// The audio library plays through an element it never puts in the page: note each one that is played.
+const recordPlayedMedia = (page: Page) =>
+  page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const played = ((window as Recorded).__played ??= []);
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+  });
+
+// The last audio element played: what it plays, and where it is.
 const audioElement = (page: Page) =>
   page.evaluate(() => {
-    const player = (window as unknown as { rntp?: { getMediaElement(): HTMLMediaElement | null } }).rntp;
-    const element = player?.getMediaElement();
+    const element = (window as Recorded).__played?.filter((media) => media instanceof HTMLAudioElement).at(-1);
     return element ? { src: element.currentSrc, paused: element.paused, time: element.currentTime } : null;
   });
 
-const TITLE = 'North beat South 3–1: derby highlights';
-
-test('"Audio only" plays the sound track, minimises to the bar and reports the listening position', async ({ app }) => {
-  const { page, problems } = await app.open();
-  await openSettings(page);
-  await signIn(page.context(), page, VIEWER);
+async function openAudioOnly(page: Page) {
   await page.getByRole('tab').first().click();
   const card = page.getByRole('button', { name: cardNamed(TITLE) }).first();
   await card.scrollIntoViewIfNeeded({ timeout: 30000 });
   await card.click();
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor({ timeout: 30000 });
-
   await page.getByRole('button', { name: 'Audio only', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Minimise', exact: true })).toBeVisible({ timeout: 30000 });
+}
+
+const TITLE = 'North beat South 3–1: derby highlights';
+
+test('"Audio only" plays the sound track, minimises to the bar and reports the listening position', async ({ app, page }) => {
+  await recordPlayedMedia(page);
+  const { problems } = await app.open();
+  await openSettings(page);
+  await signIn(page.context(), page, VIEWER);
+  await openAudioOnly(page);
   await expect(page.getByRole('button', { name: 'Seek forward 15 seconds', exact: true })).toBeVisible();
   await expect.poll(async () => (await audioElement(page))?.src ?? '', { timeout: 30000 }).toMatch(/\/audio\.mp3$/);
   await expect.poll(async () => (await audioElement(page))?.time ?? 0, { timeout: 30000 }).toBeGreaterThan(0);
@@ -56,5 +72,22 @@ test('"Audio only" plays the sound track, minimises to the bar and reports the l
   await page.getByRole('button', { name: 'Close player', exact: true }).click();
   await expect(page.getByRole('button', { name: `Open player: ${TITLE}`, exact: true })).toHaveCount(0);
   await expect.poll(async () => (await audioElement(page))?.paused ?? true).toBe(true);
+  expect(problems).toEqual([]);
+});
+
+test('the end of the track closes the minimised bar', async ({ app, page }) => {
+  await recordPlayedMedia(page);
+  const { problems } = await app.open();
+  await openAudioOnly(page);
+  await expect.poll(async () => (await audioElement(page))?.time ?? 0, { timeout: 30000 }).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Minimise', exact: true }).click();
+  const bar = page.getByRole('button', { name: `Open player: ${TITLE}`, exact: true });
+  await expect(bar).toBeVisible();
+  // Listened to the last second: the element is moved there as the slider would move it.
+  await page.evaluate(() => {
+    const element = (window as Recorded).__played?.at(-1);
+    if (element) element.currentTime = Math.max(0, element.duration - 0.5);
+  });
+  await expect(bar).toHaveCount(0, { timeout: 15000 });
   expect(problems).toEqual([]);
 });

@@ -1,12 +1,12 @@
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { resetAudio, useAudioPlaybackState } from '@/adapters/audioPlayback';
 import { useNextFrameDispatch } from '@/player/PlayerContext';
 import { PLAYER_STATE, setState, type PlaybackRecord, type PlayerDispatch } from '@/player/state';
 import { Text } from '@/ui/Text';
 
 import { Artwork } from './Artwork';
+import { useAudioPlaybackState } from './AudioSessionContext';
 import { Button } from './Button';
 import { messages } from './messages';
 import { useOnTogglePlayback } from './useOnTogglePlayback';
@@ -20,10 +20,8 @@ export function AudioMiniBar({ record, tablet, dispatch }: Props) {
   const playing = useAudioPlaybackState() === 'playing';
   const toggle = useOnTogglePlayback();
   const icon = tablet ? 36 : 22;
-  const close = () => {
-    dispatch(setState(PLAYER_STATE.CLOSED));
-    resetAudio().catch((error: unknown) => console.warn('Audio reset failed', String(error)));
-  };
+  // Closing takes the view away, and the track's player goes with it.
+  const close = () => dispatch(setState(PLAYER_STATE.CLOSED));
   return (
     <View style={styles.row} testID="audio-mini-bar">
       <Artwork uri={record.thumbnail} style={tablet ? styles.tabletPicture : styles.picture} />

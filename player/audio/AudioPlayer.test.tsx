@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
-import TrackPlayer from 'react-native-track-player';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { setAudioModeAsync } from 'expo-audio';
 
 import { storage } from '@/lib/storage';
 import { PLAYER_STATE, setPlayPodcast, setPlayVideo, setState, type PlaybackRecord } from '@/player/state';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
+import { BACK_PRESS } from '@/test/backPress';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import type { FakeAudioPlayer } from '@/test/mocks/expoAudio';
 import { renderWithApp } from '@/test/render';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const service = require('react-native-track-player') as {
-  __reset: () => void;
-  __set: (fields: Record<string, unknown>) => void;
-  __state: () => { queue: unknown[]; playback: string; position: number };
-};
+const { __players } = require('expo-audio') as { __players: () => FakeAudioPlayer[] };
+const player = () => __players().at(-1)!;
 
 const episode = (fields: Partial<PlaybackRecord> = {}): PlaybackRecord =>
   ({ id: 41, name: 'Derby highlights', channelName: 'Velby FC', thumbnail: 'https://img.test/41.jpg', audio_url: 'https://media.test/41.mp3', playback_url: 'https://media.test/41.mp4', ...fields }) as PlaybackRecord;
@@ -32,7 +31,6 @@ let net: FakeFetch;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  service.__reset();
   jest.clearAllMocks();
   storage.delete('heartbeat-videos-41');
   storage.delete('accessToken');
@@ -44,11 +42,23 @@ afterEach(() => {
 });
 
 describe('loading the track', () => {
-  it('adds the record as a track and plays it', async () => {
+  it('plays the record\'s sound track in a player of its own, named on the lock screen', async () => {
     await listen();
-    expect(service.__state().queue).toEqual([{ url: 'https://media.test/41.mp3', title: 'Derby highlights', artist: 'Velby FC', artwork: 'https://img.test/41.jpg' }]);
-    expect(service.__state().playback).toBe('playing');
+    expect(__players()).toHaveLength(1);
+    expect(player().source).toEqual({ uri: 'https://media.test/41.mp3' });
+    expect(player().lockScreen?.metadata).toEqual({ title: 'Derby highlights', artist: 'Velby FC', artworkUrl: 'https://img.test/41.jpg' });
+    expect(player().playing).toBe(true);
     expect(screen.queryByLabelText('Loading the audio')).toBeNull();
+  });
+
+  it('a new record releases the old player before the new one plays', async () => {
+    const app = await listen();
+    const first = player();
+    await act(async () => app.player.dispatch(setPlayPodcast(episode({ id: 42, audio_url: 'https://media.test/42.mp3' }))));
+    await wait(50);
+    expect(first.released).toBe(true);
+    expect(player().source).toEqual({ uri: 'https://media.test/42.mp3' });
+    expect(player().playing).toBe(true);
   });
 
   it.each([
@@ -57,28 +67,22 @@ describe('loading the track', () => {
     ['the start without a checkpoint', undefined, 300, 0],
   ])('1.2 s after play, seeks to %s', async (_case, checkpoint, kept, start) => {
     storage.set('heartbeat-videos-41', kept);
-    const at: Record<string, number> = {};
-    jest.mocked(TrackPlayer.play).mockImplementationOnce(async () => {
-      at.play = jest.now();
-      service.__set({ playback: 'playing' });
-    });
-    jest.mocked(TrackPlayer.seekTo).mockImplementationOnce(async (position: number) => {
-      at.seek = jest.now();
-      service.__set({ position });
-    });
     await listen(episode({ user_playback_checkpoint: checkpoint }));
-    await wait(2000);
-    expect(jest.mocked(TrackPlayer.seekTo).mock.calls).toEqual([[start]]);
-    expect(at.seek! - at.play!).toBe(1200);
+    const played = jest.now();
+    expect(player().play).toHaveBeenCalledTimes(1);
+    await wait(1149);
+    expect(player().seekTo).not.toHaveBeenCalled();
+    await wait(1);
+    expect(player().seekTo.mock.calls).toEqual([[start]]);
+    expect(jest.now() - played).toBe(1150);
   });
 
   it('a service that is not ready loads nothing and keeps the spinner', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.mocked(TrackPlayer.setupPlayer).mockRejectedValueOnce(new Error('no audio session'));
+    jest.mocked(setAudioModeAsync).mockRejectedValueOnce(new Error('no audio session'));
     await listen();
     await wait(2000);
-    expect(TrackPlayer.add).not.toHaveBeenCalled();
-    expect(TrackPlayer.seekTo).not.toHaveBeenCalled();
+    expect(__players()).toHaveLength(0);
     expect(screen.getByLabelText('Loading the audio')).toBeTruthy();
   });
 });
@@ -88,7 +92,7 @@ describe('heartbeat', () => {
     storage.set('accessToken', 'tok-1');
     await listen();
     await wait(2000);
-    await act(async () => service.__set({ position: 42.7, buffered: 310 }));
+    await act(async () => player().__set({ currentTime: 42.7 }));
     await wait(13_000);
     const sent = net.requests.filter((r) => r.path === '/videos/heartbeat/41');
     expect(sent.map((r) => JSON.parse(r.body ?? ''))).toEqual([{ timestamp: 42 }]);
@@ -97,7 +101,7 @@ describe('heartbeat', () => {
 
   it('signed out, sends nothing and keeps nothing', async () => {
     await listen();
-    await act(async () => service.__set({ position: 42 }));
+    await act(async () => player().__set({ currentTime: 42 }));
     await wait(60_000);
     expect(net.requests).toHaveLength(0);
     expect(storage.getNumber('heartbeat-videos-41')).toBeUndefined();
@@ -105,7 +109,7 @@ describe('heartbeat', () => {
 });
 
 describe('modes', () => {
-  it('the chevron minimises; the title reopens; close closes and resets the service', async () => {
+  it('the chevron minimises; the title reopens; close closes and releases the player', async () => {
     const app = await listen();
     fireEvent.press(screen.getByRole('button', { name: 'Minimise' }));
     await wait(20);
@@ -114,18 +118,27 @@ describe('modes', () => {
     await wait(20);
     expect(app.player.getState().state).toBe(PLAYER_STATE.OPEN);
     await act(async () => app.player.dispatch(setState(PLAYER_STATE.MINIMIZED)));
-    jest.mocked(TrackPlayer.reset).mockClear();
+    expect(player().released).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Close player' }));
     await wait(20);
     expect(app.player.getState().state).toBe(PLAYER_STATE.CLOSED);
-    expect(TrackPlayer.reset).toHaveBeenCalled();
-    expect(service.__state().queue).toEqual([]);
+    expect(player().released).toBe(true);
+    expect(player().lockScreen).toBeNull();
   });
 
-  it('switching to a video resets the audio before the video view starts', async () => {
+  it.each([PLAYER_STATE.OPEN, PLAYER_STATE.MINIMIZED])('the end of the track closes the player (%s)', async (mode) => {
+    const app = await listen();
+    await act(async () => app.player.dispatch(setState(mode)));
+    await act(async () => player().__finish());
+    expect(app.player.getState().state).toBe(PLAYER_STATE.CLOSED);
+    expect(screen.queryByTestId('audio-mini-bar')).toBeNull();
+    expect(player().released).toBe(true);
+  });
+
+  it('switching to a video releases the audio before the video view starts', async () => {
     const app = await listen();
     const order: string[] = [];
-    jest.mocked(TrackPlayer.reset).mockImplementation(async () => void order.push('reset'));
+    player().release.mockImplementation(() => void order.push('reset'));
     await act(async () => app.player.dispatch(setPlayVideo(episode())));
     expect(screen.queryByTestId('video-view')).toBeNull();
     order.push('video');
@@ -136,7 +149,7 @@ describe('modes', () => {
 });
 
 describe('hardware back', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   beforeEach(() => {
     handlers.length = 0;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -149,11 +162,11 @@ describe('hardware back', () => {
     const app = await listen(episode(), { second: () => null });
     await act(async () => app.navigation.navigate('second'));
     expect(app.navigation.getCurrentRoute()?.name).toBe('second');
-    await act(() => void handlers.at(-1)?.());
+    await act(() => void handlers.at(-1)?.(BACK_PRESS));
     expect(app.player.getState().state).toBe(PLAYER_STATE.MINIMIZED);
     expect(app.navigation.getCurrentRoute()?.name).toBe('second');
     let consumed: boolean | null | undefined;
-    await act(() => void (consumed = handlers.at(-1)?.()));
+    await act(() => void (consumed = handlers.at(-1)?.(BACK_PRESS)));
     expect(consumed).toBe(true);
     expect(app.player.getState().state).toBe(PLAYER_STATE.MINIMIZED);
     expect(app.navigation.getCurrentRoute()?.name).toBe('test-screen');

@@ -1,19 +1,20 @@
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePlayerContext } from '@/player/PlayerContext';
 import { useHeartbeat } from '@/player/heartbeat';
-import { PLAYER_CONTENT_TYPE, PLAYER_STATE, type PlaybackRecord, type PlayerDispatch, type PlayerState } from '@/player/state';
-import { useAudioProgress } from '@/adapters/audioPlayback';
+import { PLAYER_CONTENT_TYPE, PLAYER_STATE, setState, type PlaybackRecord, type PlayerDispatch, type PlayerState } from '@/player/state';
 import { useIsTablet } from '@/ui/styles';
 
 import { AudioMiniBar } from './AudioMiniBar';
 import { AudioOpen } from './AudioOpen';
+import { AudioSessionProvider, useAudioPosition, useAudioValue } from './AudioSessionContext';
 import { messages } from './messages';
 import { useAudioBack } from './useAudioBack';
 import { useAudioTrack } from './useAudioTrack';
 
-/** The overlay's player for the sound track of a video; it goes (and the service is reset) with a change of content type. */
+/** The overlay's player for the sound track of a video; it goes (and its player is released) with a change of content type. */
 export function AudioPlayer() {
   const { state, dispatch } = usePlayerContext();
   const record = state.content.video;
@@ -24,18 +25,35 @@ export function AudioPlayer() {
 function Player({ record, mode, dispatch }: { record: PlaybackRecord; mode: PlayerState; dispatch: PlayerDispatch }) {
   const intl = useIntl();
   const tablet = useIsTablet();
-  const ready = useAudioTrack(record);
-  // The listening position: what the platform keeps as the checkpoint and the resume rule reads.
-  const { position } = useAudioProgress();
-  useHeartbeat(record.id, PLAYER_CONTENT_TYPE.PODCAST, position);
+  const { ready, session } = useAudioTrack(record);
   useAudioBack(mode, dispatch);
 
   return (
-    <View style={mode === PLAYER_STATE.MINIMIZED ? undefined : styles.fill}>
-      {ready ? null : <ActivityIndicator size="large" color="#fff" style={styles.spinner} accessibilityLabel={intl.formatMessage(messages.loading)} />}
-      {mode === PLAYER_STATE.MINIMIZED ? <AudioMiniBar record={record} tablet={tablet} dispatch={dispatch} /> : <AudioOpen record={record} tablet={tablet} />}
-    </View>
+    <AudioSessionProvider session={session}>
+      <Listening id={record.id} dispatch={dispatch} />
+      <View style={mode === PLAYER_STATE.MINIMIZED ? undefined : styles.fill}>
+        {ready ? null : <ActivityIndicator size="large" color="#fff" style={styles.spinner} accessibilityLabel={intl.formatMessage(messages.loading)} />}
+        {mode === PLAYER_STATE.MINIMIZED ? <AudioMiniBar record={record} tablet={tablet} dispatch={dispatch} /> : <AudioOpen record={record} tablet={tablet} />}
+      </View>
+    </AudioSessionProvider>
   );
+}
+
+const selectFinished = (snapshot: { finished: boolean }) => snapshot.finished;
+
+/**
+ * Follows the track without drawing: the heartbeat of the listening position (what the
+ * platform keeps as the checkpoint and the resume rule reads), and the end of the track,
+ * which closes the player. Kept apart so progress reports re-render nothing else.
+ */
+function Listening({ id, dispatch }: { id: PlaybackRecord['id']; dispatch: PlayerDispatch }) {
+  const position = useAudioPosition();
+  const finished = useAudioValue(selectFinished, false);
+  useHeartbeat(id, PLAYER_CONTENT_TYPE.PODCAST, position);
+  useEffect(() => {
+    if (finished) dispatch(setState(PLAYER_STATE.CLOSED));
+  }, [finished, dispatch]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, View } from 'react-native';
 
-import { useAudioPlaybackState } from '@/adapters/audioPlayback';
-
+import { useAudioPlaybackState } from './AudioSessionContext';
 import { Button } from './Button';
 import { messages } from './messages';
 import { useOnTogglePlayback } from './useOnTogglePlayback';

@@ -1,24 +1,23 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { audioPosition, seekAudio } from '@/adapters/audioPlayback';
-
+import { useAudioSession } from './AudioSessionContext';
 import { Button } from './Button';
 import { messages } from './messages';
 import { PlayPauseButton } from './PlayPauseButton';
 
 const SKIP_SECONDS = 15;
 
-const skip = (seconds: number) => () => {
-  audioPosition()
-    .then((position) => seekAudio(position + seconds))
-    .catch((error: unknown) => console.warn('Audio seek failed', String(error)));
-};
+const warn = (error: unknown) => console.warn('Audio seek failed', String(error));
 
 /** Back 15 s, play or pause, forward 15 s. */
 export function PlayerControls({ tablet }: { tablet: boolean }) {
   const intl = useIntl();
+  const session = useAudioSession();
   const skipSize = tablet ? 70 : 50;
+  const skip = (seconds: number) => () => {
+    if (session) session.seek(session.position() + seconds).catch(warn);
+  };
   return (
     <View style={styles.row}>
       <Button icon="rewind-15" size={skipSize} variant="secondary" label={intl.formatMessage(messages.rewind)} onPress={skip(-SKIP_SECONDS)} />

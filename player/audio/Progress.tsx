@@ -2,20 +2,22 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { seekAudio, useAudioProgress } from '@/adapters/audioPlayback';
 import { Text } from '@/ui/Text';
 
+import { useAudioDuration, useAudioPosition, useAudioSession } from './AudioSessionContext';
 import { messages } from './messages';
 import { formatTrackTime } from './trackTime';
 
 /** The slider over the track, with the time gone on the left and the time left on the right. */
 export function Progress({ tablet }: { tablet: boolean }) {
   const intl = useIntl();
-  const { position, duration } = useAudioProgress();
+  const session = useAudioSession();
+  const position = useAudioPosition();
+  const duration = useAudioDuration();
   const elapsed = formatTrackTime(position);
   const release = (value: number[]) => {
     const [target] = value;
-    if (target !== undefined) seekAudio(target).catch((error: unknown) => console.warn('Audio seek failed', String(error)));
+    if (target !== undefined) session?.seek(target).catch((error: unknown) => console.warn('Audio seek failed', String(error)));
   };
   const fontSize = tablet ? 20 : 14;
   return (

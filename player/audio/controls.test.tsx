@@ -1,22 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import TrackPlayer from 'react-native-track-player';
+import type { ReactNode } from 'react';
 
+import { AudioSession } from '@/adapters/audioPlayback';
+import type { FakeAudioPlayer } from '@/test/mocks/expoAudio';
 import { renderWithApp } from '@/test/render';
 
+import { AudioSessionProvider } from './AudioSessionContext';
 import { PlayerControls } from './PlayerControls';
 import { Progress } from './Progress';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const service = require('react-native-track-player') as { __reset: () => void; __set: (fields: Record<string, unknown>) => void };
+const { __players } = require('expo-audio') as { __players: () => FakeAudioPlayer[] };
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+let session: AudioSession;
+let player: FakeAudioPlayer;
+const withSession = (ui: ReactNode) => renderWithApp(<AudioSessionProvider session={session}>{ui}</AudioSessionProvider>);
+
 beforeEach(() => {
   jest.useFakeTimers();
-  service.__reset();
   jest.clearAllMocks();
+  session = new AudioSession({ url: 'https://media.test/41.mp3' });
+  player = __players().at(-1)!;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  session.close();
+  jest.useRealTimers();
+});
 
 describe('Progress', () => {
   it.each([
@@ -24,13 +35,20 @@ describe('Progress', () => {
     [3661, 7260, '1:01:01', '59:59'],
     [10, 5, '00:10', '59:55'],
   ])('at %p s of %p s reads %p gone and %p left', async (position, duration, elapsed, remaining) => {
-    service.__set({ position, duration });
-    renderWithApp(<Progress tablet={false} />);
+    player.__set({ currentTime: position, duration });
+    withSession(<Progress tablet={false} />);
     await wait(0);
     expect(screen.getByTestId('audio-elapsed')).toHaveTextContent(elapsed);
     expect(screen.getByTestId('audio-remaining')).toHaveTextContent(remaining);
     expect(screen.getByLabelText(`${remaining} left`)).toBeTruthy();
     expect(screen.getByRole('adjustable', { name: 'Playback position' })).toBeTruthy();
+  });
+
+  it('the elapsed time follows the player while it plays', async () => {
+    withSession(<Progress tablet={false} />);
+    await act(async () => player.__set({ playing: true, currentTime: 61 }));
+    expect(screen.getByTestId('audio-elapsed')).toHaveTextContent('01:01');
+    expect(screen.getByTestId('audio-remaining')).toHaveTextContent('08:59');
   });
 });
 
@@ -38,37 +56,46 @@ describe('PlayerControls', () => {
   it.each([
     ['Seek back 15 seconds', 100, 85],
     ['Seek forward 15 seconds', 100, 115],
-    // The service is handed the target as it is; it keeps a seek inside the track.
-    ['Seek back 15 seconds', 5, -10],
+    // Kept inside the track by the adapter.
+    ['Seek back 15 seconds', 5, 0],
+    ['Seek forward 15 seconds', 590, 600],
   ])('%s from %p s seeks to %p s', async (label, position, target) => {
-    service.__set({ position, duration: 600 });
-    renderWithApp(<PlayerControls tablet={false} />);
+    player.__set({ currentTime: position });
+    withSession(<PlayerControls tablet={false} />);
     fireEvent.press(screen.getByRole('button', { name: label }));
     await wait(0);
-    expect(jest.mocked(TrackPlayer.seekTo).mock.calls).toEqual([[target]]);
+    expect(player.seekTo.mock.calls).toEqual([[target]]);
   });
 
-  it('play and pause follow the service', async () => {
-    service.__set({ queue: [{}], playback: 'paused' });
-    renderWithApp(<PlayerControls tablet={false} />);
+  it('play and pause follow the player', async () => {
+    withSession(<PlayerControls tablet={false} />);
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await wait(0);
-    expect(TrackPlayer.play).toHaveBeenCalledTimes(1);
+    expect(player.play).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     await wait(0);
-    expect(TrackPlayer.pause).toHaveBeenCalledTimes(1);
+    expect(player.pause).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
-  it.each(['loading', 'buffering'])('a wait in state %s shows the spinner after 250 ms and leaves it 250 ms after', async (waiting) => {
-    service.__set({ playback: 'playing' });
+  it('without a loaded track the controls are there and do nothing', async () => {
     renderWithApp(<PlayerControls tablet={false} />);
-    await act(async () => service.__set({ playback: waiting }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Seek forward 15 seconds' }));
+    await wait(0);
+    expect(player.play).not.toHaveBeenCalled();
+    expect(player.seekTo).not.toHaveBeenCalled();
+  });
+
+  it('a wait shows the spinner after 250 ms and leaves it 250 ms after', async () => {
+    player.__set({ playing: true });
+    withSession(<PlayerControls tablet={false} />);
+    await act(async () => player.__set({ playing: false, isBuffering: true }));
     await wait(249);
     expect(screen.queryByLabelText('Loading the audio')).toBeNull();
     await wait(1);
     expect(screen.getByLabelText('Loading the audio')).toBeTruthy();
-    await act(async () => service.__set({ playback: 'playing' }));
+    await act(async () => player.__set({ playing: true, isBuffering: false }));
     await wait(249);
     expect(screen.getByLabelText('Loading the audio')).toBeTruthy();
     await wait(1);
@@ -76,11 +103,11 @@ describe('PlayerControls', () => {
   });
 
   it('a short wait shows no spinner', async () => {
-    service.__set({ playback: 'playing' });
-    renderWithApp(<PlayerControls tablet={false} />);
-    await act(async () => service.__set({ playback: 'buffering' }));
+    player.__set({ playing: true });
+    withSession(<PlayerControls tablet={false} />);
+    await act(async () => player.__set({ playing: false, isBuffering: true }));
     await wait(200);
-    await act(async () => service.__set({ playback: 'playing' }));
+    await act(async () => player.__set({ playing: true, isBuffering: false }));
     await wait(500);
     expect(screen.queryByLabelText('Loading the audio')).toBeNull();
   });

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { addAudioTrack, playAudio, resetAudio, seekAudio, setUpAudio, type AudioTrack } from '@/adapters/audioPlayback';
+import { AudioSession, setUpAudio, type AudioTrack } from '@/adapters/audioPlayback';
 import { storedResumePosition } from '@/player/heartbeat';
 import type { PlaybackRecord } from '@/player/state';
 
 import { resumePosition } from './resumePosition';
 
-// The service takes a moment after play before a seek holds.
+// The player takes a moment after play before a seek holds.
 const RESUME_SEEK_DELAY_MS = 1200;
 
 const warn = (error: unknown) => console.warn('Audio playback failed', String(error));
@@ -16,13 +16,16 @@ export function trackOf(record: PlaybackRecord): AudioTrack | undefined {
   return { url: record.audio_url, title: record.name, artist: record.channelName, artwork: record.thumbnail };
 }
 
+export type LoadedTrack = { ready: boolean; session: AudioSession | null };
+
 /**
- * Loads the record's sound track into the audio service and plays it from the resume
- * position; again for every new record. Answers whether the service is ready. The service
- * is reset when the view goes away.
+ * Loads the record's sound track into a player of its own and plays it from the resume
+ * position; again for every new record. Answers whether audio is set up, and the session
+ * while it plays. The player is released with the record it was made for.
  */
-export function useAudioTrack(record: PlaybackRecord): boolean {
+export function useAudioTrack(record: PlaybackRecord): LoadedTrack {
   const [ready, setReady] = useState(false);
+  const [session, setSession] = useState<AudioSession | null>(null);
   const track = useEffectEvent(() => trackOf(record));
   // Read when the seek happens: the position kept on the device may have moved since.
   const resume = useEffectEvent(() => resumePosition(record.user_playback_checkpoint, storedResumePosition(record.id)));
@@ -30,27 +33,27 @@ export function useAudioTrack(record: PlaybackRecord): boolean {
   useEffect(() => {
     let live = true;
     let seek: ReturnType<typeof setTimeout> | undefined;
+    let opened: AudioSession | undefined;
     const load = async () => {
       const answer = await setUpAudio();
-      await resetAudio();
       if (!live) return;
       setReady(answer);
       const next = track();
       if (!answer || !next) return;
-      await addAudioTrack(next);
-      if (!live) return;
-      await playAudio();
-      if (!live) return;
-      seek = setTimeout(() => void seekAudio(resume()).catch(warn), RESUME_SEEK_DELAY_MS);
+      const session = new AudioSession(next);
+      opened = session;
+      setSession(session);
+      session.play();
+      seek = setTimeout(() => void session.seek(resume()).catch(warn), RESUME_SEEK_DELAY_MS);
     };
     load().catch(warn);
     return () => {
       live = false;
       clearTimeout(seek);
+      opened?.close();
+      setSession(null);
     };
   }, [record.id]);
 
-  useEffect(() => () => void resetAudio().catch(warn), []);
-
-  return ready;
+  return { ready, session };
 }

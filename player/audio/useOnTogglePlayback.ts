@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 
-import { pauseAudio, playAudio, useAudioPlaybackState } from '@/adapters/audioPlayback';
+import { useAudioPlaybackState, useAudioSession } from './AudioSessionContext';
 
-/** Pauses while the service plays, plays otherwise. */
+/** Pauses while the track plays, plays otherwise. */
 export function useOnTogglePlayback(): () => void {
+  const session = useAudioSession();
   const playing = useAudioPlaybackState() === 'playing';
   return useCallback(() => {
-    (playing ? pauseAudio() : playAudio()).catch((error: unknown) => console.warn('Audio playback failed', String(error)));
-  }, [playing]);
+    if (playing) session?.pause();
+    else session?.play();
+  }, [playing, session]);
 }

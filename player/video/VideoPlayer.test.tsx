@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, type HardwareBackPressEvent } from 'react-native';
 
 import { storage } from '@/lib/storage';
 import { PLAYER_STATE, setFullscreenMode, setPlayLivestream, setPlayVideo, setState, type PlaybackRecord } from '@/player/state';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
+import { BACK_PRESS } from '@/test/backPress';
 import { renderWithApp } from '@/test/render';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -159,7 +160,7 @@ describe('minimised bar', () => {
 
 describe('hardware back', () => {
   // The handler the player holds, called as the platform would on a press.
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   beforeEach(() => {
     handlers.length = 0;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -167,14 +168,14 @@ describe('hardware back', () => {
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
   });
-  const pressBack = () => act(() => handlers.at(-1)?.());
+  const pressBack = () => act(() => handlers.at(-1)?.(BACK_PRESS));
 
   it('open, it minimises; minimised, it is consumed and the overlay stays', async () => {
     const app = await play();
     await pressBack();
     expect(app.player.getState().state).toBe(PLAYER_STATE.MINIMIZED);
     let consumed: boolean | null | undefined;
-    await act(() => void (consumed = handlers.at(-1)?.()));
+    await act(() => void (consumed = handlers.at(-1)?.(BACK_PRESS)));
     expect(consumed).toBe(true);
     expect(app.player.getState().state).toBe(PLAYER_STATE.MINIMIZED);
   });
