@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: install what is missing, typecheck, lint, unit tests, sandbox tests, browser journeys.
+# The whole check: install what is missing, typecheck, lint, unit tests, native checks, sandbox tests, browser journeys.
 # Counts per suite land in test-results/; scripts/summary.sh sums them.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -20,6 +20,9 @@ npx eslint . --max-warnings 0 || status=1
 
 step "unit tests"
 npx jest --ci --json --outputFile=test-results/jest.json || status=1
+
+step "native checks"
+bash scripts/native/check.sh || status=1
 
 if grep -q '"test"' sandbox/package.json 2>/dev/null; then
   step "sandbox tests"
