@@ -105,7 +105,7 @@ describe('TranslateText', () => {
   it('strips markup only when asked to', () => {
     const text = { en: '<p>One<br/>Two</p><script>x()</script> &amp; more' };
     inLocale('en', <TranslateText text={text} sanitize testID="clean" />);
-    expect(screen.getByTestId('clean').props.children).toBe('One\rTwo & more');
+    expect(screen.getByTestId('clean').props.children).toBe('One\rTwo\r & more');
 
     inLocale('en', <TranslateText text={text} testID="raw" />);
     expect(screen.getByTestId('raw').props.children).toBe(text.en);

@@ -20,6 +20,16 @@ describe('removeHtmlTags', () => {
     ['not a break', 'a<bread>b</bread>', 'ab'],
     ['existing line feeds kept', 'a\nb', 'a\nb'],
 
+    // the end of a block that more text follows starts a new line
+    ['paragraphs', '<p>Kladno.</p><p>From Hockey Nord</p>', 'Kladno.\rFrom Hockey Nord'],
+    ['text after a division', '<div>Three channels.</div>Tap one', 'Three channels.\rTap one'],
+    ['list items and headings', '<h2>Tonight</h2><ul><li>North</li><li>South</li></ul>', 'Tonight\rNorth\rSouth'],
+    ['upper-case end tag', '<P>a</P>b', 'a\rb'],
+    ['blank text between blocks waits for the next text', '<p>a</p>\n  <p>b</p>', 'a\n  b'],
+    ['a break already there', '<p>a</p><br>b', 'a\rb'],
+    ['nothing after the last block', '<p>a</p>  ', 'a  '],
+    ['an inline end tag', '<b>a</b>b', 'ab'],
+
     // tags
     ['attributes', '<a href="https://x.y/?a=1&b=2" target=_blank>link</a>', 'link'],
     ['">" inside a quoted attribute', '<img alt="1 > 0" src=\'a>b\'>after', 'after'],

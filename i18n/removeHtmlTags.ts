@@ -1,6 +1,7 @@
 /**
  * Turns CMS text with markup into plain text for a text view: line-break tags become carriage
- * returns, every other tag is dropped, script and style bodies are dropped with their tags, and
+ * returns, so does the end of a block (a paragraph, list item, heading or division) that more
+ * text follows, every other tag is dropped, script and style bodies are dropped with their tags, and
  * character entities are decoded once at the end.
  *
  * The result is plain text. Decoding means "&lt;b&gt;" comes out as a literal "<b>", so the result
@@ -19,6 +20,9 @@ export function removeHtmlTags(text: unknown): string {
 const LINE_BREAK = '\r';
 // Elements whose content is code, not text to show.
 const DROPPED_WITH_CONTENT = new Set(['script', 'style']);
+// Blocks whose end starts a new line, so "<p>One.</p><p>Two</p>" never reads "One.Two".
+const BLOCKS = new Set(['p', 'div', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const endsLine = (text: string) => text === '' || /[\r\n][ \t]*$/.test(text);
 
 const isLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
 const isSpace = (c: string) => c === ' ' || c === '\t' || c === '\n' || c === '\r' || c === '\f';
@@ -26,14 +30,23 @@ const isSpace = (c: string) => c === ' ' || c === '\t' || c === '\n' || c === '\
 function stripTags(input: string): string {
   const n = input.length;
   let out = '';
+  // A block has ended: the next text that is not blank starts on a new line.
+  let blockEnded = false;
+  const text = (chunk: string) => {
+    if (blockEnded && chunk.trim() !== '') {
+      if (!endsLine(out)) out += LINE_BREAK;
+      blockEnded = false;
+    }
+    out += chunk;
+  };
   let i = 0;
   while (i < n) {
     const lt = input.indexOf('<', i);
     if (lt === -1) {
-      out += input.slice(i);
+      text(input.slice(i));
       break;
     }
-    out += input.slice(i, lt);
+    text(input.slice(i, lt));
     const next = input.charAt(lt + 1);
 
     if (next === '!' || next === '?') {
@@ -47,7 +60,7 @@ function stripTags(input: string): string {
     const isEndTag = next === '/';
     const nameStart = isEndTag ? lt + 2 : lt + 1;
     if (!isLetter(input.charAt(nameStart))) {
-      out += '<';
+      text('<');
       i = lt + 1;
       continue;
     }
@@ -62,7 +75,11 @@ function stripTags(input: string): string {
     if (tagEnd === -1) break; // unterminated tag: the rest of the text is inside it
 
     // Browsers treat a stray "</br>" as a line break too.
-    if (name === 'br') out += LINE_BREAK;
+    if (name === 'br') {
+      out += LINE_BREAK;
+      blockEnded = false;
+    }
+    if (isEndTag && BLOCKS.has(name)) blockEnded = true;
     i = tagEnd;
     if (!isEndTag && DROPPED_WITH_CONTENT.has(name)) i = skipRawText(input, tagEnd, name);
   }
