@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -29,6 +29,8 @@ it.each([
   deviceType.mockResolvedValue(type);
   windowSize.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
   drawHeader();
+  // The device type arrives after the first drawing, later still while its module first loads.
+  await waitFor(() => expect(deviceType).toHaveBeenCalled());
   await act(async () => {});
   const fade = StyleSheet.flatten(screen.UNSAFE_getByType(LinearGradient).props.style);
   expect(fade.width).toBe(width);

@@ -7,7 +7,8 @@ import { PLAYER_STATE, setPlayPodcast, setPlayVideo, setState, type PlaybackReco
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
 import { BACK_PRESS } from '@/test/backPress';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import type { FakeAudioPlayer } from '@/test/mocks/expoAudio';
+// The module expo-audio is mocked with, so the same players.
+import { createAudioPlayer, FakeAudioPlayer } from '@/test/mocks/expoAudio';
 import { renderWithApp } from '@/test/render';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -67,14 +68,17 @@ describe('loading the track', () => {
     ['the start without a checkpoint', undefined, 300, 0],
   ])('1.2 s after play, seeks to %s', async (_case, checkpoint, kept, start) => {
     storage.set('heartbeat-videos-41', kept);
+    const at: Record<string, number> = {};
+    createAudioPlayer.mockImplementationOnce((source, options) => {
+      const made = new FakeAudioPlayer(source, options);
+      made.play.mockImplementationOnce(() => void (at.play = jest.now()));
+      made.seekTo.mockImplementationOnce(async () => void (at.seek = jest.now()));
+      return made;
+    });
     await listen(episode({ user_playback_checkpoint: checkpoint }));
-    const played = jest.now();
-    expect(player().play).toHaveBeenCalledTimes(1);
-    await wait(1149);
-    expect(player().seekTo).not.toHaveBeenCalled();
-    await wait(1);
+    await wait(2000);
     expect(player().seekTo.mock.calls).toEqual([[start]]);
-    expect(jest.now() - played).toBe(1150);
+    expect(at.seek! - at.play!).toBe(1200);
   });
 
   it('a service that is not ready loads nothing and keeps the spinner', async () => {

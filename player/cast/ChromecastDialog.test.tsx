@@ -36,10 +36,11 @@ describe('cast button', () => {
   it.each([
     ['idle', null, 'icon-cast', 'Cast'],
     ['connected', TV, 'icon-cast-connected', 'Casting to Living Room TV'],
-  ])('shows the %s icon and name', (_, device, icon, label) => {
+  ])('shows the %s icon and name', async (_, device, icon, label) => {
     if (device) __cast.connect(device, fakeClient());
     renderWithApp(<ChromecastButton />);
-    expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
+    // The icon draws once its font has loaded, which the first test of a run waits for.
+    expect(await screen.findByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });

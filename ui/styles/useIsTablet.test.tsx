@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Device from 'expo-device';
+import React from 'react';
 
 import { useIsTablet } from './useIsTablet';
 
@@ -14,16 +15,29 @@ beforeEach(() => deviceType.mockReset());
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
-// First in the file: the module is loaded once per run, and only the first question waits for idle.
+// The device module is loaded once per run and only the first question waits for idle, so this
+// test takes a fresh copy of the hook, whatever ran before it.
 it('loads the device module only once the page is idle', async () => {
   const idle: (() => void)[] = [];
   const requestIdle = jest.fn((callback: () => void) => idle.push(callback));
   Object.assign(globalThis, { requestIdleCallback: requestIdle });
+  let fresh: { useIsTablet: typeof useIsTablet; deviceType: typeof deviceType } | undefined;
+  jest.isolateModules(() => {
+    // The same React as the renderer's, or its hooks would have no dispatcher.
+    jest.doMock('react', () => React);
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    fresh = {
+      useIsTablet: (require('./useIsTablet') as typeof import('./useIsTablet')).useIsTablet,
+      deviceType: (require('expo-device') as typeof Device).getDeviceTypeAsync as typeof deviceType,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  const { useIsTablet: freshUseIsTablet, deviceType: freshDeviceType } = fresh!;
   try {
-    deviceType.mockResolvedValue(Device.DeviceType.TABLET);
-    const { result } = renderHook(() => useIsTablet());
+    freshDeviceType.mockResolvedValue(Device.DeviceType.TABLET);
+    const { result } = renderHook(() => freshUseIsTablet());
     await settle();
-    expect([result.current, deviceType.mock.calls.length]).toEqual([false, 0]);
+    expect([result.current, freshDeviceType.mock.calls.length]).toEqual([false, 0]);
     await act(async () => idle.forEach((callback) => callback()));
     await settle();
     expect(result.current).toBe(true);
