@@ -1,11 +1,13 @@
 import { AppState } from 'react-native';
 
+import { AppConstants } from '@/lib/constants';
 import { storage } from '@/lib/storage';
 import { clearStoredSession, keepProfile, keptProfile, readStoredTokens } from '@/lib/storedTokens';
 import { readPreviewMode, setPreviewMode } from '@/lib/watchedStore';
 
 import { endSessionGeneration, refreshTokens, sessionGeneration, type RefreshOutcome } from './refresh';
 import { auth0Config, auth0GetUser, auth0Login, auth0Logout } from './session';
+import { retryUntilAnswered } from './retryUntilAnswered';
 import { storeSnapshot } from './storeSnapshot';
 import type { LoginResult, UserProfile } from './types';
 
@@ -97,7 +99,11 @@ export function createSession() {
     async restore(): Promise<void> {
       await storage.ready;
       const hadToken = Boolean(storage.getString('accessToken'));
-      await auth0Config();
+      const firstStart = !storage.getString(AppConstants.PLATFORM_UID);
+      const { error } = await auth0Config();
+      // A first start has no identifiers to go on: an outage of seconds must not leave it
+      // blank, so the lookup is asked again until it answers, and the start goes on from there.
+      if (error && firstStart) retryUntilAnswered(async () => !(await auth0Config()).error);
       if (!hadToken) return;
       await refresh();
       const user = await adoptProfile(storage.getString('accessToken') ?? '');
