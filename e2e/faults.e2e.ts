@@ -509,14 +509,15 @@ test('fault matrix: chat connection', async ({ app }, testInfo) => {
   await runRow(page, problems, CHAT, testInfo);
 });
 
-test('fault matrix: a first start without the platform lookup stays on the splash', async ({ app }) => {
+test('fault matrix: a first start without the platform lookup stays on the splash, and comes up by itself once it answers', async ({ app }) => {
   await setFault({ path: '/platform/*', status: 500 });
   const { page, problems } = await app.open();
   await expect.poll(() => requested(/^\/platform\//), { timeout: 20000 }).toBeGreaterThan(0);
   await expect(page.locator('#app-splash')).toHaveCount(1);
   await expect(page.getByRole('tab')).toHaveCount(0);
   await clearFaults();
-  await reloadApp(page);
-  await page.waitForSelector('#app-splash', { state: 'detached' });
+  // No reload: the lookup is asked again and the start goes on.
+  await page.waitForSelector('#app-splash', { state: 'detached', timeout: 20000 });
+  await expect(page.getByRole('tab').first()).toBeVisible();
   expect(problems.filter((p) => !expected(p))).toEqual([]);
 });
