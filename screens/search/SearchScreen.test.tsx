@@ -80,6 +80,22 @@ it('asks each settled text once, the quick edits between not at all', async () =
   expect(searchPaths(net).map((path) => queryOf(path).get('query'))).toEqual(['goal', 'goal']);
 });
 
+it('from the third character until the first answer, shows the indicator and never "No results found"', async () => {
+  net.on('GET', /^\/search\//, answerWith([]));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  drawSearch(net);
+  typeText('cup');
+  for (const step of [0, 500, 499]) {
+    await advance(step);
+    expect(indicatorShown()).toBe(true);
+    expect(screen.queryByText('No results found')).toBeNull();
+  }
+  await advance(1);
+  await settle();
+  expect(indicatorShown()).toBe(false);
+  expect(screen.getByText('No results found')).toBeTruthy();
+});
+
 const FAILED = { status: 500, json: {} };
 
 it.each([

@@ -38,7 +38,10 @@ export function SearchScreen(props: Record<string, unknown>) {
   const settled = useSettledSearch(searchString);
   const videos = useSearchVideos(settled);
   const livestreams = useSearchLivestreams(settled, yesterdayOnDevice());
-  const searching = videos.searchVideosValidating || livestreams.searchLivestreamValidating;
+  // Before the first search has run, text long enough to search is waiting for it, so "No
+  // results found" never stands for a search that has not run (later ones hold the last results).
+  const firstSearchDue = isSearchable(searchString) && !isSearchable(settled);
+  const searching = videos.searchVideosValidating || livestreams.searchLivestreamValidating || firstSearchDue;
 
   return (
     <View style={[tailwindBuilder('w-full items-center'), tailwindBuilder(containerClasses)]}>
