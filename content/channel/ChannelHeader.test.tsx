@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
+import { ImageBackgroundWithFallback } from '@/ui/media';
 
 import { ChannelHeader } from './ChannelHeader';
 import { readChannelPageProps } from './channelPageProps';
@@ -36,4 +37,6 @@ it.each([
   expect(fade.width).toBe(width);
   expect(fade.height).toBeCloseTo(fadeHeight, 6);
   expect(StyleSheet.flatten(screen.getByTestId('channel-header').props.style)).toMatchObject({ width, overflow: 'hidden', justifyContent: 'flex-end' });
+  // The picture behind it has the fade's size, whatever the CMS's classes for it say.
+  expect(StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackgroundWithFallback).props.style)).toMatchObject({ position: 'absolute', width, height: fadeHeight });
 });

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChannelRecord } from '@/content/queries';
 import { BackdropFade, usePageHeaderFadeHeight } from '@/ui/backdrop';
 import { contentFitFor } from '@/ui/contentFit';
-import { DECORATIVE_IMAGE } from '@/ui/media';
+import { ImageBackgroundWithFallback } from '@/ui/media';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -14,6 +13,9 @@ import { Description } from './Description';
 const styles = StyleSheet.create({
   // The fade runs past the header on a phone; the header cuts it off.
   header: { justifyContent: 'flex-end', overflow: 'hidden' },
+  // Behind the name and description, at the size of its fade: its own box, not the CMS's classes,
+  // gives it a height (a picture styled "absolute inset-0" in a box of no height is 0 px high).
+  backdrop: { position: 'absolute', top: 0, left: 0 },
   fade: { position: 'absolute', top: 0, left: 0 },
 });
 
@@ -25,12 +27,14 @@ export function ChannelHeader({ channel, container, image, title, description }:
   const fadeHeight = usePageHeaderFadeHeight();
   return (
     <View style={[styles.header, { width }, tailwindBuilder(container.classes)]} testID="channel-header">
-      <View>
-        {channel.image ? (
-          <Image {...DECORATIVE_IMAGE} source={{ uri: channel.image }} contentFit={contentFitFor(image.contentFit, 'cover')} style={tailwindBuilder(image.classes)} />
-        ) : null}
+      <ImageBackgroundWithFallback
+        source={channel.image}
+        contentFit={contentFitFor(image.contentFit, 'cover')}
+        style={[styles.backdrop, { width, height: fadeHeight }]}
+        imageStyle={tailwindBuilder(image.classes)}
+      >
         <BackdropFade style={styles.fade} height={fadeHeight} />
-      </View>
+      </ImageBackgroundWithFallback>
       <Text accessibilityRole="header" style={tailwindBuilder(title.classes)}>
         {channel.name ?? ''}
       </Text>
