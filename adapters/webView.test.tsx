@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 
 import { WebView } from './webView';
 
@@ -7,6 +8,7 @@ const { WebView: BrowserWebView } = jest.requireActual<typeof import('./webView.
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('react-native-webview', () => require('@/community/settings/testing/fakeWebView'));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
 const PAGE = 'https://velby.test/pages/terms';
 
@@ -60,16 +62,48 @@ describe('browser web view', () => {
 describe('a page given as markup', () => {
   const HTML = '<p>Report <a href="https://club.test">more</a></p>';
 
-  it('loads the markup natively and lets no tapped link replace it', () => {
+  type MarkupProps = {
+    source: unknown;
+    injectedJavaScript: string;
+    injectedJavaScriptForMainFrameOnly: boolean;
+    onMessage: (event: { nativeEvent: { data: string } }) => void;
+    onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+    onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
+  };
+  const markupProps = () => screen.getByTestId('page').props as MarkupProps;
+
+  it('loads the markup natively and lets nothing replace it', () => {
     render(<WebView html={HTML} accessibilityLabel="Derby report" testID="page" />);
-    const { source, onShouldStartLoadWithRequest: decide } = screen.getByTestId('page').props as {
-      source: unknown;
-      onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
-    };
+    const { source, onShouldStartLoadWithRequest: decide } = markupProps();
     expect(source).toEqual({ html: HTML });
     expect(decide({ url: 'about:blank' })).toBe(true);
     expect(decide({ url: 'https://video.test/embed/1', isTopFrame: false })).toBe(true);
     expect(decide({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+  });
+
+  it('opens the browser only for a link the page reports tapped, never for a window or navigation without one', () => {
+    render(<WebView html={HTML} testID="page" />);
+    const { injectedJavaScript, injectedJavaScriptForMainFrameOnly, onMessage, onShouldStartLoadWithRequest, onOpenWindow } = markupProps();
+    onOpenWindow({ nativeEvent: { targetUrl: 'https://club.test' } });
+    expect(onShouldStartLoadWithRequest({ url: 'https://club.test' })).toBe(false);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+
+    // The page's script reports the tap with its own key, which a frame cannot read.
+    expect(injectedJavaScriptForMainFrameOnly).toBe(true);
+    const key = /var key = ("[^"]+")/.exec(injectedJavaScript)?.[1];
+    expect(key).toBeDefined();
+    onMessage({ nativeEvent: { data: JSON.stringify({ tap: JSON.parse(key ?? '""') as string, href: 'https://club.test' }) } });
+    onOpenWindow({ nativeEvent: { targetUrl: 'https://club.test' } });
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://club.test');
+  });
+
+  it('gives each page a key of its own', () => {
+    const keyOf = () => /var key = ("[^"]+")/.exec(markupProps().injectedJavaScript)?.[1];
+    const first = render(<WebView html={HTML} testID="page" />);
+    const firstKey = keyOf();
+    first.unmount();
+    render(<WebView html={HTML} testID="page" />);
+    expect(keyOf()).not.toBe(firstKey);
   });
 
   it('frames the markup in the browser without script and under its title', () => {

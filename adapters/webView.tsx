@@ -1,8 +1,9 @@
-import { createElement, type ComponentType } from 'react';
+import * as Crypto from 'expo-crypto';
+import { createElement, useState, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
 
-import { keepPage } from './pageNavigation';
+import { createPageGuard } from './pageNavigation';
 
 /**
  * The page to show: an http(s) address, or a document given as markup. A markup page
@@ -33,17 +34,26 @@ function nativeWebView(): ComponentType<NativeWebViewProps> {
 // go to the system (which is the library's behaviour for addresses outside this list).
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
-// A link asking for a window of its own (target=_blank) goes the way of any other link.
-const openOutside = ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) => void keepPage({ url: nativeEvent.targetUrl });
-
 /** A web page in the native web view. */
 export function WebView({ uri, html, onLoad, style, showsVerticalScrollIndicator, accessibilityLabel, testID }: WebViewProps) {
   const markup = html !== undefined;
+  // One per page, with a key of its own that the page's frames never see.
+  const [guard] = useState(() => createPageGuard(Crypto.randomUUID()));
   // The same component on every call, so the page is never remounted by this lookup.
   return createElement(nativeWebView(), {
-    // Every request of a markup page reaches `keepPage`, which decides where it goes.
+    // Every request of a markup page, and every window it asks for, reaches the guard: only
+    // a link the reader tapped (as the page's script reports) leaves the page.
     ...(markup
-      ? { source: { html }, originWhitelist: ['*'], onShouldStartLoadWithRequest: keepPage, onOpenWindow: openOutside }
+      ? {
+          source: { html },
+          originWhitelist: ['*'],
+          injectedJavaScript: guard.script,
+          // The script carries the page's key: never into a frame.
+          injectedJavaScriptForMainFrameOnly: true,
+          onMessage: guard.onMessage,
+          onShouldStartLoadWithRequest: guard.keepPage,
+          onOpenWindow: guard.openWindow,
+        }
       : { source: { uri }, originWhitelist: WEB_ORIGINS }),
     onLoad: onLoad ? () => onLoad() : undefined,
     style,
