@@ -17,13 +17,31 @@ it.each([
   expect(isAuthCallback({ pathname })).toBe(expected);
 });
 
+beforeEach(() => jest.clearAllMocks());
+
+const popup = () => ({ opener: { closed: false }, location: { replace: jest.fn() } });
+
 it('the callback page hands the result back, draws nothing and asks for nothing', async () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
-  completeAuthCallback();
+  const page = popup();
+  completeAuthCallback(page);
   await waitFor(() => expect(WebBrowser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1));
   const Root = (registerRootComponent as jest.Mock).mock.calls[0][0];
   expect(render(createElement(Root)).toJSON()).toBeNull();
   expect(fetchSpy).not.toHaveBeenCalled();
+  expect(page.location.replace).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['opened directly (no opener)', null],
+  ['whose opener has closed', { closed: true }],
+])('a callback page %s starts the app at its root instead of staying blank', async (_, opener) => {
+  const page = { opener, location: { replace: jest.fn() } };
+  completeAuthCallback(page);
+  expect(page.location.replace).toHaveBeenCalledWith('/');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(registerRootComponent).not.toHaveBeenCalled();
+  expect(WebBrowser.maybeCompleteAuthSession).not.toHaveBeenCalled();
 });
 
 describe('the entry', () => {

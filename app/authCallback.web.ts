@@ -8,8 +8,21 @@ export const isAuthCallback = (location: Pick<Location, 'pathname'> = window.loc
 
 const Nothing = () => null;
 
-/** Passes the answer back and draws nothing; none of the app (configuration, theme, session) starts here. */
-export function completeAuthCallback(): void {
+// The app starts at its root. Replaced, not pushed: the spent code leaves the history.
+const APP_HOME = '/';
+
+type CallbackPage = { opener: { closed?: boolean } | null; location: Pick<Location, 'replace'> };
+
+/**
+ * Passes the answer back and draws nothing; none of the app (configuration, theme, session)
+ * starts here. A callback without a window to answer (bookmarked, reloaded, opened directly)
+ * would stay blank: it goes to the app instead.
+ */
+export function completeAuthCallback(page: CallbackPage = window): void {
+  if (!page.opener || page.opener.closed) {
+    page.location.replace(APP_HOME);
+    return;
+  }
   registerRootComponent(Nothing);
   // The sign-in code's own chunk: the browser session module then loads in one place only,
   // so it stays off the app's start.

@@ -56,6 +56,16 @@ test.describe('session hardening', () => {
     expect(fromPopup).toEqual([]);
   });
 
+  test('a sign-in callback opened directly (bookmarked, reloaded) starts the app instead of staying blank', async ({ app }) => {
+    const { page, problems } = await app.open('/callback?code=x&state=y');
+    await expect(page.getByRole('navigation').getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    // The spent code and state are gone from the address.
+    const address = new URL(page.url());
+    expect(address.pathname).not.toBe('/callback');
+    expect(address.search).toBe('');
+    expect(problems).toEqual([]);
+  });
+
   test('switching preview mode off sends no draft request', async ({ app, context }) => {
     const { page } = await app.open();
     await openSettings(page);
