@@ -1,7 +1,7 @@
 import { array, assert, constantFrom, property } from 'fast-check';
 import * as twrncCreate from 'twrnc/create';
 
-import { createResolver, DEFAULT_COLORS } from './resolver';
+import { createResolver, DEFAULT_COLORS, withoutWebOnlyUtilities } from './resolver';
 
 const RN = { major: 0, minor: 85, patch: 3 };
 
@@ -90,5 +90,26 @@ describe('odd input', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('web-only utilities', () => {
+  it.each([
+    ['inline-block px-2 duration-300', 'px-2'],
+    ['transform transition-all ease-in-out delay-150 scale-105', 'scale-105'],
+    ['whitespace-normal break-words text-white', 'text-white'],
+    ['md:inline-block hover:bg-red-500', 'hover:bg-red-500'],
+    ['  flex   block  ', 'flex'],
+    ['blur-sm backdrop-blur group list-none antialiased', ''],
+    // Utilities with a meaning here stay, even next to dropped ones.
+    ['truncate object-cover cursor-pointer', 'truncate object-cover cursor-pointer'],
+    ['inline-blocks transition-[opacity]', 'inline-blocks transition-[opacity]'],
+  ])('%p keeps %p', (classes, kept) => {
+    expect(withoutWebOnlyUtilities(classes)).toBe(kept);
+  });
+
+  it('a text with them gets the style of the text without them', () => {
+    const resolver = createResolver(DEFAULT_COLORS, 'web');
+    expect(resolver.resolve('inline-block px-2 duration-300 whitespace-normal')).toEqual(resolver.resolve('px-2'));
   });
 });

@@ -51,6 +51,17 @@ export function resolverConfig(colors: PaletteColors): TwConfig {
  * The memo uses two generations: a hit in the old one moves the entry to the new one, and a
  * full new generation replaces the old, so frequently drawn texts survive eviction.
  */
+// Web utilities a CMS writes that mean nothing to React Native (display modes other than flex,
+// transitions, text wrapping, filters): dropped quietly rather than warned about on every drawing.
+const WEB_ONLY_UTILITY =
+  /^(?:inline|inline-block|inline-flex|inline-grid|block|transform|transform-gpu|transform-none|transition(?:-[a-z]+)?|duration-\d+|ease-(?:linear|in|out|in-out)|delay-\d+|will-change-[a-z-]+|whitespace-[a-z-]+|break-(?:normal|words|all|keep)|outline|outline-none|appearance-none|filter|filter-none|backdrop-[a-z0-9-]+|blur(?:-[a-z0-9]+)?|group|peer|list-[a-z-]+|antialiased|subpixel-antialiased)$/;
+
+/** The class text without the utilities that mean nothing here; a variant prefix ("md:") is looked through. */
+export function withoutWebOnlyUtilities(classes: string): string {
+  const kept = classes.split(/\s+/).filter((name) => name !== '' && !WEB_ONLY_UTILITY.test(name.slice(name.lastIndexOf(':') + 1)));
+  return kept.join(' ');
+}
+
 export function createResolver(
   colors: PaletteColors,
   platform: ResolverPlatform,
@@ -90,7 +101,7 @@ export function createResolver(
           sinceBuild = 0;
         }
         sinceBuild += 1;
-        style = tw.style(classes);
+        style = tw.style(withoutWebOnlyUtilities(classes));
       }
       remember(classes, style);
       return style;
