@@ -38,6 +38,8 @@ const EXPECTED_IDS = [
   'offline.notice',
   // The cast button and the cast control layer's mute button and busy state.
   'cast.button', 'cast.buttonConnected', 'cast.mute', 'cast.unmute', 'cast.loading',
+  // A screen whose document could not be read, and the button that asks again.
+  'screen.unavailable', 'screen.retry',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {

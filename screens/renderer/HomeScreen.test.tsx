@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StatusBar, StyleSheet } from 'react-native';
 
 import { AppConstants } from '@/lib/constants';
@@ -167,13 +167,24 @@ describe('document request', () => {
     expect(drawnSections()).toEqual(['probe:kept']);
   });
 
-  it('shows only the background and the bottom block when the first request fails', async () => {
-    net.on('GET', HOME, { status: 404, json: { error: 'none' } });
+  it('while the first request runs shows an indicator, then a quiet state whose Retry asks again', async () => {
+    let answer: (reply: { status: number; json: unknown }) => void = () => {};
+    net.on('GET', HOME, () => new Promise((resolve) => (answer = resolve)));
     renderScreen('home-screen', undefined, { sections: testSections });
     await waitFor(() => expect(net.paths()).toEqual([HOME]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(screen.getByTestId('player-clearance')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('screen-unavailable')).toBeNull();
+    await act(async () => answer({ status: 404, json: { error: 'none' } }));
+    await waitFor(() => expect(screen.getByText('This page could not be loaded.')).toBeTruthy());
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(drawnSections()).toEqual([]);
+
+    net.on('GET', HOME, { json: screenAnswer(container('Probe', { label: 'back' })) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await layOutHome();
+    await waitFor(() => expect(drawnSections()).toEqual(['probe:back']));
+    expect(screen.queryByTestId('screen-unavailable')).toBeNull();
+    expect(net.paths()).toEqual([HOME, HOME]);
   });
 });
 

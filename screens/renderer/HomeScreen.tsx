@@ -1,19 +1,21 @@
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConstants } from '@/lib/constants';
 import { EventBus } from '@/lib/eventBus';
 import { usePlatformUid } from '@/lib/watchedStore';
 import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation/tabBarHeight';
+import { Loading } from '@/ui/Loading';
 import { tailwindBuilder, useColors } from '@/ui/styles';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { PlayerClearance } from './PlayerClearance';
 import { useSectionRegistries } from './registry';
 import { RenderComponent } from './RenderComponent';
+import { ScreenUnavailable } from './ScreenUnavailable';
 import { screenSections, type ScreenSection } from './screenDocument';
 import { useFetchScreen } from './useFetchScreen';
 
@@ -56,9 +58,21 @@ function useScrollToTopWhileFocused(list: RefObject<FlatList<ScreenSection> | nu
   );
 }
 
+function NoDocument({ screen }: { screen: ReturnType<typeof useFetchScreen> }) {
+  if (screen.error && !screen.isValidating) return <ScreenUnavailable onRetry={screen.retry} />;
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <Loading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ loading: { paddingTop: 160, alignItems: 'center' } });
+
 /** The generic CMS screen: the sections of the document named by the route, top to bottom. */
 export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const { data } = useFetchScreen(usePlatformUid(), route.name);
+  const screen = useFetchScreen(usePlatformUid(), route.name);
+  const { data } = screen;
   const registries = useSectionRegistries();
   const sections = useMemo(() => screenSections(data, registries), [data, registries]);
   const { backgroundColor } = useColors();
@@ -79,6 +93,8 @@ export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         maxToRenderPerBatch={SECTIONS_PER_BATCH}
         renderItem={renderSection}
         ListFooterComponent={footer}
+        // No document yet: an indicator while it is asked for, a quiet state once asking failed.
+        ListEmptyComponent={data === undefined ? <NoDocument screen={screen} /> : null}
         showsVerticalScrollIndicator={false}
       />
     </SafeAreaView>

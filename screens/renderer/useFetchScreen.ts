@@ -66,5 +66,7 @@ export function useFetchScreen(uid: string, routeName: string) {
     get isValidating() {
       return response.isValidating;
     },
+    /** Asks for the document again (the viewer's Retry). */
+    retry: () => void response.mutate(),
   };
 }
