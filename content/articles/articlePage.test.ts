@@ -18,7 +18,9 @@ describe('article page', () => {
     const positions = order.map((part) => page.indexOf(part));
     expect(positions).not.toContain(-1);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(page).not.toMatch(/alert|onerror|http:\/\/video/);
+    // The frame refused for its http address is left as a plain link to it.
+    expect(page).not.toMatch(/alert|onerror|<iframe[^>]*http:\/\/video/);
+    expect(page).toContain('<a href="http://video.test/1" target="_blank" rel="noopener noreferrer">http://video.test/1</a>');
   });
 
   it('leaves the body out when the platform withheld it', () => {

@@ -10,7 +10,7 @@ const HOSTILE: [string, string, RegExp][] = [
   ['a javascript: link', '<a href="javascript:alert(1)">x</a>', /javascript|href/i],
   ['a javascript: link with entities', '<a href="jav&#x61;script:alert(1)">x</a>', /script|alert|href/i],
   ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', /data:|href/i],
-  ['an iframe over http', '<iframe src="http://video.test/e/1"></iframe>', /iframe|video\.test/i],
+  ['an iframe over http', '<iframe src="http://video.test/e/1"></iframe>', /iframe/i],
   ['an iframe with srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>', /iframe|srcdoc|script/i],
   ['an https iframe carrying srcdoc', '<iframe src="https://video.test/e/1" srcdoc="<b>x</b>"></iframe>', /srcdoc/i],
   ['a refresh directive', '<meta http-equiv="refresh" content="0;url=https://evil.test">', /meta|refresh|evil/i],
@@ -40,8 +40,12 @@ describe('article markup sanitiser', () => {
     expect(clean).toContain('<iframe src="https://video.test/e/1" allowfullscreen></iframe>');
   });
 
-  it('drops a refused frame with its closing tag, keeping the text around it', () => {
-    expect(sanitizeArticleHtml('before<iframe src="http://video.test/1"></iframe>after')).toBe('beforeafter');
+  it.each([
+    ['a web address', 'http://video.test/1?a=1&b="2"', 'before<a href="http://video.test/1?a=1&b=&quot;2&quot;" target="_blank" rel="noopener noreferrer">http://video.test/1?a=1&b="2"</a>after'],
+    ['an address with markup in it', 'http://video.test/<b>x', 'before<a href="http://video.test/&lt;b&gt;x" target="_blank" rel="noopener noreferrer">http://video.test/&lt;b&gt;x</a>after'],
+    ['no web address', 'javascript:alert(1)', 'beforeafter'],
+  ])('puts a link in place of a frame refused for %s, or nothing, keeping the text around it', (_case, src, clean) => {
+    expect(sanitizeArticleHtml(`before<iframe src='${src}'></iframe>after`)).toBe(clean);
   });
 
   it.each([undefined, null, 42, ''])('gives nothing for %p', (value) => {

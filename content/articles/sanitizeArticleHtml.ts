@@ -1,4 +1,4 @@
-import { escapeAttrValue, FilterXSS, friendlyAttrValue, type IWhiteList } from 'xss';
+import { escapeAttrValue, escapeHtml, FilterXSS, friendlyAttrValue, type IWhiteList } from 'xss';
 
 // Platform markup is shown as a page inside the app. Only text, pictures, links and embedded
 // frames pass; everything else (scripts, styles, forms, plug-ins, page directives) goes, and
@@ -28,6 +28,8 @@ const allowedAddress = (tag: string, name: string, value: string): boolean => {
   return WEB_ADDRESS.test(value);
 };
 
+const OUTSIDE = 'target="_blank" rel="noopener noreferrer"';
+
 const SRC = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i;
 
 function frameSource(openTag: string): string {
@@ -49,16 +51,20 @@ export function sanitizeArticleHtml(html: unknown): string {
     onTag(tag, openTag, { isClosing }) {
       if (tag !== 'iframe') return undefined;
       if (isClosing) return frames.pop() ? undefined : '';
-      const kept = SECURE_ADDRESS.test(frameSource(openTag));
+      const source = frameSource(openTag);
+      const kept = SECURE_ADDRESS.test(source);
       frames.push(kept);
-      return kept ? undefined : '';
+      if (kept) return undefined;
+      // A web frame refused for its address is still named by it: a plain link, opened
+      // outside the app like any other, so the sentence that led to it does not dangle.
+      return WEB_ADDRESS.test(source) ? `<a href="${escapeAttrValue(source)}" ${OUTSIDE}>${escapeHtml(source)}</a>` : '';
     },
     onTagAttr(tag, name, value, isAllowed) {
       if (!isAllowed || (name !== 'href' && name !== 'src')) return undefined;
       const address = friendlyAttrValue(value).trim();
       if (!allowedAddress(tag, name, address)) return '';
       const attribute = `${name}="${escapeAttrValue(address)}"`;
-      return tag === 'a' ? `${attribute} target="_blank" rel="noopener noreferrer"` : attribute;
+      return tag === 'a' ? `${attribute} ${OUTSIDE}` : attribute;
     },
   });
   return filter.process(html);
