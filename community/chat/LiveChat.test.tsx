@@ -4,12 +4,17 @@ import { storage } from '@/lib/storage';
 import type { UserProfile } from '@/session/types';
 
 import { guardedTransports } from './guardedTransports';
-import { MAX_MESSAGES } from './messageWindow';
+import { MAX_MESSAGES, nextWindow, type PendingMessages } from './messageWindow';
 import { message, VERA } from './testing/chatFixtures';
 import { openedSockets } from './testing/fakeSocket';
 import { only, showChat, shownLines } from './testing/showChat';
 
 jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeSocket').socketIoModule());
+// The real window, watched: what the connection held for each drawn frame.
+jest.mock('./messageWindow', () => {
+  const actual = jest.requireActual<typeof import('./messageWindow')>('./messageWindow');
+  return { ...actual, nextWindow: jest.fn(actual.nextWindow) };
+});
 
 afterEach(() => {
   storage.delete('accessToken');
@@ -103,5 +108,49 @@ describe('the messages', () => {
     expect(lines).toHaveLength(MAX_MESSAGES);
     expect(lines[0]).toBe('Nils: message new');
     expect(lines.at(-1)).toBe('Nils: message m1');
+  });
+});
+
+describe('while frames are stopped (a hidden app)', () => {
+  const FLOOD = 20_000;
+  const original = { raf: global.requestAnimationFrame, caf: global.cancelAnimationFrame };
+  let frames: Map<number, FrameRequestCallback>;
+  let last = 0;
+  const stopFrames = () => {
+    frames = new Map();
+    global.requestAnimationFrame = (callback) => {
+      frames.set(++last, callback);
+      return last;
+    };
+    global.cancelAnimationFrame = (handle) => void frames.delete(handle as number);
+  };
+  const runFrames = () =>
+    act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      due.forEach((callback) => callback(0));
+    });
+  afterEach(() => {
+    global.requestAnimationFrame = original.raf;
+    global.cancelAnimationFrame = original.caf;
+  });
+
+  it(`holds at most the newest ${MAX_MESSAGES} of a flood of ${FLOOD}, and draws them all once frames run`, async () => {
+    await showChat();
+    const socket = only();
+    await socket.serverSends(['init', [message('first')]]);
+    stopFrames();
+    const drawn = jest.mocked(nextWindow);
+    drawn.mockClear();
+    for (let i = 0; i < FLOOD; i += 1) socket.deliver(['createChatMessage', message(`f${i}`)]);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(shownLines()).toEqual(['Nils: message first']);
+
+    runFrames();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    const held = drawn.mock.calls[0]![1] as PendingMessages;
+    expect((held.replace?.length ?? 0) + held.added.length).toBeLessThanOrEqual(MAX_MESSAGES);
+    const lines = shownLines();
+    expect(lines).toEqual(Array.from({ length: MAX_MESSAGES }, (_, i) => `Nils: message f${FLOOD - 1 - i}`));
   });
 });

@@ -7,7 +7,7 @@ import type { UserProfile } from '@/session/types';
 import { readMessage, readMessages, type ChatMessage } from './chatMessage';
 import { hasChatName, joinName, senderName } from './chatNames';
 import { openChatSocket, type ChatSocket } from './chatSocket';
-import { nextWindow, type PendingMessages } from './messageWindow';
+import { nextWindow, PendingQueue } from './messageWindow';
 
 const readToken = () => storage.getString('accessToken');
 
@@ -27,12 +27,13 @@ export function useChatConnection(contentId: string | number, profile: UserProfi
   useEffect(() => {
     if (!token || !hasChatName(profile)) return undefined;
     // A new connection starts with an empty list; what is drawn stays until its first event.
-    let pending: PendingMessages = { replace: [], added: [] };
+    // Held between frames, at most the window: a hidden app draws no frames for as long as
+    // it stays hidden, while the messages keep coming.
+    const pending = new PendingQueue();
     let frame: number | undefined;
     const flush = () => {
       frame = undefined;
-      const batch = pending;
-      pending = { added: [] };
+      const batch = pending.take();
       setMessages((current) => nextWindow(current, batch));
     };
     const schedule = () => {
@@ -43,13 +44,13 @@ export function useChatConnection(contentId: string | number, profile: UserProfi
     socketRef.current = socket;
     socket.on('connect_error', () => {});
     socket.on('init', (payload) => {
-      pending = { replace: readMessages(payload), added: [] };
+      pending.restart(readMessages(payload));
       schedule();
     });
     socket.on('createChatMessage', (payload) => {
       const message = readMessage(payload);
       if (!message) return;
-      pending.added.push(message);
+      pending.add(message);
       schedule();
     });
     return () => {

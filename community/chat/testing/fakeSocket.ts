@@ -36,9 +36,14 @@ export class FakeSocket {
   /** What the server sends, drawn: the app gathers events and draws them on the next frame. */
   async serverSends(...events: [string, unknown][]) {
     await act(async () => {
-      for (const [event, payload] of events) for (const listener of this.listeners.get(event) ?? []) listener(payload);
+      this.deliver(...events);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
+  }
+
+  /** What the server sends, handed to the app without waiting for a frame (frames may be stopped). */
+  deliver(...events: [string, unknown][]) {
+    for (const [event, payload] of events) for (const listener of this.listeners.get(event) ?? []) listener(payload);
   }
 
   sent(event = 'createChatMessage') {
