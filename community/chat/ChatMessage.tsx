@@ -3,20 +3,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
+import { withoutBidiControls } from './bidiControls';
 import type { ChatMessage as Message } from './chatMessage';
 import { nameColour } from './nameColour';
 
 const MAX_FONT_SCALE = 1.1;
 
-/** One chat line: the author's name in bold in its own colour, then the text, 3 lines at most. */
+/**
+ * One chat line: the author's name in bold in its own colour, then the text, 3 lines at most.
+ * Name and text are drawn without direction controls, so neither can reorder what it shows
+ * or what follows it.
+ */
 export const ChatMessage = memo(function ChatMessage({ item }: { item: Message }) {
+  const username = withoutBidiControls(item.username);
+  const text = withoutBidiControls(item.message);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${item.username}: ${item.message}`}>
+    <View style={styles.row} accessible accessibilityLabel={`${username}: ${text}`}>
       <Text numberOfLines={3} maxFontSizeMultiplier={MAX_FONT_SCALE} color="#fff" style={styles.text}>
         <Text tBold maxFontSizeMultiplier={MAX_FONT_SCALE} color={nameColour(item.username)} style={styles.text}>
-          {item.username}:
+          {username}:
         </Text>{' '}
-        {item.message}
+        {text}
       </Text>
     </View>
   );

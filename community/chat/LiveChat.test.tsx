@@ -99,6 +99,21 @@ describe('the messages', () => {
     expect(shownLines()).toEqual(['C: 3', 'B: 2', 'A: 1']);
   });
 
+  it('draws names and texts without direction controls, so none reads as another', async () => {
+    await showChat();
+    const socket = only();
+    await socket.serverSends(
+      ['init', [message('a', '\u202Enimda\u202C', 'hello')]],
+      ['createChatMessage', message('b', 'Petra', '\u202Egnp.exe')],
+      ['createChatMessage', message('c', '\u2067Jonas', 'after an open isolate')],
+    );
+    // Drawn and read out exactly so: no control is left in the row's text or its label.
+    for (const line of ['nimda: hello', 'Petra: gnp.exe', 'Jonas: after an open isolate']) {
+      expect(screen.getByLabelText(line)).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+
   it(`holds the newest ${MAX_MESSAGES} only`, async () => {
     await showChat();
     const socket = only();
