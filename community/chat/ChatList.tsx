@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import type { RefObject } from 'react';
+import { useCallback, useMemo, type RefObject } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -8,6 +8,7 @@ import { Text } from '@/ui/Text';
 import type { ChatMessage as Message } from './chatMessage';
 import { ChatMessage } from './ChatMessage';
 import { messages as texts } from './messages';
+import { rowKeys } from './rowKeys';
 
 // Scroll notifications at most once per this many milliseconds.
 const SCROLL_THROTTLE_MS = 40;
@@ -20,12 +21,15 @@ type Props = {
   onContentSizeChange: () => void;
 };
 
-const keyOf = (item: Message) => item.uuid;
 const renderItem = ({ item }: { item: Message }) => <ChatMessage item={item} />;
 
 /** The messages, newest at the bottom; a notice while there are none. */
 export function ChatList({ messages, listRef, onScroll, onContentSizeChange }: Props) {
   const intl = useIntl();
+  // By uuid and arrival, not uuid alone: a message repeating another's uuid must not hide it.
+  // (Every key from rowKeys starts with a count, so the stand-in never meets one of them.)
+  const keys = useMemo(() => rowKeys(messages), [messages]);
+  const keyOf = useCallback((item: Message, index: number) => keys[index] ?? `row-${index}-${item.uuid}`, [keys]);
   if (messages.length === 0) {
     return (
       <View style={styles.empty}>

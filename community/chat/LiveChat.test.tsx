@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { storage } from '@/lib/storage';
 import type { UserProfile } from '@/session/types';
 
+import type { ChatMessage } from './chatMessage';
 import { guardedTransports } from './guardedTransports';
 import { MAX_MESSAGES, nextWindow, type PendingMessages } from './messageWindow';
 import { message, VERA } from './testing/chatFixtures';
@@ -112,6 +113,27 @@ describe('the messages', () => {
       expect(screen.getByLabelText(line)).toBeTruthy();
       expect(screen.getByText(line)).toBeTruthy();
     }
+  });
+
+  it('draws both of two messages that share a uuid, and each row keeps its key as more arrive', async () => {
+    await showChat();
+    const socket = only();
+    await socket.serverSends(['init', [message('a', 'Nils', 'the real one')]], ['createChatMessage', message('a', 'Mallory', 'the copy')]);
+    expect(shownLines()).toEqual(['Mallory: the copy', 'Nils: the real one']);
+    expect(screen.getByText('Nils: the real one')).toBeTruthy();
+    expect(screen.getByText('Mallory: the copy')).toBeTruthy();
+    const keys = () => {
+      const list = screen.UNSAFE_getByProps({ inverted: true });
+      const data = list.props.data as ChatMessage[];
+      return data.map((item, index) => list.props.keyExtractor(item, index) as string);
+    };
+    const before = keys();
+    expect(new Set(before).size).toBe(2);
+    await socket.serverSends(['createChatMessage', message('a', 'Mallory', 'again')], ['createChatMessage', message('b')]);
+    const after = keys();
+    expect(new Set(after).size).toBe(4);
+    expect(after.slice(2)).toEqual(before);
+    expect(screen.getByText('Nils: the real one')).toBeTruthy();
   });
 
   it(`holds the newest ${MAX_MESSAGES} only`, async () => {
