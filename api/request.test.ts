@@ -111,6 +111,16 @@ describe('CMS and tokens', () => {
   });
 
   it.each([
+    ['no token stored', undefined],
+    ['an empty token stored', ''],
+  ])('preview mode with %s fails as a token request does, and sends nothing (no bare "Bearer ")', async (_, token) => {
+    if (token !== undefined) storage.set('accessToken', token);
+    storage.set('PREVIEW_TOGGLE', true);
+    await expect(fetcherPreviewCMS('/platforms/u/mobile/commons/draft')).rejects.toThrow('No access token defined');
+    expect(net.requests).toHaveLength(0);
+  });
+
+  it.each([
     ['fetcherWithToken', () => fetcherWithToken('/a')],
     ['postWithToken', () => postWithToken('/a', { x: 1 })],
     ['putWithToken', () => putWithToken('/a', { x: 1 })],

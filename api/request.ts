@@ -62,8 +62,12 @@ const accessToken = (): Promise<string | undefined> => tokenAuthority().token();
 const saysExpired = (error: unknown) =>
   error instanceof RequestError && error.status === 401 && platformErrorText(error.json) === EXPIRED_TOKEN;
 
-/** Sends with the bearer `token`; an answer that it expired renews it and sends once more. */
-async function sendAuthorized<T>(url: string, init: RequestInit, token: string): Promise<T> {
+/**
+ * Sends with the bearer `token`; an answer that it expired renews it and sends once more.
+ * Without a token nothing is sent: a bare "Bearer " header would only ask to be refused.
+ */
+async function sendAuthorized<T>(url: string, init: RequestInit, token: string | undefined): Promise<T> {
+  if (!token) throw new Error(NO_TOKEN);
   const withToken = (value: string) => ({ ...init, headers: { ...init.headers, Authorization: `Bearer ${value}` } });
   try {
     return await send<T>(url, withToken(token));
@@ -111,8 +115,8 @@ export function fetcherCMS<T = unknown>(path: string, headers?: Headers): Promis
 export async function fetcherPreviewCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
   console.debug('CMS preview fetcher', path);
   if (!readPreviewMode()) return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } });
-  // Preview without a stored token still asks; the server then refuses the draft.
-  return sendAuthorized<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } }, (await accessToken()) ?? '');
+  // Preview reads with the viewer's token; without one it fails as every token request does, and sends nothing.
+  return sendAuthorized<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } }, await accessToken());
 }
 
 export function fetcherWithHeaders<T = unknown>(key: RequestKey, channels?: ChannelIds): Promise<T> {

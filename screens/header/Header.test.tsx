@@ -209,6 +209,8 @@ describe('logo', () => {
   });
 
   it('in preview mode reloads every query when pressed', async () => {
+    // Preview mode is a signed-in viewer's: its reads go with the token.
+    storage.set('accessToken', 'tok');
     storage.set('PREVIEW_TOGGLE', true);
     serveConfig(mobileCommons({ tabs: TABS }), DRAFT_CONFIG);
     renderWithApp(<BottomTabNavigator onLayoutRootView={jest.fn()} />);

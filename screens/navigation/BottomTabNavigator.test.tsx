@@ -342,6 +342,8 @@ describe('configuration changes', () => {
 
     let answerDraft: (reply: Reply) => void = () => {};
     net.on('GET', DRAFT_CONFIG, () => new Promise<Reply>((resolve) => (answerDraft = resolve)));
+    // Preview mode is a signed-in viewer's: its reads go with the token.
+    storage.set('accessToken', 'tok');
     storage.set('PREVIEW_TOGGLE', true);
     await refetch(app);
     await waitFor(() => expect(net.paths()).toContain(DRAFT_CONFIG));

@@ -151,6 +151,8 @@ describe('document request', () => {
     await waitFor(() => expect(drawnSections()).toEqual(['probe:published']));
     net.on('GET', DRAFT, { json: screenAnswer(container('Probe', { label: 'draft' })) });
 
+    // Preview mode is a signed-in viewer's: its reads go with the token.
+    storage.set('accessToken', 'tok');
     act(() => storage.set('PREVIEW_TOGGLE', true)); // any write of the flag redraws its readers
     await waitFor(() => expect(drawnSections()).toEqual(['probe:draft']));
     expect(net.paths()).toEqual([HOME, DRAFT]);
