@@ -23,6 +23,8 @@ type Schema = {
   keptDocuments: string;
   /** The first pages of the feeds last drawn, shown at once on the next start. */
   keptFeedPages: string;
+  /** The keys of the kept resume positions (`heartbeat-…`), oldest write first, as a JSON list. */
+  resumeWriteOrder: string;
 };
 type HeartbeatKey = `heartbeat-${string}-${string}`;
 
@@ -47,8 +49,13 @@ export const STORE_KINDS: { readonly [K in keyof Schema]: KindOf<Schema[K]> } = 
   adSkippedCounter: 'number',
   keptDocuments: 'string',
   keptFeedPages: 'string',
+  resumeWriteOrder: 'string',
 };
 const HEARTBEAT_PREFIX = 'heartbeat-';
+const RESUME_ORDER = 'resumeWriteOrder';
+
+/** Resume positions kept on the device: the newest by write; the rest go at the next start. */
+export const MAX_RESUME_POSITIONS = 500;
 
 type StringKey = { [K in keyof Schema]: Schema[K] extends string ? K : never }[keyof Schema];
 type NumberKey = { [K in keyof Schema]: Schema[K] extends number ? K : never }[keyof Schema] | HeartbeatKey;
@@ -112,7 +119,58 @@ export function repairStore(): void {
   }
 }
 
+/** The resume position keys in the order they were last written, oldest first; a damaged list reads as none. */
+function resumeWriteOrder(): string[] {
+  const text = typed<string>(RESUME_ORDER, 'string');
+  if (text === undefined) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string' && key.startsWith(HEARTBEAT_PREFIX)) : [];
+  } catch {
+    return [];
+  }
+}
+
+function storeResumeWriteOrder(order: readonly string[]): void {
+  if (order.length === 0) {
+    if (plain.contains(RESUME_ORDER)) plain.remove(RESUME_ORDER);
+    return;
+  }
+  const raw = JSON.stringify(JSON.stringify(order));
+  if (plain.getString(RESUME_ORDER) !== raw) plain.set(RESUME_ORDER, raw);
+}
+
+/** `key` was just written: it becomes the newest. */
+function noteResumeWrite(key: string): void {
+  const order = resumeWriteOrder().filter((kept) => kept !== key);
+  order.push(key);
+  storeResumeWriteOrder(order);
+}
+
+/**
+ * Keeps the newest `keep` resume positions by write and deletes the rest, so a heavy
+ * viewer's store stays bounded. Positions an older build wrote (plain numbers, in no write
+ * order) count as older than every one written since, and stay readable while kept.
+ */
+export function pruneResumePositions(keep = MAX_RESUME_POSITIONS): void {
+  const stored = plain.getAllKeys().filter((key) => key.startsWith(HEARTBEAT_PREFIX));
+  const present = new Set(stored);
+  const ordered = [...new Set(resumeWriteOrder())].filter((key) => present.has(key));
+  const known = new Set(ordered);
+  const oldestFirst = [...stored.filter((key) => !known.has(key)), ...ordered];
+  const dropped = Math.max(0, oldestFirst.length - keep);
+  for (const key of oldestFirst.slice(0, dropped)) plain.remove(key);
+  storeResumeWriteOrder(oldestFirst.slice(dropped));
+}
+
+// Once per start, before anything reads the store.
 repairStore();
+try {
+  pruneResumePositions();
+} catch (error) {
+  // Housekeeping only: a start goes on with the positions as they are.
+  console.warn('Could not prune the resume positions', error instanceof Error ? error.message : String(error));
+}
 
 export const storage = {
   getString: (key: StringKey): string | undefined => typed<string>(key, 'string'),
@@ -122,9 +180,11 @@ export const storage = {
     const raw = JSON.stringify(value);
     if (SECRET_KEYS.has(key)) vault.set(key, raw);
     else plain.set(key, raw);
+    if (key.startsWith(HEARTBEAT_PREFIX)) noteResumeWrite(key);
   },
   delete(key: StorageKey): void {
     remove(key);
+    if (key.startsWith(HEARTBEAT_PREFIX)) storeResumeWriteOrder(resumeWriteOrder().filter((kept) => kept !== key));
   },
   /**
    * Calls `listener` with the key of every value written or deleted, in either store, so
