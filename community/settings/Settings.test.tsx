@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { Alert, StyleSheet, Text as NativeText } from 'react-native';
+import { Alert, Platform, StyleSheet, Text as NativeText } from 'react-native';
 
 import { RequestError } from '@/api/requestError';
 import { storage } from '@/lib/storage';
@@ -363,6 +363,21 @@ describe('push switch', () => {
     if (alert) expect(Alert.alert).toHaveBeenCalledWith(alert);
     else expect(Alert.alert).not.toHaveBeenCalled();
     if (log) expect(console.debug).toHaveBeenCalledWith(log, failure);
+  });
+
+  it('in the browser, a refused permission says the switch could not be changed', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      pushFns.arePushNotificationsEnabled.mockReturnValue(false);
+      pushFns.requestNotificationPermissions.mockResolvedValue('denied');
+      showSettings(platformSettingsProps(), VERA);
+      await act(async () => fireEvent(await screen.findByRole('switch', { name: 'Push notifications' }), 'valueChange', true));
+      expect(pushSwitch()!.props.value).toBe(false);
+      expect(Alert.alert).toHaveBeenCalledWith('Push notifications could not be changed. Please try again.');
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   it('is off at once when switched off, before the removal answers', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { Platform } from 'react-native';
 
 import { arePushNotificationsEnabled, getAndStorePushToken, removePushToken, requestNotificationPermissions } from '@/session/push';
 import type { UserProfile } from '@/session/types';
@@ -39,6 +40,9 @@ export function usePushSwitch(user: UserProfile | undefined) {
       try {
         const status = await requestNotificationPermissions();
         if (status !== 'granted') {
+          // A device's own prompt has just told the viewer; a browser that was refused once
+          // asks no more, so without a word the switch would only snap back.
+          if (Platform.OS === 'web') systemAlert(fallback);
           settle(false);
           return;
         }
