@@ -33,10 +33,16 @@ const flat = (testID: string) =>
 
 describe('VideoControls', () => {
   it.each([
-    ['Seek back 15 seconds', -5],
-    ['Seek forward 15 seconds', 25],
-  ])('"%s" at 10 s seeks to %p, unclamped', (label, target) => {
-    const { props } = drawControls({ currentTime: 10 });
+    ['Seek back 15 seconds', 100, 600, false, 85],
+    ['Seek back 15 seconds', 10, 600, false, 0],
+    ['Seek forward 15 seconds', 100, 600, false, 115],
+    ['Seek forward 15 seconds', 595, 600, false, 600],
+    ['Seek forward 15 seconds', 990, 1000, true, 1000],
+    ['Seek back 15 seconds', 4, 1000, true, 0],
+    // No length told yet: only the start bounds the target.
+    ['Seek forward 15 seconds', 10, 0, false, 25],
+  ])('"%s" at %p s of %p (live %p) seeks to %p', (label, currentTime, duration, isLive, target) => {
+    const { props } = drawControls({ currentTime, duration, isLive });
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(props.seek).toHaveBeenCalledWith(target);
   });

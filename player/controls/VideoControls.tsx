@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { FullscreenButton } from './FullscreenButton';
 import { messages } from './messages';
+import { withinStream } from './seekBounds';
 import { VideoControlsButton } from './VideoControlsButton';
 import { VideoControlsProgressBar } from './VideoControlsProgressBar';
 
@@ -16,7 +17,6 @@ export type VideoControlsProps = {
   currentTime: number;
   setIsPlaying: (playing: boolean) => void;
   minimizeVideo: () => void;
-  /** Targets go to the video view as they are, even outside 0 … duration. */
   seek: (seconds: number) => void;
   isLive: boolean;
   /** Drawn at the right of the top row (the cast button). */
@@ -38,6 +38,9 @@ export function VideoControls(props: VideoControlsProps) {
     return () => fade.stop();
   }, [shown, visible]);
 
+  // A target before the start or past the end would be drawn as a time of the previous or next day.
+  const skip = (by: number) => seek(withinStream(currentTime + by, duration));
+
   const scale = useMemo(() => shown.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }), [shown]);
 
   return (
@@ -57,7 +60,7 @@ export function VideoControls(props: VideoControlsProps) {
         {castButton}
       </View>
       <View style={styles.middle}>
-        <VideoControlsButton onPress={() => seek(currentTime - SKIP_SECONDS)} label={intl.formatMessage(messages.seekBack)}>
+        <VideoControlsButton onPress={() => skip(-SKIP_SECONDS)} label={intl.formatMessage(messages.seekBack)}>
           <MaterialCommunityIcons name="rewind-15" size={36} color="white" />
         </VideoControlsButton>
         <VideoControlsButton
@@ -67,7 +70,7 @@ export function VideoControls(props: VideoControlsProps) {
         >
           <MaterialCommunityIcons name={isPlaying ? 'pause-circle' : 'play-circle'} size={64} color="white" />
         </VideoControlsButton>
-        <VideoControlsButton onPress={() => seek(currentTime + SKIP_SECONDS)} label={intl.formatMessage(messages.seekForward)}>
+        <VideoControlsButton onPress={() => skip(SKIP_SECONDS)} label={intl.formatMessage(messages.seekForward)}>
           <MaterialCommunityIcons name="fast-forward-15" size={36} color="white" />
         </VideoControlsButton>
       </View>

@@ -34,6 +34,16 @@ describe('VideoControlsProgressBar', () => {
     expect(slider.props).toMatchObject({ minimumValue: 0, maximumValue: 0 });
   });
 
+  it.each([
+    [-10, 600, '00:00:00', 0],
+    [700, 600, '00:10:00', 600],
+    [700, 0, '00:11:40', 700],
+  ])('a reported position of %p s of %p is drawn as %s', (currentTime, duration, text, value) => {
+    const { slider } = drawBar({ currentTime, duration });
+    expect(screen.getByTestId('position-text')).toHaveTextContent(text);
+    expect(slider.props.value).toBe(value);
+  });
+
   it('seeks to the first value when the finger leaves the slider', () => {
     const { seek, slider } = drawBar();
     act(() => slider.props.onSlidingComplete([300, 400], 0));

@@ -8,6 +8,7 @@ import { clockText } from './clockText';
 import { isDrifting } from './isDrifting';
 import { LiveMarker } from './LiveMarker';
 import { messages } from './messages';
+import { withinStream } from './seekBounds';
 
 type Props = {
   duration: number;
@@ -24,7 +25,9 @@ const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 /** Position slider with its time labels, or with the live marker for a livestream. */
 export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }: Props) {
   const intl = useIntl();
-  const position = clockText(currentTime);
+  // Drawn within the stream's bounds, whatever the view last reported.
+  const shownTime = withinStream(currentTime, duration);
+  const position = clockText(shownTime);
 
   // Only the release seeks: seeking on every move would make the stream reload while dragging.
   const release = (values: number[]) => {
@@ -46,7 +49,7 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
         // The aria props rather than accessibilityValue: the web reads only these, and a slider without its value is invalid there.
         aria-valuemin={0}
         aria-valuemax={Math.max(0, Math.round(duration))}
-        aria-valuenow={Math.round(currentTime)}
+        aria-valuenow={Math.round(shownTime)}
         aria-valuetext={intl.formatMessage(messages.positionOf, { position, duration: clockText(duration) })}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAction}
@@ -55,7 +58,7 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
         <Slider
           minimumValue={0}
           maximumValue={duration}
-          value={currentTime}
+          value={shownTime}
           onSlidingComplete={release}
           thumbTintColor="#ffffff"
           minimumTrackTintColor="#ffffff"

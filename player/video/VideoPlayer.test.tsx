@@ -79,6 +79,28 @@ it('a livestream goes fullscreen in landscape and seeks 5 s behind what the stre
   expect(orientation.state.lock).toBe(LOCK.LANDSCAPE);
 });
 
+describe('seeking stays within the stream', () => {
+  it.each([
+    ['back near the start', 'Seek back 15 seconds', 5, 0, '00:00:00'],
+    ['forward near the end', 'Seek forward 15 seconds', 595, 600, '00:10:00'],
+  ])('skipping %s seeks to %p', async (_, label, at, target, text) => {
+    await play();
+    fireEvent(view(), 'load', { duration: 600, currentTime: 0 });
+    fireEvent(view(), 'progress', { currentTime: at, seekableDuration: 600, currentPlaybackTime: 0 });
+    fireEvent.press(screen.getByTestId('video-area'));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(seeks().at(-1)).toBe(target);
+    expect(screen.getByTestId('position-text')).toHaveTextContent(text);
+  });
+
+  it('a livestream that reports a position under 5 s starts at 0', async () => {
+    await play(video({ playback_url: 'https://media.test/live.m3u8' }), true);
+    fireEvent(view(), 'load', { duration: 0, currentTime: 3 });
+    expect(seeks()).toEqual([0]);
+  });
+});
+
 it('the end of the video closes the overlay', async () => {
   const app = await play();
   fireEvent(view(), 'end');

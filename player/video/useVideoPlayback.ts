@@ -1,7 +1,8 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { lockLandscape } from '@/adapters/orientation';
 import type { VideoLoadEvent, VideoProgressEvent, VideoViewHandle } from '@/adapters/videoView';
+import { withinStream } from '@/player/controls';
 import { storedResumePosition } from '@/player/heartbeat';
 import { PLAYER_STATE, setFullscreenMode, setState, type PlaybackRecord, type PlayerDispatch } from '@/player/state';
 
@@ -15,12 +16,20 @@ export function useVideoPlayback({ video, record, isLive, castConnected, dispatc
   const [position, setPosition] = useState(0);
   const [programmeTime, setProgrammeTime] = useState(EPOCH_TEXT);
   const [duration, setDuration] = useState(0);
+  // The length as last told, for a seek made in the same event that tells it.
+  const knownDuration = useRef(0);
+  const learnDuration = useCallback((seconds: number) => {
+    knownDuration.current = seconds;
+    setDuration(seconds);
+  }, []);
   // Read once: this player's own heartbeats must not move its start.
   const [storedPosition] = useState(() => storedResumePosition(record.id));
 
+  // Every seek (controls, live score, start) stays within the stream, so the position never reads as a time before 0 or past the end.
   const handleVideoSeek = useCallback((seconds: number) => {
-    setPosition(seconds);
-    video.current?.seek(seconds);
+    const target = withinStream(seconds, knownDuration.current);
+    setPosition(target);
+    video.current?.seek(target);
   }, [video]);
 
   const handleVideoLoad = useCallback(
@@ -33,24 +42,24 @@ export function useVideoPlayback({ video, record, isLive, castConnected, dispatc
           void lockLandscape();
         }
       }
-      if (event.duration !== 0) setDuration(event.duration);
+      if (event.duration !== 0) learnDuration(event.duration);
       if (isLive) handleVideoSeek(event.currentTime - 5);
       else handleVideoSeek(resumePosition(storedPosition, record.user_playback_checkpoint, event.duration));
     },
-    [castConnected, isLive, dispatch, handleVideoSeek, storedPosition, record.user_playback_checkpoint],
+    [castConnected, isLive, dispatch, learnDuration, handleVideoSeek, storedPosition, record.user_playback_checkpoint],
   );
 
   const handleProgress = useCallback((event: VideoProgressEvent) => {
     if (event.currentTime > 1) setPosition(event.currentTime);
-    if (event.seekableDuration !== 0) setDuration(event.seekableDuration);
+    if (event.seekableDuration !== 0) learnDuration(event.seekableDuration);
     setProgrammeTime((previous) => nextProgrammeTime(previous, event.currentPlaybackTime));
-  }, []);
+  }, [learnDuration]);
 
   // The receiver's position while casting: the local video stays where it is until casting ends.
   const follow = useCallback((seconds: number, length: number | undefined) => {
     setPosition(seconds);
-    if (length !== undefined) setDuration(length);
-  }, []);
+    if (length !== undefined) learnDuration(length);
+  }, [learnDuration]);
 
   const handleVideoEnd = useCallback(() => {
     setPlaying(false);
