@@ -98,6 +98,45 @@ test.describe('player', () => {
     expect(problems).toEqual([]);
   });
 
+  test('the position slider takes the arrow keys, and every control is a finger-sized target', async ({ app, page }) => {
+    await longVideo(page, 101);
+    const { problems } = await app.open();
+    await play(page, DERBY);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    // Paused, the layer stays up and the position holds still.
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect.poll(() => videoPaused(page)).toBe(true);
+
+    // A press 21 px off a control's centre, on either axis, still lands on it: a 44 px target.
+    const controls = page.getByTestId('video-controls');
+    const targets = await controls.locator('[role="button"], [role="slider"]').all();
+    expect(targets.length).toBeGreaterThanOrEqual(7);
+    const missed = await Promise.all(
+      targets.map((target) =>
+        target.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const points = [[x - 21, y], [x + 21, y], [x, y - 21], [x, y + 21]] as const;
+          const misses = points.filter(([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"], [role="slider"]') !== element);
+          return misses.length > 0 ? element.getAttribute('aria-label') : null;
+        }),
+      ),
+    );
+    expect(missed.filter((name) => name !== null)).toEqual([]);
+
+    const slider = controls.getByRole('slider', { name: 'Playback position' });
+    await slider.focus();
+    const before = await videoTime(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 14);
+    expect(await videoTime(page)).toBeLessThan(before + 16);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => videoTime(page)).toBeLessThan(before + 1);
+    expect(await videoTime(page)).toBeGreaterThan(before - 1);
+    expect(problems).toEqual([]);
+  });
+
   test('an HLS livestream plays and tells the programme time of its frames', async ({ app }) => {
     const { page, problems } = await app.open();
     await play(page, LIVE);

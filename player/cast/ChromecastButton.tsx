@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { castSupported, checkPlayServices, startDiscovery } from '@/adapters/cast';
 import { DECORATIVE_ICON } from '@/ui/media';
+import { TouchReach, touchSlop } from '@/ui/touchTarget';
 
 import { useChromecastDevices } from './accessors';
 import { useToggleChromecastModal } from './ChromecastContext';
@@ -30,13 +31,18 @@ function CastButton() {
         onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={connected ? intl.formatMessage(messages.castConnected, { name: castDevice?.friendlyName ?? '' }) : intl.formatMessage(messages.cast)}
-        hitSlop={8}
+        hitSlop={SLOP}
         style={styles.button}
         testID="cast-button"
       >
-        <MaterialIcons {...DECORATIVE_ICON} name={connected ? 'cast-connected' : 'cast'} size={24} color={connected ? CAST_BLUE : '#fff'} testID={connected ? 'icon-cast-connected' : 'icon-cast'} />
+        <MaterialIcons {...DECORATIVE_ICON} name={connected ? 'cast-connected' : 'cast'} size={ICON_SIZE} color={connected ? CAST_BLUE : '#fff'} testID={connected ? 'icon-cast-connected' : 'icon-cast'} />
+        <TouchReach slop={SLOP} />
       </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 4 } });
+const ICON_SIZE = 24;
+const PADDING = 4;
+const SLOP = touchSlop(ICON_SIZE + 2 * PADDING);
+
+const styles = StyleSheet.create({ button: { padding: PADDING } });

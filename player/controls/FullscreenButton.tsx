@@ -8,6 +8,8 @@ import { messages } from './messages';
 import { useOrientationFullscreen } from './useOrientationFullscreen';
 import { VideoControlsButton } from './VideoControlsButton';
 
+const ICON_SIZE = 24;
+
 const selectFullscreen = (store: PlayerStore) => store.fullscreen;
 
 /** Switches the player between the portrait layout and landscape fullscreen. */
@@ -26,9 +28,10 @@ export function FullscreenButton() {
     <VideoControlsButton
       onPress={toggle}
       label={intl.formatMessage(fullscreen ? messages.fullscreenOff : messages.fullscreenOn)}
+      size={ICON_SIZE}
       testID="fullscreen-button"
     >
-      <MaterialCommunityIcons name={fullscreen ? 'phone-rotate-portrait' : 'phone-rotate-landscape'} size={24} color="white" />
+      <MaterialCommunityIcons name={fullscreen ? 'phone-rotate-portrait' : 'phone-rotate-landscape'} size={ICON_SIZE} color="white" />
     </VideoControlsButton>
   );
 }

@@ -2,11 +2,18 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { TouchReach, touchSlop } from '@/ui/touchTarget';
 
 import { messages } from './messages';
 
 export const LIVE_COLOR = '#dc2626';
 export const BEHIND_LIVE_COLOR = '#6b7280';
+
+const DOT = 8;
+const DOT_GAP = 6;
+const SMALL_TEXT_LINE = 16;
+// The text's length differs by language: the reach counts on no more than the dot and one line of small text.
+const SLOP = touchSlop(DOT + DOT_GAP, SMALL_TEXT_LINE);
 
 /** The dot and "Live" of a livestream; grey while the position lags the live edge. */
 export function LiveMarker({ behind, onPress }: { behind: boolean; onPress: () => void }) {
@@ -16,7 +23,7 @@ export function LiveMarker({ behind, onPress }: { behind: boolean; onPress: () =
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage(messages.live)}
-      hitSlop={8}
+      hitSlop={SLOP}
       style={styles.marker}
       testID="live-marker"
     >
@@ -24,11 +31,12 @@ export function LiveMarker({ behind, onPress }: { behind: boolean; onPress: () =
       <Text t3 tBold color="white">
         {intl.formatMessage(messages.live)}
       </Text>
+      <TouchReach slop={SLOP} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   marker: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginRight: DOT_GAP },
 });

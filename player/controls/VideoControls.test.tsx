@@ -104,6 +104,15 @@ describe('VideoControls', () => {
   });
 });
 
+it.each(['Minimise', 'Seek back 15 seconds', 'Pause', 'Seek forward 15 seconds', 'Full screen'])('"%s" reaches 44 points around its icon', (name) => {
+  drawControls();
+  const button = screen.getByRole('button', { name });
+  const { size } = within(button).UNSAFE_getByType(MaterialCommunityIcons).props as { size: number };
+  const { hitSlop } = button.props as { hitSlop: { top: number; bottom: number; left: number; right: number } };
+  expect(size + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(44);
+  expect(size + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
+});
+
 it.each(['Seek back 15 seconds', 'Pause', 'Minimise', 'Full screen'])('the icon of "%s" is hidden from readers', (name) => {
   drawControls();
   const button = screen.getByRole('button', { name });

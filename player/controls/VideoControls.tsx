@@ -25,6 +25,9 @@ export type VideoControlsProps = {
 
 const SKIP_SECONDS = 15;
 const FADE_MS = 200;
+const MINIMISE_ICON = 28;
+const SKIP_ICON = 36;
+const PLAY_ICON = 64;
 
 /** The layer over the playing video; it fades and shrinks in and out with `visible`. */
 export function VideoControls(props: VideoControlsProps) {
@@ -54,24 +57,25 @@ export function VideoControls(props: VideoControlsProps) {
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
       <View style={styles.top}>
-        <VideoControlsButton onPress={minimizeVideo} label={intl.formatMessage(messages.minimise)}>
-          <MaterialCommunityIcons name="arrow-down" size={28} color="white" />
+        <VideoControlsButton onPress={minimizeVideo} label={intl.formatMessage(messages.minimise)} size={MINIMISE_ICON}>
+          <MaterialCommunityIcons name="arrow-down" size={MINIMISE_ICON} color="white" />
         </VideoControlsButton>
         {castButton}
       </View>
       <View style={styles.middle}>
-        <VideoControlsButton onPress={() => skip(-SKIP_SECONDS)} label={intl.formatMessage(messages.seekBack)}>
-          <MaterialCommunityIcons name="rewind-15" size={36} color="white" />
+        <VideoControlsButton onPress={() => skip(-SKIP_SECONDS)} label={intl.formatMessage(messages.seekBack)} size={SKIP_ICON}>
+          <MaterialCommunityIcons name="rewind-15" size={SKIP_ICON} color="white" />
         </VideoControlsButton>
         <VideoControlsButton
           onPress={() => setIsPlaying(!isPlaying)}
           label={intl.formatMessage(isPlaying ? messages.pause : messages.play)}
+          size={PLAY_ICON}
           style={styles.playPause}
         >
-          <MaterialCommunityIcons name={isPlaying ? 'pause-circle' : 'play-circle'} size={64} color="white" />
+          <MaterialCommunityIcons name={isPlaying ? 'pause-circle' : 'play-circle'} size={PLAY_ICON} color="white" />
         </VideoControlsButton>
-        <VideoControlsButton onPress={() => skip(SKIP_SECONDS)} label={intl.formatMessage(messages.seekForward)}>
-          <MaterialCommunityIcons name="fast-forward-15" size={36} color="white" />
+        <VideoControlsButton onPress={() => skip(SKIP_SECONDS)} label={intl.formatMessage(messages.seekForward)} size={SKIP_ICON}>
+          <MaterialCommunityIcons name="fast-forward-15" size={SKIP_ICON} color="white" />
         </VideoControlsButton>
       </View>
       <View style={styles.bottom}>

@@ -1,32 +1,41 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TouchReach, touchSlop } from '@/ui/touchTarget';
+
 type Props = {
   onPress: () => void;
   /** What a screen reader says for the button. */
   label: string;
   children: ReactNode;
+  /** Points the content is drawn across (the icon's size); the smallest icon of the layers when not told. */
+  size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
+const SMALLEST_ICON = 24;
+
 /**
- * A touchable area around an icon of the control layer. The icon is a character of the icon
- * font; hidden from readers, it is neither announced nor taken for the button's visible text.
+ * A touchable area around an icon of the control layer, reaching far enough around it to be
+ * a finger-sized target. The icon is a character of the icon font; hidden from readers, it is
+ * neither announced nor taken for the button's visible text.
  */
-export function VideoControlsButton({ onPress, label, children, style, testID }: Props) {
+export function VideoControlsButton({ onPress, label, children, size = SMALLEST_ICON, style, testID }: Props) {
+  const slop = touchSlop(size);
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      hitSlop={slop}
       style={style}
       testID={testID}
     >
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {children}
       </View>
+      <TouchReach slop={slop} />
     </TouchableOpacity>
   );
 }

@@ -63,12 +63,28 @@ describe('VideoControlsProgressBar', () => {
   });
 
   it.each([
-    ['increment', 80],
-    ['decrement', 50],
-  ])('a screen reader %s seeks to %p', (actionName, target) => {
-    const { seek } = drawBar();
+    ['increment', 65, 80],
+    ['decrement', 65, 50],
+    ['decrement', 5, 0],
+    ['increment', 3720, 3725],
+  ])('a screen reader %s at %p s seeks to %p', (actionName, currentTime, target) => {
+    const { seek } = drawBar({ currentTime });
     fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', { nativeEvent: { actionName } });
     expect(seek).toHaveBeenCalledWith(target);
+  });
+
+  it('the track and the thumb are finger-sized targets', () => {
+    const { slider } = drawBar();
+    expect(StyleSheet.flatten(slider.props.containerStyle).height).toBeGreaterThanOrEqual(44);
+    expect(slider.props.thumbTouchSize).toEqual({ width: 44, height: 44 });
+  });
+
+  it('the live marker reaches 44 points around its dot and text line', () => {
+    drawBar({ isLive: true });
+    const { hitSlop } = screen.getByRole('button', { name: 'Live' }).props as { hitSlop: { top: number; bottom: number; left: number; right: number } };
+    // The marker is drawn at least one 16-point line high and its dot with its gap (14 points) wide.
+    expect(16 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
+    expect(14 + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(44);
   });
 
   it.each([

@@ -3,12 +3,14 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { clockText } from './clockText';
 import { isDrifting } from './isDrifting';
 import { LiveMarker } from './LiveMarker';
 import { messages } from './messages';
 import { withinStream } from './seekBounds';
+import { sliderKeyProps, type SliderStep } from './sliderKeys';
 
 type Props = {
   duration: number;
@@ -21,6 +23,8 @@ type Props = {
 // Screen readers step the slider by the same amount as the skip buttons.
 const STEP_SECONDS = 15;
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+// The whole track height and the thumb are finger-sized targets.
+const THUMB_TOUCH = { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET };
 
 /** Position slider with its time labels, or with the live marker for a livestream. */
 export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }: Props) {
@@ -34,10 +38,10 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
     const first = values[0];
     if (first !== undefined && seek) seek(first);
   };
+  const step: SliderStep = (direction) => seek?.(withinStream(currentTime + direction * STEP_SECONDS, duration));
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    if (!seek) return;
-    if (nativeEvent.actionName === 'increment') seek(currentTime + STEP_SECONDS);
-    if (nativeEvent.actionName === 'decrement') seek(currentTime - STEP_SECONDS);
+    if (nativeEvent.actionName === 'increment') step(1);
+    if (nativeEvent.actionName === 'decrement') step(-1);
   };
 
   return (
@@ -53,6 +57,7 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
         aria-valuetext={intl.formatMessage(messages.positionOf, { position, duration: clockText(duration) })}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAction}
+        {...sliderKeyProps(step)}
         testID="progress-slider"
       >
         <Slider
@@ -64,6 +69,8 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
           minimumTrackTintColor="#ffffff"
           maximumTrackTintColor="rgba(255, 255, 255, 0.35)"
           animationType="timing"
+          containerStyle={styles.track}
+          thumbTouchSize={THUMB_TOUCH}
         />
       </View>
       <View style={styles.labels}>
@@ -85,6 +92,7 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
 
 const styles = StyleSheet.create({
   bar: { flex: 1 },
+  track: { height: MIN_TOUCH_TARGET },
   labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });
