@@ -8,7 +8,8 @@ import { tailwindBuilder } from '@/ui/styles';
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type ActionButtonProps = {
-  icon: IconName;
+  /** Absent: the content stands alone (a spinner, say). */
+  icon?: IconName;
   /** Shown, and the button's name for assistive technology. */
   label: string;
   buttonClasses: string;
@@ -33,7 +34,7 @@ export function ActionButton({ icon, label, buttonClasses, textClasses, onPress,
       onPress={onPress}
       style={[styles.button, tailwindBuilder(buttonClasses), style]}
     >
-      <Ionicons name={icon} size={24} color={(text.color as string | undefined) ?? '#fff'} style={styles.icon} />
+      {icon !== undefined && <Ionicons name={icon} size={24} color={(text.color as string | undefined) ?? '#fff'} style={styles.icon} />}
       {children ?? (
         <Text numberOfLines={1} maxFontSizeMultiplier={1.1} style={text}>
           {label}

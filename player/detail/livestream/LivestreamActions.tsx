@@ -32,7 +32,8 @@ export function LivestreamActions({ stream, access, classes, preparing, onPlay, 
       {access.button === 'countdown' && <CountdownButton classes={buttons} start={stream.start} end={stream.end} large />}
       {access.button === 'play' && (
         <ActionButton
-          icon="play"
+          // The spinner stands alone while the start is prepared: beside the play icon it would read as ready and busy at once.
+          icon={preparing ? undefined : 'play'}
           label={intl.formatMessage(preparing ? messages.starting : messages.play)}
           buttonClasses={buttons.playButtonClasses}
           textClasses={buttons.playButtonTextClasses}

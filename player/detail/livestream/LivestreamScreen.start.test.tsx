@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
@@ -53,6 +55,22 @@ describe('LivestreamScreen Play', () => {
     expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
     expect(player.getState().content.livestream).toEqual(pressed);
     stop();
+  });
+
+  it('shows the play icon until pressed, then the spinner alone until the player opens', async () => {
+    answer(stream({ ...RUNNING(), ...playable }));
+    drawDetail(LivestreamScreen, { params: { id: 9 } });
+    const drawn = (name: string) => {
+      const button = screen.getByRole('button', { name });
+      return { icons: within(button).UNSAFE_queryAllByType(Ionicons).map((icon) => icon.props.name as string), spinners: within(button).UNSAFE_queryAllByType(ActivityIndicator).length };
+    };
+    await screen.findByRole('button', { name: 'Play' });
+    expect(drawn('Play')).toEqual({ icons: ['play'], spinners: 0 });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(drawn('Starting playback')).toEqual({ icons: [], spinners: 1 });
+    act(() => jest.advanceTimersByTime(PREPARED_START_MS));
+    expect(drawn('Play')).toEqual({ icons: ['play'], spinners: 0 });
   });
 
   it('a second start is possible once the first has been handed over', async () => {
