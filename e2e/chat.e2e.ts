@@ -56,6 +56,18 @@ test.describe('live chat', () => {
     await expect.poll(() => lines(page)).toEqual([...SEEDED, 'Vera Viewer: Come on Velby!']);
     await expect(page.getByLabel('Send a message..')).toHaveValue('');
 
+    // From the keyboard: Shift+Enter breaks the line, Enter sends.
+    const field = page.getByLabel('Send a message..');
+    await field.fill('What a');
+    await field.press('Shift+Enter');
+    await field.pressSequentially('goal');
+    await expect(field).toHaveValue('What a\ngoal');
+    await field.press('Enter');
+    const written = ['Vera Viewer: Come on Velby!', 'Vera Viewer: What a\ngoal'];
+    await expect.poll(() => lines(page)).toEqual([...SEEDED, ...written]);
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+
     await page.getByRole('button', { name: 'Chat settings', exact: true }).click();
     await expect(page.getByText('Username: Vera Viewer')).toBeVisible();
     expect((await pressables(page)).unnamed).toEqual([]);
@@ -66,7 +78,7 @@ test.describe('live chat', () => {
     // The new profile opens a new connection; the old one is closed.
     await expect.poll(async () => (await handshakes()).length).toBe(2);
     await send(page, 'New name, same fan');
-    await expect.poll(() => lines(page)).toEqual([...SEEDED, 'Vera Viewer: Come on Velby!', 'Vera V2: New name, same fan']);
+    await expect.poll(() => lines(page)).toEqual([...SEEDED, ...written, 'Vera V2: New name, same fan']);
 
     // Down: the viewer keeps writing; back: the history comes again, the message once.
     await chatAdmin('POST', '/chat/drop', { hold: true });
@@ -75,7 +87,7 @@ test.describe('live chat', () => {
     await chatAdmin('DELETE', '/chat/drop');
     await expect
       .poll(() => lines(page), { timeout: 30000 })
-      .toEqual([...SEEDED, 'Vera Viewer: Come on Velby!', 'Vera V2: New name, same fan', 'Vera V2: Written while away']);
+      .toEqual([...SEEDED, ...written, 'Vera V2: New name, same fan', 'Vera V2: Written while away']);
     expect((await handshakes()).length).toBe(3);
     expect(problems).toEqual([]);
   });

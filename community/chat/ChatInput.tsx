@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { UserProfile } from '@/session/types';
 
+import { chatFieldKeyProps } from './chatFieldKeys';
 import { ChatSettingsModal } from './ChatSettingsModal';
 import { messages } from './messages';
 
@@ -44,6 +45,7 @@ export function ChatInput({ value, onChangeText, onSend, profile }: Props) {
         returnKeyType="done"
         accessibilityLabel={placeholder}
         style={styles.input}
+        {...chatFieldKeyProps(onSend)}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.send)} onPress={onSend} style={styles.icon}>
         <Ionicons name="send" size={22} color="#fff" />

@@ -43,6 +43,18 @@ describe('sending', () => {
     expect(scrollTo()).toHaveBeenCalledTimes(1);
   });
 
+  it('on a device the return key is "done" on one line, and sends nothing', async () => {
+    await showChat();
+    await only().serverSends(['init', [message('a')]]);
+    const field = screen.getByLabelText('Send a message..');
+    fireEvent.changeText(field, 'not yet');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Enter' } });
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'not yet' } });
+    expect(only().sent()).toEqual([]);
+    expect(field.props).toMatchObject({ returnKeyType: 'done', value: 'not yet' });
+    expect(field.props.multiline).toBeFalsy();
+  });
+
   it('keeps the text and says so when there is no connection', async () => {
     await showChat({ nickname: 'vera' });
     typeAndSend('hello?');
