@@ -96,7 +96,8 @@ export async function startStack(buildDir: string, options: { build?: boolean } 
   }
   const sandbox = startSandbox(ports, { SANDBOX_ADMIN: '1' });
   await waitFor(`http://localhost:${ports.api}/health`, sandbox);
-  const { server, port } = await serveStatic(buildDir, 0);
+  // Served under the policy of the addresses it was built with.
+  const { server, port } = await serveStatic(buildDir, 0, undefined, appEnv(ports));
   return {
     web: `http://localhost:${port}`,
     api: `http://localhost:${ports.api}`,
@@ -113,6 +114,7 @@ export async function startStack(buildDir: string, options: { build?: boolean } 
 
 // The same static server as the demo's, so journeys and benchmarks see what a person sees.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const { serveStatic } = require('@/scripts/serve-static.cjs') as {
-  serveStatic: (root: string, port?: number) => Promise<{ server: Server; port: number }>;
+export const { serveStatic, contentSecurityPolicy } = require('@/scripts/serve-static.cjs') as {
+  serveStatic: (root: string, port?: number, host?: string, env?: Record<string, string | undefined>) => Promise<{ server: Server; port: number }>;
+  contentSecurityPolicy: (env?: Record<string, string | undefined>) => string;
 };
