@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 /** Only a real return to the foreground counts, not e.g. "unknown" → "active". */
 export function regainsFocus(previous: string | null | undefined, next: AppStateStatus): boolean {
@@ -13,4 +13,17 @@ export function initFocus(onFocus: () => void): () => void {
     current = next;
   });
   return () => subscription.remove();
+}
+
+/**
+ * The browser says when the network is back; a phone has no such signal without a network
+ * package, so coming back to the foreground (where a lost connection is usually noticed) stands in.
+ */
+export function initReconnect(onReconnect: () => void): () => void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    const onOnline = () => onReconnect();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  }
+  return initFocus(onReconnect);
 }

@@ -1,8 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import useSWR, { SWRConfig } from 'swr';
 
 import { RequestError } from '@/api/requestError';
+import { reconnectGeneration } from '@/lib/reconnectGeneration';
+import { installFakeFetch } from '@/test/fakeFetch';
 
 import { createQueryCacheConfig, shouldRetry } from './queryCacheConfig';
 
@@ -50,5 +53,30 @@ describe('query cache', () => {
       }
       expect(failing).toHaveBeenCalledTimes(expectedCalls);
     });
+  });
+
+  it('coming back to the foreground asks the queries, the theme and the images again', async () => {
+    const net = installFakeFetch();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const handlers: ((state: AppStateStatus) => void)[] = [];
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const config = createQueryCacheConfig();
+    (config.provider as () => unknown)();
+    const revalidate = jest.fn();
+    config.initReconnect!(revalidate as never);
+    const generation = reconnectGeneration.current();
+
+    for (const state of ['background', 'active'] as const) handlers.forEach((handler) => handler(state));
+    expect(revalidate).toHaveBeenCalledTimes(1);
+    expect(reconnectGeneration.current()).toBe(generation + 1);
+    // The theme starts with the partner's platform record.
+    await waitFor(() => expect(net.paths()).toContain('/platforms/1100'));
+    net.restore();
+    jest.restoreAllMocks();
   });
 });

@@ -5,9 +5,11 @@ import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { fetcher } from '@/api/request';
 import { RequestError } from '@/api/requestError';
 import { keptPagesFallback } from '@/content/queries/keptPages';
+import { reconnectGeneration } from '@/lib/reconnectGeneration';
 import { readPlatformUid } from '@/lib/watchedStore';
+import { initStyleBuilder } from '@/ui/styles';
 
-import { initFocus } from './focusTrigger';
+import { initFocus, initReconnect } from './focusTrigger';
 
 const MAX_RETRIES = 3;
 
@@ -24,13 +26,30 @@ function keptStart(uid: string): Record<string, unknown> {
   return Object.keys(documents).length === 0 ? documents : { ...keptPagesFallback(uid), ...documents };
 }
 
+/**
+ * Back online or in the foreground, what failed while the platform was out of reach is asked
+ * again beside the queries: the theme (until it has come once) and the images.
+ */
+function healing(trigger: (callback: () => void) => () => void, cache: () => QueryCacheMap | undefined) {
+  return (revalidate: () => void) =>
+    trigger(() => {
+      revalidate();
+      const current = cache();
+      if (current) void initStyleBuilder(current);
+      reconnectGeneration.advance();
+    });
+}
+
 export function createQueryCacheConfig(): SWRConfiguration {
+  let cache: QueryCacheMap | undefined;
+  const currentCache = () => cache;
   return {
     fetcher: (key: string) => fetcher(key),
-    provider: () => new QueryCacheMap(),
+    provider: () => (cache = new QueryCacheMap()),
     isVisible: () => true,
     isOnline: () => true,
-    initFocus,
+    initFocus: healing(initFocus, currentCache),
+    initReconnect: healing(initReconnect, currentCache),
     shouldRetryOnError: shouldRetry,
     errorRetryCount: MAX_RETRIES,
     // The documents and feeds of the last run draw at once while their queries revalidate.

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { reconnectGeneration } from '@/lib/reconnectGeneration';
 import { settings } from '@/lib/settings';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
@@ -49,5 +50,18 @@ describe('Thumbnail', () => {
     await waitFor(() => expect(shownUri()).toBe(`${settings.FALLBACK_IMAGE_HOST}/partnerplatform/assets/42/fallback.jpg`));
     fireEvent.press(screen.getByRole('button', { name: 'next' }));
     expect(shownUri()).toBe('https://img.test/b.jpg');
+  });
+
+  it('a failed image is tried again once the app is back online, and falls back again if it still fails', async () => {
+    const fallback = `${settings.FALLBACK_IMAGE_HOST}/partnerplatform/assets/42/fallback.jpg`;
+    renderWithApp(<Thumbnail testID="thumb" uri="https://img.test/1.jpg" />);
+    fireEvent(screen.getByTestId('thumb'), 'error', { nativeEvent: { error: 'offline' } });
+    await waitFor(() => expect(shownUri()).toBe(fallback));
+
+    act(() => reconnectGeneration.advance());
+    expect(shownUri()).toBe('https://img.test/1.jpg');
+
+    fireEvent(screen.getByTestId('thumb'), 'error', { nativeEvent: { error: 'still offline' } });
+    await waitFor(() => expect(shownUri()).toBe(fallback));
   });
 });

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 
+import { reconnectGeneration } from '@/lib/reconnectGeneration';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
@@ -111,4 +112,23 @@ it.each([
   ['the host one for an empty setting', '', 12, 'https://assets.test/partnerplatform/assets/12/fallback.jpg'],
 ])('the fallback address is %s', (_case, configured, id, expected) => {
   expect(fallbackImageAddress(configured, id, 'https://assets.test/')).toBe(expected);
+});
+
+it('checks a failed address again once the app is back online, and a good one not', async () => {
+  net.on('HEAD', /a\.jpg/, () => {
+    throw new TypeError('Network request failed');
+  });
+  net.on('HEAD', /b\.jpg/, { status: 200 });
+  renderWithApp(
+    <>
+      <ImageBackgroundWithFallback source="https://img.test/a.jpg" />
+      <ImageBackgroundWithFallback source="https://img.test/b.jpg" />
+    </>,
+  );
+  await waitFor(() => expect(shownSources()).toEqual([FALLBACK, 'https://img.test/b.jpg']));
+
+  net.on('HEAD', /a\.jpg/, { status: 200 });
+  act(() => reconnectGeneration.advance());
+  await waitFor(() => expect(shownSources()).toEqual(['https://img.test/a.jpg', 'https://img.test/b.jpg']));
+  expect(heads()).toEqual(['https://img.test/a.jpg', 'https://img.test/b.jpg', 'https://img.test/a.jpg']);
 });

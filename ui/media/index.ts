@@ -2,3 +2,4 @@ export { DECORATIVE_ICON, DECORATIVE_IMAGE } from './decorativeImage';
 export { ImageBackgroundWithFallback, type ImageBackgroundWithFallbackProps } from './ImageBackgroundWithFallback';
 export { fallbackImageAddress, useFallbackImage } from './useFallbackImage';
 export { UNREACHABLE, useHeadRequest } from './useHeadRequest';
+export { useReconnectGeneration } from './useReconnectGeneration';

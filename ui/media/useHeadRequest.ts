@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import useSWRImmutable from 'swr/immutable';
+
+import { useReconnectGeneration } from './useReconnectGeneration';
 
 /** Status stored when the address cannot be reached at all. */
 export const UNREACHABLE = 404;
@@ -20,9 +23,18 @@ async function headStatus([, address]: HeadKey): Promise<number> {
  * The HTTP status of a HEAD request to `address`; 0 until it answers. One answer per
  * address is kept in the query cache (a small number per address, gone with the app's
  * cache holder), so an image on many slides and cards is checked once per run; only an
- * app-wide refresh asks again. An answer for an address no longer asked for is not shown.
+ * app-wide refresh asks again, and, for an answer other than 200, coming back online or to the
+ * foreground (the check may have met an outage). An answer for an address no longer asked for
+ * is not shown.
  */
 export function useHeadRequest(address: string | undefined): number {
-  const { data } = useSWRImmutable(headKey(address), headStatus, { shouldRetryOnError: false });
+  const { data, mutate } = useSWRImmutable(headKey(address), headStatus, { shouldRetryOnError: false });
+  const generation = useReconnectGeneration();
+  const failed = data !== undefined && data !== 200;
+  useEffect(() => {
+    // Only a move of the generation asks again; the answer that made `failed` true does not.
+    if (generation > 0 && failed) void mutate();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [generation]);
   return data ?? 0;
 }

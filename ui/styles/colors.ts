@@ -1,4 +1,8 @@
+import { useSyncExternalStore } from 'react';
+
 import { buildSettings } from '@/lib/buildSettings';
+
+import { paletteColors, subscribeTheme } from './tailwindBuilder';
 
 const HEX_COLOR = /^#[0-9a-f]{6}/i;
 
@@ -20,6 +24,11 @@ const appColors: AppColors = Object.freeze({
   backgroundColorRGB: hexToRgb(buildSettings.backgroundColor),
 });
 
+/**
+ * The screens, header and tab bar read their colours here, so a theme that comes late (after an
+ * outage) makes them draw again with the partner's palette.
+ */
 export function useColors(): AppColors {
+  useSyncExternalStore(subscribeTheme, paletteColors);
   return appColors;
 }

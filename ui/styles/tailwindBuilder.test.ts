@@ -168,16 +168,29 @@ describe('theme fetch', () => {
     expect(style('text-primary')).toEqual({ color: '#f01f01' });
   });
 
-  it('without network: nothing logged, the default primary for the rest of the run', async () => {
+  it('without network: nothing logged, the default primary until the theme is asked again and comes', async () => {
     net.on('GET', /.*/, () => {
       throw new TypeError('Network request failed');
     });
+    const redraws = jest.fn();
+    builder.subscribeTheme(redraws);
     await expect(builder.initStyleBuilder(cache)).resolves.toBeUndefined();
-    await builder.initStyleBuilder(cache);
-
     expect(net.requests).toHaveLength(1);
     expect(errors).not.toHaveBeenCalled();
     expect(style('text-primary')).toEqual({ color: '#f01f01' });
+    expect(builder.isThemeLoaded()).toBe(false);
+
+    // Back online: the next start asks again, and the views hear of the new palette.
+    net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
+    await builder.initStyleBuilder(cache);
+    expect(net.requests).toHaveLength(3);
+    expect(style('text-primary')).toEqual({ color: '#00ff00' });
+    expect(builder.isThemeLoaded()).toBe(true);
+    expect(redraws).toHaveBeenCalledTimes(1);
+
+    // Once applied it is not asked again in this run.
+    await builder.initStyleBuilder(cache);
+    expect(net.requests).toHaveLength(3);
   });
 
   it('applies the usable colour when the other is not colour text', async () => {

@@ -31,9 +31,12 @@ export type StyleBuilder = {
   /** The palette extension in use: the defaults until the theme applies, then the partner's. */
   paletteColors(): PaletteColors;
   isThemeLoaded(): boolean;
+  /** Calls `listener` each time a theme has been applied; gives the unsubscribe. */
+  subscribeTheme(listener: () => void): () => void;
   /**
-   * Starts the theme fetch of the app run that owns `cache` (one per run); later calls for
-   * the same cache give the same promise, which never rejects.
+   * Starts the theme fetch of the app run that owns `cache`; later calls for the same cache
+   * give the same promise (which never rejects) while it runs and once it has applied a theme.
+   * After a fetch that brought no colours, the next call asks again.
    */
   initStyleBuilder(cache: Cache): Promise<void>;
 };
@@ -45,19 +48,31 @@ export function createStyleBuilder(): StyleBuilder {
   let loaded = false;
   const resolver = () => (current ??= newResolver(DEFAULT_COLORS));
   const fetches = new WeakMap<Cache, Promise<void>>();
+  const listeners = new Set<() => void>();
 
   const applyTheme = async (cache: Cache) => {
     const colors = await fetchThemeColors(cache);
-    if (!colors) return;
+    if (!colors) {
+      // Without the platform at start the defaults would stay for the whole run; coming back
+      // online or to the foreground asks again.
+      fetches.delete(cache);
+      return;
+    }
     // One assignment: a drawing sees either the old resolver or the new one.
     current = newResolver(colors);
     loaded = true;
+    // Views drawn with the defaults draw again with the partner's colours.
+    for (const listener of [...listeners]) listener();
   };
 
   return {
     tailwindBuilder: (classes) => resolver().resolve(classes),
     paletteColors: () => current?.colors ?? DEFAULT_COLORS,
     isThemeLoaded: () => loaded,
+    subscribeTheme(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
     initStyleBuilder(cache) {
       let started = fetches.get(cache);
       if (!started) fetches.set(cache, (started = applyTheme(cache)));
@@ -67,4 +82,4 @@ export function createStyleBuilder(): StyleBuilder {
 }
 
 // The process's builder: views call its functions while drawing, without a holder to reach.
-export const { tailwindBuilder, paletteColors, isThemeLoaded, initStyleBuilder } = createStyleBuilder();
+export const { tailwindBuilder, paletteColors, isThemeLoaded, subscribeTheme, initStyleBuilder } = createStyleBuilder();
