@@ -3,6 +3,7 @@ import { SWRConfig } from 'swr';
 
 import { CONTENT_TYPES as T, type ContentQuery } from '@/content/queries';
 import { KEEP_DELAY_MS } from '@/content/queries/keptPages';
+import { reconnectGeneration } from '@/lib/reconnectGeneration';
 import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 
@@ -74,6 +75,24 @@ it('ends loading with nothing when every feed fails, and stays loading with no f
   const none = mount([]);
   await act(async () => {});
   expect(none.result.current).toEqual({ data: [], loading: true });
+});
+
+it('asks every feed again once the app is back online after one failed, swapping the slides in one step', async () => {
+  net.on('GET', /^\/videos\/feed/, videos(1));
+  net.on('GET', /^\/livestreams|^\/channels/, { status: 500, json: {} });
+  const carousel = mount([channels, streams]);
+  await waitFor(() => expect(net.requests).toHaveLength(2));
+  await waitFor(() => expect(ids(carousel.result.current.data)).toEqual([1]));
+
+  net.on('GET', /.*/, videos(2));
+  act(() => reconnectGeneration.advance());
+  await waitFor(() => expect(net.requests).toHaveLength(4));
+  await waitFor(() => expect(ids(carousel.result.current.data)).toEqual([2, 2]));
+
+  // Nothing failed this time: a later return does not ask again.
+  act(() => reconnectGeneration.advance());
+  await act(async () => {});
+  expect(net.requests).toHaveLength(4);
 });
 
 it('drops late answers of the earlier feeds once the feeds change', async () => {

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSWRConfig, type Cache } from 'swr';
 
 import { isPlainRecord } from '@/api/schemas/lenient';
 import { contentPageKey, fetchSharedPage, formatData, type ContentItem, type ContentQuery } from '@/content/queries';
 import { keepFirstPage } from '@/content/queries/keptPages';
 import { readPlatformUid } from '@/lib/watchedStore';
+import { useReconnectGeneration } from '@/ui/media';
 
 export type CarouselContent = {
   /** The merged first pages, in the order the answers came; never absent. */
@@ -72,13 +73,31 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
   const kept = useMemo(() => keptSlides(fallback?.[keptSlidesKey(build)]), [fallback, build]);
   const [merged, setMerged] = useState<Merged>(() => ({ build, items: kept ?? [], kept: kept !== undefined }));
   const [loading, setLoading] = useState(kept === undefined);
+  // A build with a failed feed asks every feed again once the app is back online or in front.
+  const generation = useReconnectGeneration();
+  const failedBuild = useRef<string | undefined>(undefined);
+  const retrying = useRef(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (failedBuild.current !== build) return;
+    failedBuild.current = undefined;
+    retrying.current = true;
+    setAttempt((n) => n + 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [generation]);
 
   useEffect(() => {
     let current = true;
+    // A retry keeps the slides shown and swaps in the new ones when every feed has settled.
+    const again = retrying.current;
+    retrying.current = false;
     const answers: Answer[] = [];
     let settled = 0;
     // What this build shows so far: an earlier build's merge is not this one's start.
-    const forBuild = (last: Merged): Merged => (last.build === build ? last : { build, items: kept ?? [], kept: kept !== undefined });
+    const forBuild = (last: Merged): Merged => {
+      if (last.build !== build) return { build, items: kept ?? [], kept: kept !== undefined };
+      return again ? { ...last, kept: true } : last;
+    };
     const append = (items: ContentItem[]) =>
       setMerged((last) => {
         const start = forBuild(last);
@@ -104,6 +123,7 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
         },
         () => {
           if (!current) return;
+          failedBuild.current = build;
           setLoading(false);
           settle();
         },
@@ -112,7 +132,7 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
     return () => {
       current = false;
     };
-  }, [build, feeds, cache, kept]);
+  }, [build, feeds, cache, kept, attempt]);
 
   const data = useMemo(() => (merged.build === build ? merged.items : (kept ?? [])), [merged, build, kept]);
   return { data, loading };
