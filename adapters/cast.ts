@@ -37,6 +37,10 @@ export function showExpandedControls(): void {
   GoogleCast.showExpandedControls().catch(() => undefined);
 }
 
+// The SDK draws its expanded controls itself; the app's own stand-in never opens here.
+export function hideExpandedControls(): void {}
+export const useExpandedControlsShown = (): boolean => false;
+
 export const sessionManager: CastSessionManager = {
   startSession: (deviceId) => GoogleCast.getSessionManager().startSession(deviceId),
   endCurrentSession: () => GoogleCast.getSessionManager().endCurrentSession(),

@@ -19,9 +19,11 @@ type Snapshot = {
   client: CastClient | null;
   mediaStatus: CastMediaStatus | null;
   streamPosition: number | null;
+  /** The app draws its own expanded controls, standing in for the SDK's. */
+  expanded: boolean;
 };
 
-const idle: Snapshot = { castState: 'notConnected', devices: [], session: null, client: null, mediaStatus: null, streamPosition: null };
+const idle: Snapshot = { castState: 'notConnected', devices: [], session: null, client: null, mediaStatus: null, streamPosition: null, expanded: false };
 let snapshot = idle;
 const listeners = new Set<() => void>();
 const sessionListeners = { started: new Set<() => void>(), resumed: new Set<() => void>(), ended: new Set<() => void>() };
@@ -62,7 +64,7 @@ function ended(): void {
   events?.close();
   events = null;
   if (!snapshot.session) return;
-  update({ castState: 'notConnected', session: null, client: null, mediaStatus: null, streamPosition: null });
+  update({ castState: 'notConnected', session: null, client: null, mediaStatus: null, streamPosition: null, expanded: false });
   for (const listener of [...sessionListeners.ended]) listener();
 }
 
@@ -128,7 +130,13 @@ export function startDiscovery(): void {
 }
 
 export function checkPlayServices(): void {}
-export function showExpandedControls(): void {}
+// Without a session there is nothing to control, so the controls open only during one.
+export function showExpandedControls(): void {
+  if (snapshot.session && !snapshot.expanded) update({ expanded: true });
+}
+export function hideExpandedControls(): void {
+  if (snapshot.expanded) update({ expanded: false });
+}
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -143,3 +151,4 @@ export const useCurrentCastSession = (): object | null => useSnapshot((s) => s.s
 export const useCastClient = () => useSnapshot((s) => s.client);
 export const useCastMediaStatus = () => useSnapshot((s) => s.mediaStatus);
 export const useCastStreamPosition = () => useSnapshot((s) => s.streamPosition);
+export const useExpandedControlsShown = () => useSnapshot((s) => s.expanded);

@@ -40,6 +40,8 @@ const EXPECTED_IDS = [
   'cast.button', 'cast.buttonConnected', 'cast.mute', 'cast.unmute', 'cast.loading',
   // A screen whose document could not be read, and the button that asks again.
   'screen.unavailable', 'screen.retry',
+  // The button of the app's own expanded cast controls that ends the session.
+  'cast.stopCasting',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {

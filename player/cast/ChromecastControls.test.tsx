@@ -27,9 +27,9 @@ describe('cast control layer', () => {
 
   it('offers only the expanded controls for a stream without a length', () => {
     draw({ playerState: 'playing' }, -1);
+    expect(screen.queryByRole('button', { name: /Seek|Play|Pause|Mute/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open controls' }));
     expect(showExpandedControls).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: /Seek|Play|Pause|Mute/ })).toBeNull();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { VideoControlsButton, VideoControlsProgressBar } from '@/player/controls
 import { Text } from '@/ui/Text';
 
 import { useChromecastCastClient, useChromecastDevices, useChromecastMediaStatus } from './accessors';
+import { CastExpandedControls } from './CastExpandedControls';
 import { ChromecastButton } from './ChromecastButton';
 import { messages } from './messages';
 
@@ -77,6 +78,7 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
           </View>
         </>
       )}
+      <CastExpandedControls />
     </View>
   );
 }

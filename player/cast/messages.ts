@@ -21,4 +21,5 @@ export const messages = {
   loading: { id: 'cast.loading', defaultMessage: 'Loading' },
   mute: { id: 'cast.mute', defaultMessage: 'Mute' },
   unmute: { id: 'cast.unmute', defaultMessage: 'Unmute' },
+  stopCasting: { id: 'cast.stopCasting', defaultMessage: 'Stop casting' },
 } satisfies Record<string, MessageDescriptor>;

@@ -15,9 +15,11 @@ type State = {
   client: CastClient | null;
   mediaStatus: CastMediaStatus | null;
   streamPosition: number | null;
+  /** The app's own expanded controls are open, as on the web. */
+  expanded: boolean;
 };
 
-const initial: State = { castState: 'notConnected', devices: [], device: null, session: null, client: null, mediaStatus: null, streamPosition: null };
+const initial: State = { castState: 'notConnected', devices: [], device: null, session: null, client: null, mediaStatus: null, streamPosition: null, expanded: false };
 let state = initial;
 const listeners = new Set<() => void>();
 const sessionHandlers = { started: new Set<() => void>(), resumed: new Set<() => void>(), ended: new Set<() => void>() };
@@ -30,7 +32,10 @@ const on = (set: Set<() => void>) => (handler: () => void) => {
 export const castSupported = true;
 export const startDiscovery = jest.fn();
 export const checkPlayServices = jest.fn();
-export const showExpandedControls = jest.fn();
+export const showExpandedControls = jest.fn(() => {
+  if (state.session) __cast.set({ expanded: true });
+});
+export const hideExpandedControls = jest.fn(() => __cast.set({ expanded: false }));
 export const sessionManager: CastSessionManager & { startSession: jest.Mock; endCurrentSession: jest.Mock } = {
   startSession: jest.fn(() => Promise.resolve(true)),
   endCurrentSession: jest.fn(() => Promise.resolve()),
@@ -62,12 +67,12 @@ export const __cast = {
   },
   /** The session ends, as from the receiver's side. */
   end() {
-    __cast.set({ castState: 'notConnected', device: null, session: null, client: null, mediaStatus: null, streamPosition: null });
+    __cast.set({ castState: 'notConnected', device: null, session: null, client: null, mediaStatus: null, streamPosition: null, expanded: false });
     for (const handler of [...sessionHandlers.ended]) handler();
   },
   reset() {
     state = initial;
-    for (const fn of [startDiscovery, checkPlayServices, showExpandedControls, sessionManager.startSession, sessionManager.endCurrentSession]) fn.mockClear();
+    for (const fn of [startDiscovery, checkPlayServices, showExpandedControls, hideExpandedControls, sessionManager.startSession, sessionManager.endCurrentSession]) fn.mockClear();
     for (const set of Object.values(sessionHandlers)) set.clear();
     listeners.clear();
   },
@@ -86,3 +91,4 @@ export const useCurrentCastSession = () => use((s) => s.session);
 export const useCastClient = () => use((s) => s.client);
 export const useCastMediaStatus = () => use((s) => s.mediaStatus);
 export const useCastStreamPosition = () => use((s) => s.streamPosition);
+export const useExpandedControlsShown = () => use((s) => s.expanded);
