@@ -6,11 +6,12 @@ import { cardNamed } from './cards';
 import { expect, test } from './fixtures';
 
 const VIDEO = 'North beat South 3–1: derby highlights';
+const LIVE = 'LIVE: North vs South, the derby';
 const TV = 'Living Room TV';
 
 type ReceiverStatus = {
   session: { sessionId: string } | null;
-  mediaStatus: { playerState: string; mediaInfo?: { customData?: { type: string; id: number } } } | null;
+  mediaStatus: { playerState: string; isMuted: boolean; mediaInfo?: { customData?: { type: string; id: number } } } | null;
   streamPosition: number;
 };
 
@@ -40,8 +41,8 @@ async function connect(page: Page) {
   await expect(page.getByRole('button', { name: `Casting to ${TV}` }).first()).toBeVisible();
 }
 
-async function playVideo(page: Page) {
-  const card = page.getByRole('button', { name: cardNamed(VIDEO) }).first();
+async function playVideo(page: Page, title = VIDEO) {
+  const card = page.getByRole('button', { name: cardNamed(title) }).first();
   await card.scrollIntoViewIfNeeded({ timeout: 30000 });
   await card.click();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -73,6 +74,35 @@ test.describe('casting', () => {
     // The clip is six seconds long, so the receiver's 4.2 s lies well inside it.
     await expect.poll(() => local.evaluate((v: HTMLVideoElement) => Math.round(v.currentTime * 10) / 10)).toBe(4.2);
     expect(await local.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
+  test('a livestream on the receiver is paused, muted and stopped from the expanded controls', async ({ app }) => {
+    const { page, problems } = await app.open();
+    await connect(page);
+    await playVideo(page, LIVE);
+
+    await expect.poll(async () => (await receiver()).mediaStatus?.playerState, { timeout: 30000 }).toBe('playing');
+    const open = page.getByRole('button', { name: 'Open controls' });
+    await expect(open).toBeVisible({ timeout: 30000 });
+    await open.click();
+
+    const sheet = page.getByTestId('cast-expanded-controls');
+    await expect(sheet.getByText(`Now casting to ${TV}`)).toBeVisible();
+    expect((await pressables(page)).unnamed).toEqual([]);
+
+    await sheet.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect.poll(async () => (await receiver()).mediaStatus?.playerState).toBe('paused');
+    await sheet.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await receiver()).mediaStatus?.playerState).toBe('playing');
+    await sheet.getByRole('button', { name: 'Mute', exact: true }).click();
+    await expect.poll(async () => (await receiver()).mediaStatus?.isMuted).toBe(true);
+    await expect(sheet.getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Stop casting', exact: true }).click();
+    await expect.poll(async () => (await receiver()).session).toBeNull();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Cast', exact: true }).first()).toBeVisible();
     expect(problems).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ async function openSheet(status: object = LIVE) {
 
 // The sheet's content stays drawn while it animates away; its modal tells whether it is shown.
 const sheetShown = () =>
-  screen.UNSAFE_queryAllByType(Modal).find((modal) => modal.findAll((node) => node.props.testID === 'cast-expanded-controls').length > 0)?.props.isVisible === true;
+  screen.UNSAFE_queryAllByType(Modal).find((modal) => modal.findAllByProps({ testID: 'cast-expanded-controls' }).length > 0)?.props.isVisible === true;
 
 describe('expanded cast controls', () => {
   it('open from "Open controls" and name the receiver and what it plays', async () => {
