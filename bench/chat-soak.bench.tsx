@@ -30,7 +30,7 @@ const WINDOW_MS = 10_000;
 const ROOM = 'livestream_201';
 
 // The address is known once the sandbox has its ports; arrivals are stamped as the socket hears them.
-const mockChat = { url: '', arrivals: [] as number[] };
+const mockChat = { url: '', arrivals: [] as number[], lastError: '' };
 jest.mock('@/lib/settings', () => {
   const actual = jest.requireActual('@/lib/settings');
   return { settings: new Proxy(actual.settings, { get: (target, key) => (key === 'CHAT_URL' ? mockChat.url : target[key]) }) };
@@ -41,10 +41,18 @@ jest.mock('socket.io-client', () => {
     io: (...args: unknown[]) => {
       const socket = real.io(...args);
       socket.on('createChatMessage', () => mockChat.arrivals.push(performance.now()));
+      socket.on('connect_error', (error: Error) => (mockChat.lastError = String(error)));
       return socket;
     },
   };
 });
+
+// The chat names the client's browser transports, which run on the platform's own XMLHttpRequest
+// and WebSocket, as a phone and a browser have them; this test environment has neither, so Node
+// stand-ins play their part (the same ones the client itself uses under Node).
+/* eslint-disable @typescript-eslint/no-require-imports -- neither package ships types */
+Object.assign(globalThis, { XMLHttpRequest: require('xmlhttprequest-ssl'), WebSocket: require('ws') });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Line = { uuid: string };
 let sandbox: ChildProcess | undefined;
@@ -111,7 +119,13 @@ it(`takes an init of ${INIT} and ${RATE} messages a second for ${SECONDS} s`, as
     </Profiler>,
   );
   const list = () => screen.UNSAFE_queryAllByProps({ inverted: true })[0]?.props.data as Line[] | undefined;
-  await waitFor(() => expect(list()?.length).toBe(1000), { timeout: 30_000 });
+  await waitFor(
+    () => {
+      if (list() === undefined && mockChat.lastError) throw new Error(`no list; the connection failed: ${mockChat.lastError}`);
+      expect(list()?.length).toBe(1000);
+    },
+    { timeout: 30_000 },
+  );
   const heapAfterInit = heapMb();
 
   // From here React schedules the chat's updates itself, as in the app.
