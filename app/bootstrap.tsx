@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { initCrashReporter, type RootWrapper } from '@/adapters/crashReporter';
 import { hideSplash, holdSplash } from '@/adapters/splash';
-import { catalogFor, DEFAULT_CATALOG_CODE } from '@/i18n/catalogs';
+import { catalogFor, DEFAULT_CATALOG_CODE, plainMessage } from '@/i18n/catalogs';
 
 // "Error": the store (and with it the chosen language) may be what failed, so English.
 const STARTUP_FAILED_MESSAGE = 'KN7zKn';
@@ -34,7 +34,7 @@ export function bootstrap(): void {
   holdSplash();
   if (!HeadlessCheck || !wrapRoot) {
     hideSplash();
-    registerRootComponent(() => <StartupError message={shown ?? catalogFor(DEFAULT_CATALOG_CODE)[STARTUP_FAILED_MESSAGE]} />);
+    registerRootComponent(() => <StartupError message={shown ?? plainMessage(catalogFor(DEFAULT_CATALOG_CODE), STARTUP_FAILED_MESSAGE)} />);
     return;
   }
   // The tab bar draws its icons the moment the configuration arrives; ask for the font now

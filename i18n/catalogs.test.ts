@@ -1,6 +1,8 @@
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
-import { CATALOG_CODES, catalogCodeFor, catalogFor, languageTagFor, loadCatalog, toLanguageTag, type Catalog, type CatalogCode } from './catalogs';
+import { compileCatalog } from '@/scripts/compileCatalogs';
+
+import { CATALOG_CODES, catalogCodeFor, catalogFor, languageTagFor, loadCatalog, plainMessage, toLanguageTag, type CatalogCode } from './catalogs';
 import cze from './cze.json';
 import da from './da.json';
 import en from './en.json';
@@ -8,7 +10,7 @@ import fr from './fr.json';
 import no from './no.json';
 import sv from './sv.json';
 
-const catalogs: Readonly<Record<CatalogCode, Catalog>> = { en, cze, da, fr, no, sv };
+const catalogs: Readonly<Record<CatalogCode, Readonly<Record<string, string>>>> = { en, cze, da, fr, no, sv };
 
 const EXPECTED_IDS = [
   '4SCYZH', '9YAtZG', 'Awq32I', 'D3idYv', 'J3ca41', 'JMac37', 'MtrTNy', 'N7dkMI', 'SQJto2', 'TwyMau',
@@ -131,8 +133,9 @@ describe('picking a catalog and a language tag', () => {
     ['constructor', 'en', 'en'],
   ])('locale %p uses catalog %p and tag %p', async (locale, code, tag) => {
     expect(catalogCodeFor(locale)).toBe(code);
-    expect(await loadCatalog(locale)).toEqual(catalogs[code as keyof typeof catalogs]);
-    expect(catalogFor(locale)).toEqual(catalogs[code as keyof typeof catalogs]);
+    const compiled = compileCatalog(catalogs[code as CatalogCode]);
+    expect(await loadCatalog(locale)).toEqual(compiled);
+    expect(catalogFor(locale)).toEqual(compiled);
     expect(languageTagFor(locale)).toBe(tag);
   });
 
@@ -154,5 +157,18 @@ describe('picking a catalog and a language tag', () => {
 
   it('toLanguageTag uses the given fallback', () => {
     expect(toLanguageTag(undefined, 'sv')).toBe('sv');
+  });
+});
+
+describe('plainMessage', () => {
+  it.each([
+    ['KN7zKn', 'Error'],
+    ['WANdbg', "You don't have access to this content"],
+    // Placeholders need the provider to fill them.
+    ['N7dkMI', undefined],
+    ['no such id', undefined],
+    ['constructor', undefined],
+  ])('%p gives %p', (id, expected) => {
+    expect(plainMessage(catalogFor('en'), id)).toBe(expected);
   });
 });

@@ -1,6 +1,16 @@
-import en from './en.json';
+import { TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
-export type Catalog = Record<string, string>;
+import englishMessages from './en.compiled.json';
+
+/**
+ * A catalog as message trees, generated from the `<code>.json` beside it, so nothing parses a
+ * message while the app runs.
+ */
+export type Catalog = Readonly<Record<string, MessageFormatElement[]>>;
+
+// JSON imports type the element kinds as plain numbers.
+const asCatalog = (json: unknown): Catalog => json as Catalog;
+const en = asCatalog(englishMessages);
 
 /** Codes as the platform names its languages; Czech is "cze", not "cs". */
 export const CATALOG_CODES = ['en', 'cze', 'da', 'fr', 'no', 'sv'] as const;
@@ -9,12 +19,12 @@ export type CatalogCode = (typeof CATALOG_CODES)[number];
 export const DEFAULT_CATALOG_CODE: CatalogCode = 'en';
 
 // English is the fallback of every message and stays in the app; the others load when chosen.
-const LOADERS: Readonly<Record<Exclude<CatalogCode, 'en'>, () => Promise<{ default: Catalog }>>> = {
-  cze: () => import('./cze.json'),
-  da: () => import('./da.json'),
-  fr: () => import('./fr.json'),
-  no: () => import('./no.json'),
-  sv: () => import('./sv.json'),
+const LOADERS: Readonly<Record<Exclude<CatalogCode, 'en'>, () => Promise<{ default: unknown }>>> = {
+  cze: () => import('./cze.compiled.json'),
+  da: () => import('./da.compiled.json'),
+  fr: () => import('./fr.compiled.json'),
+  no: () => import('./no.compiled.json'),
+  sv: () => import('./sv.compiled.json'),
 };
 
 // Catalogs never change while the app runs, so one loaded stays for the process.
@@ -44,6 +54,16 @@ export function catalogFor(locale: unknown): Catalog {
   return loaded.get(catalogCodeFor(locale)) ?? en;
 }
 
+/**
+ * The text of a message without placeholders, for the few places that show one outside the
+ * provider; undefined when the catalog lacks it or it has placeholders.
+ */
+export function plainMessage(catalog: Catalog, id: string): string | undefined {
+  const elements = Object.prototype.hasOwnProperty.call(catalog, id) ? catalog[id] : undefined;
+  if (!elements?.every((element) => element.type === TYPE.literal)) return undefined;
+  return elements.map((element) => element.value).join('');
+}
+
 export const isCatalogLoaded = (locale: unknown): boolean => loaded.has(catalogCodeFor(locale));
 
 /** Loads the catalog for an app locale once; afterwards `catalogFor` gives it at once. */
@@ -51,7 +71,7 @@ export async function loadCatalog(locale: unknown): Promise<Catalog> {
   const code = catalogCodeFor(locale);
   const known = loaded.get(code);
   if (known || code === 'en') return known ?? en;
-  const catalog = (await LOADERS[code]()).default;
+  const catalog = asCatalog((await LOADERS[code]()).default);
   loaded.set(code, catalog);
   return catalog;
 }
