@@ -8,10 +8,13 @@ const dynamicImportUnderJest = () => ({
   },
 });
 
+// Jest keeps the message parser and formats defaults from their text; the bundles get the trees.
+const precompileMessages = './scripts/babelPrecompileMessages';
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [precompileMessages],
   };
 };

@@ -27,6 +27,8 @@ type IntlError = Parameters<NonNullable<IntlConfig['onError']>>[0];
 
 // A missing id or missing locale data falls back to the English default text; that is expected
 // and must stay quiet. Anything else (a broken message, a missing placeholder value) is a bug.
+// The bundles have no message parser: catalogs and literal defaults arrive as trees, so a
+// default written as anything but a literal is shown verbatim with a warning from here.
 const QUIET_ERRORS: ReadonlySet<string> = new Set([
   ReactIntlErrorCode.MISSING_TRANSLATION,
   ReactIntlErrorCode.MISSING_DATA,

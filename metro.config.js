@@ -1,0 +1,28 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Every message reaches react-intl as a tree (generated catalogs, precompiled defaults), so the
+// bundles take the parser package's build without the parser; the types and helpers stay.
+const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
+const WITHOUT_PARSER = `${MESSAGE_PARSER}/no-parser.js`;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = moduleName === MESSAGE_PARSER ? WITHOUT_PARSER : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
+
+// Metro's transform cache knows the Babel config file, not the plugins it names: a change to the
+// message plugin or to the parser it runs must still rebuild what it transformed.
+const PRECOMPILE_PLUGIN = path.join(__dirname, 'scripts', 'babelPrecompileMessages.js');
+const PARSER_PACKAGE = path.join(path.dirname(require.resolve(MESSAGE_PARSER)), 'package.json');
+config.cacheVersion = [
+  config.cacheVersion,
+  createHash('sha256').update(readFileSync(PRECOMPILE_PLUGIN)).update(readFileSync(PARSER_PACKAGE)).digest('hex').slice(0, 16),
+].filter(Boolean).join('-');
+
+module.exports = config;
