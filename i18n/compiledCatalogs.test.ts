@@ -9,7 +9,7 @@ describe('generated catalogs', () => {
     expect([...CATALOG_FILES].sort()).toEqual([...CATALOG_CODES].sort());
   });
 
-  it.each(CATALOG_FILES)('%s.compiled.json is what its %s.json compiles to', (code) => {
+  it.each(CATALOG_FILES)('%s.compiled.json is what its source json compiles to', (code) => {
     const expected = compiledFileText(readFileSync(sourcePath(code), 'utf8'));
     const actual = readFileSync(compiledPath(code), 'utf8');
     if (actual !== expected) {
