@@ -1,7 +1,8 @@
 import { OrientationLock, takeLock } from './orientationCore';
+import type { FullscreenExitListener } from './orientationTypes';
 
 export { onOrientationChange, removeAllOrientationListeners } from './orientationCore';
-export type { DeviceOrientation, OrientationListener } from './orientationTypes';
+export type { DeviceOrientation, FullscreenExitListener, OrientationListener } from './orientationTypes';
 
 // A refused lock on a device is unexpected (a missing orientation in the app manifest) but
 // must not break playback, so it is only reported.
@@ -11,3 +12,6 @@ export const lockPortraitUp = (): Promise<void> => takeLock(OrientationLock.PORT
 
 /** Landscape on either side, whichever the device is turned to. */
 export const lockLandscape = (): Promise<void> => takeLock(OrientationLock.LANDSCAPE, report);
+
+// On a device fullscreen is the app's own layout: nothing outside the app ends it.
+export const onFullscreenExit = (_listener: FullscreenExitListener): (() => void) => () => undefined;

@@ -19,9 +19,10 @@ export function FullscreenButton() {
   const dispatch = usePlayerDispatch();
   useOrientationFullscreen();
 
+  // The flag goes first: a browser that refuses fullscreen turns it off again at once.
   const toggle = () => {
-    void (fullscreen ? lockPortraitUp() : lockLandscape());
     dispatch(setFullscreenMode(!fullscreen));
+    void (fullscreen ? lockPortraitUp() : lockLandscape());
   };
 
   return (

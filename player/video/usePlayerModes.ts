@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
-import { lockPortraitUp } from '@/adapters/orientation';
+import { lockPortraitUp, onFullscreenExit } from '@/adapters/orientation';
 import { useNextFrameDispatch } from '@/player/PlayerContext';
 import { PLAYER_STATE, setFullscreenMode, setState, type PlayerDispatch, type PlayerState } from '@/player/state';
 
@@ -21,6 +21,9 @@ export function usePlayerModes(mode: PlayerState, dispatch: PlayerDispatch) {
     dispatch(setFullscreenMode(false));
     void lockPortraitUp();
   }, [mode, dispatch]);
+
+  // The browser can end fullscreen on its own (Escape, the back gesture) or refuse it.
+  useEffect(() => onFullscreenExit(() => dispatch(setFullscreenMode(false))), [dispatch]);
 
   const backAction = useEffectEvent(() => {
     if (mode === PLAYER_STATE.OPEN) dispatch(setState(PLAYER_STATE.MINIMIZED));
