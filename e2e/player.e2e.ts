@@ -82,6 +82,30 @@ test.describe('player', () => {
     expect(problems).toEqual([]);
   });
 
+  test('the fullscreen button takes the player into the browser\'s fullscreen; the browser\'s own exit brings it back inline', async ({ app, page }) => {
+    await longVideo(page, 101);
+    const { problems } = await app.open();
+    await play(page, DERBY);
+    const button = page.getByTestId('fullscreen-button');
+    const fullscreenId = () => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
+    // The title under the video is drawn only inline.
+    const title = page.getByTestId('player-overlay').getByText(DERBY, { exact: true });
+
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await page.getByRole('button', { name: 'Full screen', exact: true }).click();
+    await expect.poll(fullscreenId).toBe('player-overlay');
+    await expect(button).toHaveAttribute('aria-label', 'Exit full screen');
+    await expect(title).toHaveCount(0);
+    await advances(page);
+
+    // As Escape or the back gesture would: the browser leaves fullscreen, not the app.
+    await page.evaluate(() => document.exitFullscreen());
+    await expect(button).toHaveAttribute('aria-label', 'Full screen');
+    expect(await fullscreenId()).toBeNull();
+    await expect(title).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
   test('a short clip closes the player at its end', async ({ app }) => {
     const { page, problems } = await app.open();
     await play(page, DERBY);
