@@ -174,6 +174,20 @@ test.describe('player', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a loaded livestream is fullscreen only where the browser let its container in; otherwise it plays inline', async ({ app }) => {
+    const { page, problems } = await app.open();
+    await play(page, LIVE);
+    await advances(page);
+    // Whether the gesture of Play still counts at load time is the browser's call; the app must follow it either way.
+    const agreement = () =>
+      page.evaluate(() => ({
+        browser: document.fullscreenElement?.getAttribute('data-testid') === 'player-overlay',
+        app: document.querySelector('[data-testid="fullscreen-button"]')?.getAttribute('aria-label') === 'Exit full screen',
+      }));
+    await expect.poll(async () => { const { browser, app: drawn } = await agreement(); return browser === drawn; }).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
   test('signed in, the position reaches the platform about 15 s after the start; signed out, nothing', async ({ app, context, page }) => {
     await longVideo(page, 102);
     const { problems } = await app.open();
