@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { storage } from '@/lib/storage';
 
 import { appSession } from './appSession';
 import { createSession, type Session, type SessionState } from './sessionStore';
@@ -27,4 +29,24 @@ export function useSessionState(): SessionState {
 export function useUser(): { auth0User: UserProfile | undefined; setAuth0User: (user: UserProfile | undefined) => void } {
   const session = useSession();
   return { auth0User: useSessionState().profile, setAuth0User: session.setProfile };
+}
+
+/**
+ * The access token held now, for what keeps one beyond a request (the chat's connection):
+ * redraws when it is replaced, and gives none from the moment a sign-out starts.
+ */
+export function useHeldToken(): string | undefined {
+  const session = useSession();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stopSession = session.subscribe(onChange);
+      const stopStore = storage.subscribe((key) => key === 'accessToken' && onChange());
+      return () => {
+        stopSession();
+        stopStore();
+      };
+    },
+    [session],
+  );
+  return useSyncExternalStore(subscribe, session.heldToken, session.heldToken);
 }

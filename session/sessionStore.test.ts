@@ -101,21 +101,32 @@ describe('sign-out', () => {
     expect(stored()).toEqual([undefined, undefined]);
   });
 
-  it.each([
-    ['sign-out', (s: ReturnType<typeof createSession>) => s.signOut()],
-    ['a refused token', (s: ReturnType<typeof createSession>) => s.invalidate()],
-  ])('a profile that answers after %s does not sign the viewer back in', async (_case, end) => {
-    const { accessToken } = await signedIn(id);
-    const answer = deferred<Reply>();
-    id.net.on('GET', '/userinfo', () => answer.promise);
-    const session = createSession();
-    const adopted = session.adoptProfile(accessToken);
-    await tick();
-    await end(session);
-    answer.resolve({ json: { name: 'Late' } });
-    await expect(adopted).resolves.toBeUndefined();
-    expect(session.getSnapshot().profile).toBeUndefined();
-  });
+  type Session = ReturnType<typeof createSession>;
+  const ends: [string, (s: Session) => unknown][] = [
+    ['sign-out', (s) => s.signOut()],
+    ['a refused token', (s) => s.invalidate()],
+  ];
+  const reads: [string, (s: Session, token: string) => Promise<unknown>][] = [
+    ['adopted', (s, token) => s.adoptProfile(token)],
+    ['reloaded', (s) => s.reloadProfile({ keepOnFailure: false })],
+  ];
+  it.each(reads.flatMap(([read, start]) => ends.map(([end, stop]) => [read, end, start, stop] as const)))(
+    'a profile %s that answers after %s does not sign the viewer back in',
+    async (_read, _end, start, end) => {
+      const { accessToken } = await signedIn(id);
+      const answer = deferred<Reply>();
+      id.net.on('GET', '/userinfo', () => answer.promise);
+      const session = createSession();
+      session.setProfile({ name: 'Vera' });
+      const adopted = start(session, accessToken);
+      await tick();
+      await end(session);
+      answer.resolve({ json: { name: 'Late' } });
+      await expect(adopted).resolves.toBeUndefined();
+      expect(count(id.net, 'GET', '/userinfo')).toBe(1);
+      expect(session.getSnapshot().profile).toBeUndefined();
+    },
+  );
 
   it('tokens deleted by someone else (another tab) take the profile with them', async () => {
     await signedIn(id);
@@ -138,5 +149,54 @@ describe('sign-in', () => {
     expect(result.loggedIn).toBe(true);
     expect(session.getSnapshot()).toMatchObject({ profile: id.idp.profile, signedIn: true });
     expect(count(id.net, 'GET', '/userinfo')).toBe(1);
+  });
+});
+
+describe('profile reload', () => {
+  it.each([
+    ['keeps the held profile', true, { name: 'Vera' }],
+    ['leaves no profile', false, undefined],
+  ])('when the provider refuses the token it %s (keepOnFailure %p)', async (_case, keepOnFailure, expected) => {
+    await signedIn(id);
+    storage.set('accessToken', 'refused-token');
+    const session = createSession();
+    session.setProfile({ name: 'Vera' });
+    await expect(session.reloadProfile({ keepOnFailure })).resolves.toBeUndefined();
+    expect(id.net.requests.find((r) => r.path === '/userinfo')?.headers.authorization).toBe('Bearer refused-token');
+    expect(session.getSnapshot().profile).toEqual(expected);
+  });
+
+  it('replaces the profile with what the token held now reads', async () => {
+    const { accessToken } = await signedIn(id);
+    const session = createSession();
+    session.setProfile({ name: 'Old' });
+    await expect(session.reloadProfile({ keepOnFailure: false })).resolves.toEqual(id.idp.profile);
+    expect(id.net.requests.find((r) => r.path === '/userinfo')?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(session.getSnapshot().profile).toEqual(id.idp.profile);
+  });
+
+  it('reads nothing once signed out', async () => {
+    await signedIn(id);
+    const session = createSession();
+    await session.signOut();
+    id.net.requests.length = 0;
+    await expect(session.reloadProfile({ keepOnFailure: false })).resolves.toBeUndefined();
+    expect(count(id.net, 'GET', '/userinfo')).toBe(0);
+  });
+});
+
+describe('held token', () => {
+  it('is the stored one, and none from the moment a sign-out starts', async () => {
+    const { accessToken } = await signedIn(id);
+    const session = createSession();
+    expect(session.heldToken()).toBe(accessToken);
+    const revoke = deferred<Reply>();
+    id.net.on('POST', '/oauth/revoke', () => revoke.promise);
+    const out = session.signOut();
+    expect(storage.getString('accessToken')).toBe(accessToken);
+    expect(session.heldToken()).toBeUndefined();
+    revoke.resolve({ json: {} });
+    await out;
+    expect(session.heldToken()).toBeUndefined();
   });
 });

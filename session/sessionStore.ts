@@ -56,11 +56,14 @@ export function createSession() {
     publish();
   }
 
+  // An answer for a session that has ended since `started` must not bring its profile back.
+  const stillCurrent = (started: number) => started === sessionGeneration() && !signingOut && Boolean(storage.getString('accessToken'));
+
   /** Fetches the profile for `token`; an answer that arrives after the session ended is dropped. */
   async function adoptProfile(token: string): Promise<UserProfile | undefined> {
     const started = sessionGeneration();
     const { userInfo } = await auth0GetUser(token);
-    if (!userInfo || started !== sessionGeneration() || signingOut || !storage.getString('accessToken')) return undefined;
+    if (!userInfo || !stillCurrent(started)) return undefined;
     setProfile(userInfo);
     return userInfo;
   }
@@ -85,6 +88,19 @@ export function createSession() {
     profile = undefined;
     clearStoredSession();
     publish();
+  }
+
+  /** The token to send now; one about to expire is renewed first. */
+  async function token(): Promise<string | undefined> {
+    await storage.ready;
+    const { accessToken, expiresAt } = readStoredTokens();
+    if (signingOut || !accessToken) return undefined;
+    if (expiresSoon(expiresAt)) {
+      await refresh();
+      return signingOut ? undefined : storage.getString('accessToken');
+    }
+    if (retryAt !== undefined && Date.now() >= retryAt) void refresh();
+    return accessToken;
   }
 
   return {
@@ -141,18 +157,27 @@ export function createSession() {
       }
     },
 
-    /** The token to send now; one about to expire is renewed first. */
-    async token(): Promise<string | undefined> {
-      await storage.ready;
-      const { accessToken, expiresAt } = readStoredTokens();
-      if (signingOut || !accessToken) return undefined;
-      if (expiresSoon(expiresAt)) {
-        await refresh();
-        return signingOut ? undefined : storage.getString('accessToken');
-      }
-      if (retryAt !== undefined && Date.now() >= retryAt) void refresh();
-      return accessToken;
+    /**
+     * Reads the profile again with the token held now (after the viewer changed it).
+     * `keepOnFailure` false: a read that brings no profile leaves none, so the viewer signs in again.
+     * Nothing is read once signed out, and an answer for a session that has ended is dropped.
+     */
+    async reloadProfile({ keepOnFailure }: { keepOnFailure: boolean }): Promise<UserProfile | undefined> {
+      const started = sessionGeneration();
+      const current = await token();
+      if (!current || !stillCurrent(started)) return undefined;
+      const { userInfo } = await auth0GetUser(current);
+      if ((keepOnFailure && !userInfo) || !stillCurrent(started)) return undefined;
+      setProfile(userInfo);
+      return userInfo;
     },
+
+    /** The access token held now, for what keeps one beyond a request (the chat's connection); none while signing out. */
+    heldToken(): string | undefined {
+      return signingOut ? undefined : storage.getString('accessToken');
+    },
+
+    token,
 
     /** After the API said `rejected` expired: a newer token, renewing once if nobody has yet. */
     async renew(rejected: string): Promise<string | undefined> {

@@ -5,8 +5,9 @@ import Modal from 'react-native-modal';
 
 import { storage } from '@/lib/storage';
 import * as identity from '@/session/session';
-import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
+import type { UserResult } from '@/session/types';
 
 import { LiveChat } from './index';
 import { UsernameDialog } from './UsernameDialog';
@@ -112,6 +113,40 @@ describe('the chat settings sheet', () => {
     await pressOk();
     expect(alerts()).toEqual([]);
     expect(userPuts()).toHaveLength(0);
+  });
+});
+
+describe('signing out while a username change is on its way', () => {
+  function held<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((res) => {
+      resolve = res;
+    });
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['the update', 0],
+    ['the profile reload', 1],
+  ])('leaves the profile gone when %s answers after it', async (step, profileReads) => {
+    const update = held<Reply>();
+    const reload = held<UserResult>();
+    const renamed = { ...VERA, name: 'abc' };
+    net.on('PUT', '/user', step === 'the update' ? () => update.promise : { json: {} });
+    auth.auth0GetUser.mockImplementation(() => (step === 'the update' ? Promise.resolve({ userInfo: renamed, error: '' }) : reload.promise));
+    // As the real one: the tokens go with the session.
+    auth.auth0Logout.mockImplementation(async () => storage.delete('accessToken'));
+    const { session } = await showChat();
+    await openDialog('abc');
+    await pressOk();
+    expect(userPuts()).toHaveLength(1);
+    await act(() => session.signOut());
+    await act(async () => (step === 'the update' ? update.resolve({ json: {} }) : reload.resolve({ userInfo: renamed, error: '' })));
+    expect(auth.auth0GetUser).toHaveBeenCalledTimes(profileReads);
+    expect(session.getSnapshot().profile).toBeUndefined();
+    expect(await screen.findByRole('button', { name: 'Sign in to chat' })).toBeTruthy();
+    expect(openedSockets()).toHaveLength(1);
+    expect(openedSockets()[0]!.closed).toBe(true);
   });
 });
 

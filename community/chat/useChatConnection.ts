@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { storage } from '@/lib/storage';
-import { useStoreValue } from '@/lib/watchedStore';
 import type { UserProfile } from '@/session/types';
+import { useHeldToken } from '@/session/UserProvider';
 
 import { readMessage, readMessages, type ChatMessage } from './chatMessage';
 import { hasChatName, joinName, senderName } from './chatNames';
 import { openChatSocket, type ChatSocket } from './chatSocket';
 import { nextWindow, PendingQueue } from './messageWindow';
-
-const readToken = () => storage.getString('accessToken');
 
 /** `sent`: handed to the connection (it carries it once it is up); `offline`: there is no connection. */
 export type SendOutcome = 'sent' | 'offline';
@@ -20,7 +17,7 @@ export type SendOutcome = 'sent' | 'offline';
  * Messages are gathered and drawn once per frame, newest first, the newest 1,000 at most.
  */
 export function useChatConnection(contentId: string | number, profile: UserProfile | undefined) {
-  const token = useStoreValue('accessToken', readToken);
+  const token = useHeldToken();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const socketRef = useRef<ChatSocket | undefined>(undefined);
 

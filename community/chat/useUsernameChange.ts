@@ -3,9 +3,7 @@ import { useIntl } from 'react-intl';
 
 import { putWithToken } from '@/api/request';
 import { RequestError } from '@/api/requestError';
-import { storage } from '@/lib/storage';
-import { auth0GetUser } from '@/session/session';
-import { useUser } from '@/session/UserProvider';
+import { useSession } from '@/session/UserProvider';
 
 import { AlertMessage } from './AlertMessage';
 import { messages } from './messages';
@@ -25,12 +23,11 @@ export function updateFailureText(error: unknown): string {
 /** Sends a new chat name, then reloads the profile so the chat reconnects under it. */
 export function useUsernameChange() {
   const intl = useIntl();
-  const { setAuth0User } = useUser();
+  const session = useSession();
 
   return useCallback(
     async (name: string, onDone: () => void): Promise<ChangeOutcome> => {
-      const token = storage.getString('accessToken');
-      if (!token) return 'kept';
+      if (!session.getSnapshot().signedIn) return 'kept';
       if (name.length < MIN_LENGTH) {
         AlertMessage(intl.formatMessage(messages.error), intl.formatMessage(messages.tooShort));
         return 'kept';
@@ -42,11 +39,11 @@ export function useUsernameChange() {
         return 'kept';
       }
       onDone();
-      const { userInfo } = await auth0GetUser(storage.getString('accessToken') ?? token);
-      setAuth0User(userInfo);
+      // A failed read leaves no profile, which brings back the sign-in prompt.
+      await session.reloadProfile({ keepOnFailure: false });
       AlertMessage(intl.formatMessage(messages.success), intl.formatMessage(messages.updated));
       return 'changed';
     },
-    [intl, setAuth0User],
+    [intl, session],
   );
 }

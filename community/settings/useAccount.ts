@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 
-import { storage } from '@/lib/storage';
 import { useSession, useSessionState } from '@/session/UserProvider';
 
 /** Sign-in and sign-out of the settings screen; refreshes the held profile when the screen first shows. */
@@ -9,8 +8,7 @@ export function useAccount() {
   const { profile } = useSessionState();
 
   useEffect(() => {
-    const token = storage.getString('accessToken');
-    if (token) void session.adoptProfile(token);
+    void session.reloadProfile({ keepOnFailure: true });
   }, [session]);
 
   const signIn = useCallback(async () => {
