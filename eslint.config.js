@@ -23,6 +23,18 @@ const featureZones = FEATURES.flatMap((feature) => [
   { target: `./${feature}`, from: './app', message: 'Nothing imports app/: it composes the features.' },
 ]);
 
+// The session owns the tokens and the profile kept with them: everything else asks session/
+// for them, so an answer that arrives after a sign-out cannot bring them back. lib/ keeps
+// them in the store and api/ falls back to the stored token until the session installs itself.
+const TOKEN_KEYS = ['accessToken', 'refreshToken', 'accessTokenExpiresAt', 'keptProfile', 'pushToken'];
+const tokenKeyPattern = `/^(${TOKEN_KEYS.join('|')})$/`;
+const tokenKeyMessage = 'Tokens and the kept profile belong to session/: ask it (useSession, useHeldToken, the request functions of api/).';
+const tokenKeyRule = [
+  'error',
+  { selector: `Literal[value=${tokenKeyPattern}]`, message: tokenKeyMessage },
+  { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${tokenKeyPattern}]`, message: tokenKeyMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'sandbox/*', 'node_modules/*', 'test-results/*'] },
@@ -30,5 +42,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // Tests and benches set up a signed-in store themselves.
+    ignores: ['session/**', 'lib/**', 'api/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'bench/**', 'e2e/**'],
+    rules: { 'no-restricted-syntax': tokenKeyRule },
   },
 ]);
