@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { hideSplash } from '@/adapters/splash';
 
@@ -11,6 +13,7 @@ import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 
 import { preparePushOnce } from '@/session/push';
 
+import { App } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
 
 // The real tab bar has its own tests; here a probe shows when the configuration arrives.
@@ -48,6 +51,24 @@ afterEach(() => {
   net.restore();
   jest.restoreAllMocks();
 });
+
+// As in a browser: no initial window metrics, and a provider given none draws its content only
+// once it has measured, here a frame later.
+function measureSafeAreaAsBrowsersDo() {
+  const safeArea = jest.requireMock<Record<string, unknown>>('react-native-safe-area-context');
+  const Provider = safeArea.SafeAreaProvider as ComponentType<{ initialMetrics?: Metrics | null; children?: ReactNode }>;
+  const measured = safeArea.initialWindowMetrics as Metrics;
+  function MeasuringProvider({ initialMetrics, children }: { initialMetrics?: Metrics | null; children?: ReactNode }) {
+    const [metrics, setMetrics] = useState(initialMetrics ?? null);
+    useEffect(() => {
+      const frame = setTimeout(() => setMetrics(measured), 16);
+      return () => clearTimeout(frame);
+    }, []);
+    return metrics ? <Provider initialMetrics={metrics}>{children}</Provider> : null;
+  }
+  jest.replaceProperty(safeArea, 'initialWindowMetrics', null);
+  jest.spyOn(safeArea as { SafeAreaProvider: typeof MeasuringProvider }, 'SafeAreaProvider').mockImplementation(MeasuringProvider);
+}
 
 const settle = async (ms = 300) => {
   await act(async () => {
@@ -134,4 +155,17 @@ describe('start-up', () => {
     });
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
+
+  it.each([0, 100])(
+    'with a %i ms ready wait and a safe-area provider that measures before drawing, the start reaches the tabs and hides the splash',
+    async (readyDelayMs) => {
+      measureSafeAreaAsBrowsersDo();
+      render(<App readyDelayMs={readyDelayMs} />);
+      const tabs = await screen.findByTestId('tabs');
+      expect(screen.getByText('tabs: home,news')).toBeTruthy();
+      expect(net.paths()).toContain('/platform/1100');
+      fireEvent(tabs, 'layout', { nativeEvent: { layout: {} } });
+      expect(hideSplash).toHaveBeenCalled();
+    },
+  );
 });

@@ -1,8 +1,9 @@
 import { PortalProvider } from '@gorhom/portal';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
+import { initialSafeAreaMetrics } from '@/adapters/safeArea';
 import { hideSplash } from '@/adapters/splash';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ChromecastProvider } from '@/player/cast/ChromecastContext';
@@ -21,7 +22,13 @@ import { NotificationSetup } from './NotificationSetup';
 import { createQueryCacheConfig } from './queryCacheConfig';
 import { appSections } from './sections';
 
-export const READY_DELAY_MS = 100;
+// A build may shorten the wait (a journey does, to run the start without it); 100 ms otherwise.
+export const READY_DELAY_MS = readyDelay(process.env.EXPO_PUBLIC_READY_DELAY_MS);
+
+function readyDelay(text: string | undefined): number {
+  const ms = text === undefined || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(ms) && ms >= 0 ? ms : 100;
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -31,8 +38,16 @@ function firstContentSignal() {
   return { promise, shown };
 }
 
-export function App() {
+type Props = {
+  /** The wait before the navigation is drawn; tests shorten it. */
+  readyDelayMs?: number;
+};
+
+export function App({ readyDelayMs = READY_DELAY_MS }: Props = {}) {
   const [ready, setReady] = useState(false);
+  // Metrics from the first drawing on, so the loading screen, which starts the session restore
+  // and the theme fetch, is drawn at once and not only after the safe-area provider has measured.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   // One cache configuration (and so one in-memory cache) for the life of the process.
   const [queryCacheConfig] = useState(createQueryCacheConfig);
   const readyRef = useRef(false);
@@ -41,7 +56,7 @@ export function App() {
   useEffect(() => {
     const prepare = async () => {
       try {
-        await wait(READY_DELAY_MS);
+        await wait(readyDelayMs);
       } catch (error) {
         console.warn(error);
       }
@@ -49,6 +64,8 @@ export function App() {
       setReady(true);
     };
     void prepare();
+    // Once per run: a changed wait after the start has no meaning.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onLayoutRootView = useCallback(() => {
@@ -65,7 +82,7 @@ export function App() {
           <PlayerProvider>
             <ChromecastProvider>
               <PortalProvider>
-                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <SafeAreaProvider initialMetrics={safeAreaMetrics}>
                   {ready ? (
                     <>
                       <NotificationSetup after={firstContent.promise} />
