@@ -1,5 +1,8 @@
-import { apiCalls, clearFaults, clearLog, requestLine, requestLog, setFault } from './admin';
-import { expect, test } from './fixtures';
+import { join } from 'path';
+
+import { apiCalls, clearFaults, clearLog, requestLine, requestLog, setFault, stack } from './admin';
+import { expect, test, watch } from './fixtures';
+import { appEnv, buildWeb, ROOT, serveStatic } from './stack';
 
 const duplicates = (paths: string[]) => paths.filter((p, i) => paths.indexOf(p) !== i);
 
@@ -62,5 +65,26 @@ test.describe('start-up', () => {
     await page.waitForSelector('#app-splash', { state: 'detached' });
     // The failing answers themselves, and the style builder's report of its failed theme read, are expected.
     expect(problems.filter((p) => !p.includes('500') && !p.includes('Could not fetch theme'))).toEqual([]);
+  });
+
+  test('a build without the ready wait still reaches the home tab with the splash gone', async ({ page }) => {
+    // Its own build, against the running sandbox: the shared one keeps the usual wait.
+    test.setTimeout(300_000);
+    const { api, idp, chat, admin } = stack();
+    const port = (url: string) => Number(new URL(url).port);
+    const ports = { api: port(api), idp: port(idp), chat: port(chat), admin: port(admin) };
+    const buildDir = join(ROOT, 'dist-e2e-nowait');
+    buildWeb(buildDir, { ...appEnv(ports), EXPO_PUBLIC_READY_DELAY_MS: '0' });
+    const { server, port: webPort } = await serveStatic(buildDir, 0);
+    try {
+      const problems = watch(page);
+      await page.goto(`http://localhost:${webPort}/`);
+      await page.getByRole('tab').first().waitFor({ timeout: 30000 });
+      await page.waitForSelector('#app-splash', { state: 'detached' });
+      expect(apiCalls(await requestLog()).map(requestLine)).toContain('GET /platform/1100');
+      expect(problems).toEqual([]);
+    } finally {
+      server.close();
+    }
   });
 });
