@@ -1,7 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { setLogSink } from '@/lib/logger';
+
 import { scrubBreadcrumb } from './crashReporterScrub';
+import { crashReporterSink } from './crashReporterSink';
 
 export type RootWrapper = <P extends Record<string, unknown>>(component: ComponentType<P>) => ComponentType<P>;
 
@@ -14,6 +17,7 @@ const asItIs: RootWrapper = (component) => component;
 export function initCrashReporter(dsn: string): RootWrapper {
   if (!dsn) return asItIs;
   Sentry.init({ dsn, debug: false, beforeBreadcrumb: scrubBreadcrumb });
+  setLogSink(crashReporterSink(Sentry));
   return <P extends Record<string, unknown>>(component: ComponentType<P>) =>
     Sentry.wrap(component as ComponentType<Record<string, unknown>>) as ComponentType<P>;
 }
