@@ -49,4 +49,10 @@ module.exports = defineConfig([
     ignores: ['session/**', 'lib/**', 'api/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'bench/**', 'e2e/**'],
     rules: { 'no-restricted-syntax': tokenKeyRule },
   },
+  {
+    // Every app log goes through lib/logger, so it reaches the crash reporter and stays quiet in a release build.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['lib/logger.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'bench/**', 'e2e/**', 'scripts/**', 'test/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -1,5 +1,9 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
+import { createLogger } from '@/lib/logger';
+
+const log = createLogger('audio');
+
 /** What the audio view needs to tell apart: playing, still loading, or anything else. */
 export type AudioPlaybackState = 'playing' | 'loading' | 'other';
 
@@ -21,7 +25,7 @@ export async function setUpAudio(): Promise<boolean> {
     await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' });
     return true;
   } catch (error) {
-    console.warn('Audio service set-up failed', String(error));
+    log.warn('Audio service set-up failed', String(error));
     return false;
   }
 }

@@ -1,11 +1,14 @@
 import { AppConstants } from '@/lib/constants';
 import { getLocale } from '@/lib/locale';
+import { createLogger } from '@/lib/logger';
 import { paths } from './paths';
 import { RequestError, platformErrorText } from './requestError';
 import { withTimeout } from './timeout';
 import { storage } from '@/lib/storage';
 import { readPreviewMode } from '@/lib/watchedStore';
 import { tokenAuthority } from './authority';
+
+const log = createLogger('request');
 
 export { REQUEST_TIMEOUT_MS, withTimeout } from './timeout';
 
@@ -24,7 +27,7 @@ export async function checkStatus(response: Response): Promise<Response> {
   const json = await failureBody(response);
   const error = new RequestError(response.statusText, response.status, json);
   const errorText = platformErrorText(json);
-  console.log('Token error:', errorText);
+  log.log('Token error:', errorText);
   if (errorText === INVALID_TOKEN) tokenAuthority().refused();
   throw error;
 }
@@ -86,7 +89,7 @@ export function fetcher<T = unknown>(key: RequestKey, extraHeaders?: Headers): P
 }
 
 export async function fetcherWithToken<T = unknown>(path: string): Promise<T> {
-  console.debug('Query fetcherWithToken', path);
+  log.debug('Query fetcherWithToken', path);
   const token = await accessToken();
   if (!token) throw new Error(NO_TOKEN);
   return sendAuthorized<T>(AppConstants.API_URL + path, { method: 'GET', headers: { 'Content-Language': getLocale() } }, token);
@@ -108,12 +111,12 @@ export const putWithToken = <T = unknown>(path: string, body: unknown) => sendWi
 export const deleteWithToken = <T = unknown>(path: string, body: unknown) => sendWithToken<T>('DELETE', path, body);
 
 export function fetcherCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
-  console.debug('CMS fetcher', path);
+  log.debug('CMS fetcher', path);
   return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } });
 }
 
 export async function fetcherPreviewCMS<T = unknown>(path: string, headers?: Headers): Promise<T> {
-  console.debug('CMS preview fetcher', path);
+  log.debug('CMS preview fetcher', path);
   if (!readPreviewMode()) return send<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } });
   // Preview reads with the viewer's token; without one it fails as every token request does, and sends nothing.
   return sendAuthorized<T>(AppConstants.API_URL_CMS + path, { method: 'GET', headers: { ...headers } }, await accessToken());

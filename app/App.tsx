@@ -6,6 +6,7 @@ import { SWRConfig } from 'swr';
 import { initialSafeAreaMetrics } from '@/adapters/safeArea';
 import { hideSplash } from '@/adapters/splash';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { createLogger } from '@/lib/logger';
 import { ChromecastProvider } from '@/player/cast/ChromecastContext';
 import { PlayerProvider } from '@/player/PlayerContext';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
@@ -21,6 +22,8 @@ import { LoadingScreen } from './LoadingScreen';
 import { NotificationSetup } from './NotificationSetup';
 import { createQueryCacheConfig } from './queryCacheConfig';
 import { appSections } from './sections';
+
+const log = createLogger('app');
 
 // A build may shorten the wait (a journey does, to run the start without it); 100 ms otherwise.
 export const READY_DELAY_MS = readyDelay(process.env.EXPO_PUBLIC_READY_DELAY_MS);
@@ -58,7 +61,7 @@ export function App({ readyDelayMs = READY_DELAY_MS }: Props = {}) {
       try {
         await wait(readyDelayMs);
       } catch (error) {
-        console.warn(error);
+        log.warn(error);
       }
       readyRef.current = true;
       setReady(true);

@@ -4,6 +4,7 @@ import { useSWRConfig, type Cache } from 'swr';
 
 import { onPublishedConfig } from '@/api/queries/platformConfig';
 import type { MobileCommons } from '@/api/queries/types';
+import { createLogger } from '@/lib/logger';
 import { readPreviewMode } from '@/lib/watchedStore';
 import { linkState } from '@/screens/navigation/linking';
 import { initialTabName, readTabs, screenRouteName } from '@/screens/navigation/tabConfig';
@@ -13,6 +14,8 @@ import type { ScreenDocument } from '@/screens/renderer/types';
 import { readScreenAhead, screenKey } from '@/screens/renderer/useFetchScreen';
 
 import { appSections } from './sections';
+
+const log = createLogger('app');
 
 /** The path the navigation opens first; undefined when a native link opened the app, which is not worth guessing at. */
 async function openingPath(): Promise<string | undefined> {
@@ -35,7 +38,7 @@ function readFirstSectionAhead(cache: Cache, document: ScreenDocument): void {
       section.readAhead?.(sectionProps(props), cache);
     } catch (error) {
       // Only a head start is lost: the section reads, and meets what it meets, when it is drawn.
-      console.warn('Could not read the first section ahead', String(error));
+      log.warn('Could not read the first section ahead', String(error));
     }
     return;
   }

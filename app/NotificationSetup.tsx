@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 import type { Unsubscribe } from '@/adapters/pushService';
+import { createLogger } from '@/lib/logger';
 
 import { useUser } from '@/session/UserProvider';
+
+const log = createLogger('push');
 
 type Props = {
   /** Settles once the first content is on screen; nothing of push is loaded or asked before. */
@@ -30,7 +33,7 @@ export function NotificationSetup({ after }: Props) {
         const listen = await push.preparePushOnce(() => userRef.current);
         if (listen && mounted) unsubscribe = [push.logNotifications()];
       })
-      .catch((error: unknown) => console.debug('Failed to set up push notifications', error));
+      .catch((error: unknown) => log.debug('Failed to set up push notifications', error));
     return () => {
       mounted = false;
       unsubscribe.forEach((remove) => remove());

@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
 
+import { createLogger } from '@/lib/logger';
+
+const log = createLogger('session');
+
 const CALLBACK_PATH = '/callback';
 
 /** The sign-in (or sign-out) popup has come back to this page: it only hands the result to its opener. */
@@ -28,6 +32,6 @@ export function completeAuthCallback(page: CallbackPage = window): void {
   // so it stays off the app's start.
   void import('@/session/browserSignIn').then(
     ({ completeBrowserSignIn }) => completeBrowserSignIn(),
-    (error: unknown) => console.warn('Could not complete the sign-in', error),
+    (error: unknown) => log.warn('Could not complete the sign-in', error),
   );
 }

@@ -6,6 +6,9 @@ import { Text, View } from 'react-native';
 import { initCrashReporter, type RootWrapper } from '@/adapters/crashReporter';
 import { hideSplash, holdSplash } from '@/adapters/splash';
 import { catalogFor, DEFAULT_CATALOG_CODE, plainMessage } from '@/i18n/catalogs';
+import { createLogger } from '@/lib/logger';
+
+const log = createLogger('app');
 
 // "Error": the store (and with it the chosen language) may be what failed, so English.
 const STARTUP_FAILED_MESSAGE = 'KN7zKn';
@@ -27,7 +30,7 @@ export function bootstrap(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     HeadlessCheck = (require('./HeadlessCheck') as typeof import('./HeadlessCheck')).HeadlessCheck;
   } catch (error) {
-    console.error('Start-up failed:', error instanceof Error ? error.message : String(error));
+    log.error('Start-up failed:', error instanceof Error ? error.message : String(error));
     if (error instanceof Error && error.name === 'SettingsError') shown = error.message;
   }
 

@@ -3,9 +3,12 @@ import { IntlProvider, ReactIntlErrorCode, type IntlConfig } from 'react-intl';
 import { Text } from 'react-native';
 
 import { useLocale } from '@/api/queries/useLocale';
+import { createLogger } from '@/lib/logger';
 
 import { languageTagFor, toLanguageTag } from './catalogs';
 import { useCatalog } from './useCatalog';
+
+const log = createLogger('i18n');
 
 export type ActiveLocale = {
   /** The app's locale code, as the platform names it ("cze" for Czech); CMS language maps are keyed by it. */
@@ -37,7 +40,7 @@ const QUIET_ERRORS: ReadonlySet<string> = new Set([
 
 export function onIntlError(error: IntlError): void {
   if (QUIET_ERRORS.has(error.code)) return;
-  console.warn(`[i18n] ${error.message}`);
+  log.warn(`[i18n] ${error.message}`);
 }
 
 /**

@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { createLogger } from '@/lib/logger';
+
 import { catalogFor, isCatalogLoaded, loadCatalog, type Catalog } from './catalogs';
+
+const log = createLogger('i18n');
 
 /**
  * The catalog of `locale`. A catalog not loaded yet is fetched; until it arrives the texts stay
@@ -13,7 +17,7 @@ export function useCatalog(locale: string): Catalog {
     let current = true;
     loadCatalog(locale).then(
       (catalog) => current && setArrived(catalog),
-      (error: unknown) => console.warn(`[i18n] Could not load the ${locale} catalog`, error),
+      (error: unknown) => log.warn(`[i18n] Could not load the ${locale} catalog`, error),
     );
     return () => {
       current = false;

@@ -2,6 +2,10 @@ import { createLogger, describeLogValue, logger, setLogSink, type LogRecord } fr
 
 const METHODS = ['debug', 'info', 'log', 'warn', 'error'] as const;
 
+const setDevelopment = (value: boolean) => {
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = value;
+};
+
 describe('logger', () => {
   const records: LogRecord[] = [];
   const spies = Object.fromEntries(METHODS.map((method) => [method, jest.spyOn(console, method)])) as Record<(typeof METHODS)[number], jest.SpyInstance>;
@@ -14,7 +18,7 @@ describe('logger', () => {
   });
   afterEach(() => {
     setLogSink(undefined);
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    setDevelopment(dev);
   });
   afterAll(() => Object.values(spies).forEach((spy) => spy.mockRestore()));
 
@@ -43,14 +47,14 @@ describe('logger', () => {
   });
 
   it.each(['debug', 'info', 'log'] as const)('outside development %s stays off the console but still reaches the sink', (method) => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    setDevelopment(false);
     createLogger('request')[method]('Query fetcherWithToken', '/me');
     expect(spies[method]).not.toHaveBeenCalled();
     expect(records).toHaveLength(1);
   });
 
   it.each(['warn', 'error'] as const)('outside development %s is still written to the console', (method) => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    setDevelopment(false);
     createLogger('vault')[method]('Token vault unavailable', 'locked');
     expect(spies[method]).toHaveBeenCalledWith('Token vault unavailable', 'locked');
   });

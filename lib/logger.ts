@@ -1,5 +1,3 @@
-/* eslint-disable no-console -- the one place that writes to the console */
-
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 /** One log call as the sink sees it: the call's own arguments, unchanged. */

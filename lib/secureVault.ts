@@ -3,6 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import { AppState } from 'react-native';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { createLogger } from './logger';
+
+const log = createLogger('vault');
+
 export type SecureVault = {
   get(key: string): string | undefined;
   set(key: string, value: string): void;
@@ -55,7 +59,7 @@ function replaceKey(): string {
     SecureStore.setItem(KEY_NAME, key, KEY_OPTIONS);
   } catch (error) {
     // The key then lives for this run only: tokens written now are gone at the next start.
-    console.warn('Token vault key could not be stored', String(error));
+    log.warn('Token vault key could not be stored', String(error));
   }
   return key;
 }
@@ -72,7 +76,7 @@ function openVaultFile(read: { key: string } | 'absent'): MMKV {
     try {
       mmkv = openFile(read.key);
     } catch (error) {
-      console.warn('Token vault unreadable with its key; starting signed out', String(error));
+      log.warn('Token vault unreadable with its key; starting signed out', String(error));
     }
   }
   const newKey = mmkv === undefined;
@@ -114,14 +118,14 @@ export function openSecureVault(): SecureVault {
   if (read === 'absent' || 'key' in read) {
     adopt(openVaultFile(read));
   } else {
-    console.warn('Token vault key unreadable; starting signed out', String(read.failure));
+    log.warn('Token vault key unreadable; starting signed out', String(read.failure));
     // Once: a key store that fails again fails for the whole run.
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       subscription.remove();
       const again = readKey();
       if (again === 'absent' || 'key' in again) adopt(openVaultFile(again));
-      else console.warn('Token vault key still unreadable; signed out until the next start', String(again.failure));
+      else log.warn('Token vault key still unreadable; signed out until the next start', String(again.failure));
     });
   }
 

@@ -1,4 +1,7 @@
+import { createLogger } from './logger';
 import type { SecureVault } from './secureVault';
+
+const log = createLogger('vault');
 
 // The browser has no keychain: tokens are encrypted with a non-extractable AES-GCM key
 // kept per origin in IndexedDB, so the stored text is useless without this origin's key.
@@ -141,13 +144,13 @@ export function openSecureVault(): SecureVault {
   };
 
   const ready = (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle ? Promise.resolve() : load()).catch(
-    (error: unknown) => console.warn('Token vault unavailable', String(error)),
+    (error: unknown) => log.warn('Token vault unavailable', String(error)),
   );
 
   // Writes still being sealed, so a caller can wait until another tab could read them.
   const pending = new Set<Promise<void>>();
   const track = (write: Promise<void>) => {
-    const settled = write.catch((error: unknown) => console.warn('Token vault write failed', String(error)));
+    const settled = write.catch((error: unknown) => log.warn('Token vault write failed', String(error)));
     pending.add(settled);
     void settled.finally(() => pending.delete(settled));
   };

@@ -1,6 +1,9 @@
 import { createMMKV } from 'react-native-mmkv';
 
+import { createLogger } from './logger';
 import { openSecureVault } from './secureVault';
+
+const log = createLogger('storage');
 
 type Schema = {
   accessToken: string;
@@ -169,7 +172,7 @@ try {
   pruneResumePositions();
 } catch (error) {
   // Housekeeping only: a start goes on with the positions as they are.
-  console.warn('Could not prune the resume positions', error instanceof Error ? error.message : String(error));
+  log.warn('Could not prune the resume positions', error instanceof Error ? error.message : String(error));
 }
 
 export const storage = {

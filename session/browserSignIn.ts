@@ -2,6 +2,7 @@ import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
 import { AppConstants } from '@/lib/constants';
+import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
 import { storeTokens } from '@/lib/storedTokens';
 
@@ -9,6 +10,8 @@ import { discovery, errorText, SIGN_IN_SCOPES, type IdentityClient } from './ide
 import { redirectUri } from './redirectUri';
 import { signInState } from './signInState';
 import type { Credentials, LoginResult } from './types';
+
+const log = createLogger('session');
 
 // The browser half of signing in and out: loaded when a person asks, not with the app.
 
@@ -48,7 +51,7 @@ export async function browserSignIn(client: IdentityClient): Promise<LoginResult
     storeTokens(data);
     return { data, loggedIn: true, error: '' };
   } catch (error) {
-    console.log('auth0Login: Error', errorText(error));
+    log.log('auth0Login: Error', errorText(error));
     return { data: undefined, loggedIn: false, error: errorText(error) };
   }
 }

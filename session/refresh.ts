@@ -1,9 +1,12 @@
+import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
 import { clearStoredSession, readStoredTokens, storeTokens } from '@/lib/storedTokens';
 
 import { errorText, identityClient } from './identityProvider';
 import { withRefreshLock } from './refreshLock';
 import { RefreshFailure, requestRefresh } from './tokenEndpoint';
+
+const log = createLogger('session');
 
 /**
  * - refreshed: new tokens are stored
@@ -55,7 +58,7 @@ async function runRefresh(): Promise<RefreshOutcome> {
       await storage.flushSecrets();
       return 'refreshed';
     } catch (error) {
-      console.log('auth0: auth0RefreshToken error', errorText(error));
+      log.log('auth0: auth0RefreshToken error', errorText(error));
       if (generation !== started) return 'ended';
       if (!(error instanceof RefreshFailure) || !error.refused) return 'kept';
       // Refused because another tab rotated the token a moment ago: its tokens are good.

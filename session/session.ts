@@ -4,6 +4,7 @@ import { paths } from '@/api/paths';
 import { withTimeout } from '@/api/request';
 import { read } from '@/api/schemas/lenient';
 import { platformLookupAnswer } from '@/api/schemas/platform';
+import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
 import { clearStoredSession } from '@/lib/storedTokens';
 
@@ -11,6 +12,8 @@ import { discovery, errorText, identityClient, type IdentityClient } from './ide
 import { endSessionGeneration, refreshTokens } from './refresh';
 import { revokeRefreshToken } from './tokenEndpoint';
 import type { ConfigResult, LoginResult, UserProfile, UserResult } from './types';
+
+const log = createLogger('session');
 
 export async function auth0Config(): Promise<ConfigResult> {
   try {
@@ -30,7 +33,7 @@ export async function auth0Config(): Promise<ConfigResult> {
     return { result: message, error: '' };
   } catch (error) {
     const code = (error as { code?: unknown }).code;
-    console.log('auth0Config: Error', errorText(error), code);
+    log.log('auth0Config: Error', errorText(error), code);
     return { error: [errorText(error), code].filter((v) => v !== undefined).join('-') };
   }
 }
@@ -45,7 +48,7 @@ export async function auth0Login(): Promise<LoginResult> {
     return await browserSignIn(client);
   } catch (error) {
     // The sign-in code itself could not load (offline, a stale build).
-    console.log('auth0Login: Error', errorText(error));
+    log.log('auth0Login: Error', errorText(error));
     return { data: undefined, loggedIn: false, error: errorText(error) };
   }
 }
@@ -65,7 +68,7 @@ export async function auth0Logout(): Promise<void> {
     const { browserSignOut } = await import('./browserSignIn');
     await browserSignOut(client);
   } catch (error) {
-    console.log('auth0: onLogout error', errorText(error));
+    log.log('auth0: onLogout error', errorText(error));
   }
 }
 
@@ -80,7 +83,7 @@ export async function auth0GetUser(token: string): Promise<UserResult> {
     if (typeof userInfo !== 'object' || userInfo === null) throw new Error('User info is not a record');
     return { userInfo, error: '' };
   } catch (error) {
-    console.log('auth0: auth0GetUser error', errorText(error));
+    log.log('auth0: auth0GetUser error', errorText(error));
     return { userInfo: undefined, error: errorText(error) };
   }
 }

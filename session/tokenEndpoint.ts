@@ -1,7 +1,10 @@
 import { REQUEST_TIMEOUT_MS, withTimeout } from '@/api/request';
+import { createLogger } from '@/lib/logger';
 import type { IssuedTokens } from '@/lib/storedTokens';
 
 import { discovery } from './identityProvider';
+
+const log = createLogger('session');
 
 // Sign-out waits for the revoke; it must not hang on a provider that does not answer.
 const REVOKE_TIMEOUT_MS = 5_000;
@@ -70,10 +73,10 @@ export async function requestRefresh(clientId: string, refreshToken: string): Pr
 export async function revokeRefreshToken(clientId: string, token: string): Promise<boolean> {
   try {
     const response = await postForm(discovery.revocationEndpoint, { token, token_type_hint: 'refresh_token', client_id: clientId }, REVOKE_TIMEOUT_MS);
-    if (!response.ok) console.log('auth0: revoke error', response.status);
+    if (!response.ok) log.log('auth0: revoke error', response.status);
     return response.ok;
   } catch (error) {
-    console.log('auth0: revoke error', String(error));
+    log.log('auth0: revoke error', String(error));
     return false;
   }
 }

@@ -1,12 +1,15 @@
 import * as v from 'valibot';
 
 import { buildSettings } from '@/lib/buildSettings';
+import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
 
 import { paths } from '../paths';
 import { isPlainRecord } from '../schemas/lenient';
 import { parseMobileCommons, type MobileCommons } from '../schemas/mobileCommons';
 import { parseScreenAnswer, type ScreenDocument } from '../schemas/screenDocument';
+
+const log = createLogger('api');
 
 /** Screens kept beyond this many drop the one refreshed longest ago. */
 export const MAX_KEPT_SCREENS = 20;
@@ -68,7 +71,7 @@ function writeFile(file: KeptFile, before: string | undefined): void {
     storage.set(KEY, text);
   } catch (error) {
     // A full store costs the next start its head start, never this answer.
-    console.warn('Could not keep the screens for the next start', String(error));
+    log.warn('Could not keep the screens for the next start', String(error));
   }
 }
 

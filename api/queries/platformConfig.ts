@@ -3,12 +3,15 @@ import type { InferOutput } from 'valibot';
 
 import { paths } from '../paths';
 import type { MobileCommons } from '../schemas/mobileCommons';
+import { createLogger } from '@/lib/logger';
 import { usePlatformUid, usePreviewMode } from '@/lib/watchedStore';
 import { fetcherCMS, fetcherPreviewCMS } from '../request';
 import { read } from '../schemas/lenient';
 import { mobileCommonsAnswer } from '../schemas/mobileCommons';
 import { keepConfig } from './keptDocuments';
 import { readThroughQueryCache, sharedFetch } from './sharedRead';
+
+const log = createLogger('api');
 
 /** No key (no request) until the platform uid is known; a function key, so a bad uid also means none. */
 export const platformConfigKey = (uid: string, preview: boolean) => () => (uid ? paths.mobileCommons(uid, preview) : null);
@@ -38,7 +41,7 @@ const configFetcher = (preview: boolean, uid: string) => async (path: string): P
         listener(uid, config);
       } catch (error) {
         // A listener's fault is its own; the answer still reaches the views.
-        console.warn('A reader of the configuration failed', String(error));
+        log.warn('A reader of the configuration failed', String(error));
       }
     }
   }

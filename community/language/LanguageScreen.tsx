@@ -3,11 +3,14 @@ import { View } from 'react-native';
 
 import { usePlatformLanguages } from '@/api/queries/platformConfig';
 import { loadCatalog, useTranslatedText } from '@/i18n';
+import { createLogger } from '@/lib/logger';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { LanguageItem } from './LanguageItem';
 import { readLanguageScreenProps } from './languageProps';
+
+const log = createLogger('i18n');
 
 /** The language screen's CMS container: its title and one row per language the platform offers. */
 export function LanguageScreen(props: Record<string, unknown>) {
@@ -17,7 +20,7 @@ export function LanguageScreen(props: Record<string, unknown>) {
   // The offered languages' catalogs load while the list shows, so a tap switches the texts at once.
   useEffect(() => {
     for (const code of codes ?? []) {
-      loadCatalog(code).catch((error: unknown) => console.warn(`Could not load the ${String(code)} catalog`, error));
+      loadCatalog(code).catch((error: unknown) => log.warn(`Could not load the ${String(code)} catalog`, error));
     }
   }, [codes]);
 

@@ -1,7 +1,10 @@
 import { paths } from '@/api/paths';
 import { postWithToken } from '@/api/request';
 import { storeLanguage } from '@/lib/locale';
+import { createLogger } from '@/lib/logger';
 import { readPlatformUid } from '@/lib/watchedStore';
+
+const log = createLogger('i18n');
 
 /** Asks the query cache to fetch one key again. */
 export type Refresh = (key: string) => Promise<unknown>;
@@ -18,7 +21,7 @@ export async function setNewLanguage(code: string, refresh: Refresh): Promise<vo
   try {
     await postWithToken(paths.userLanguages(uid), { language: code });
   } catch (error) {
-    console.error('Error setting language', error);
+    log.error('Error setting language', error);
   }
   // Without a uid the user-language query has no key, so there is nothing to refresh.
   if (uid) await refresh(paths.userLanguages(uid));

@@ -1,10 +1,13 @@
 import useSWR from 'swr';
 
 import { withTimeout } from '@/api/request';
+import { createLogger } from '@/lib/logger';
 import { useTick } from '@/ui/useTick';
 
 import { feedAddress } from './feedAddress';
 import { readFeedDocument, type LivescoreFeed } from './feedDocument';
+
+const log = createLogger('livescore');
 
 export const BAD_RESPONSE = 'Bad response from server';
 
@@ -16,7 +19,7 @@ export function fetchLiveScore(url: string): Promise<LivescoreFeed> {
   return withTimeout(async (signal) => {
     const response = await fetch(url, { method: 'GET', signal });
     if (response.status >= 400) {
-      console.error(BAD_RESPONSE);
+      log.error(BAD_RESPONSE);
       throw new Error(BAD_RESPONSE);
     }
     return readFeedDocument(await response.json());

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useSWRConfig } from 'swr';
 
+import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
 import { setPreviewMode } from '@/lib/watchedStore';
 import { hasPreviewRights } from '@/session/previewRights';
@@ -11,6 +12,8 @@ import { Text } from '@/ui/Text';
 
 import { messages } from './messages';
 import { switchPreviewCache } from './previewCache';
+
+const log = createLogger('settings');
 
 /** The preview-mode switch, for the partner's owners and admins and for platform admins only. */
 export function PreviewToggle() {
@@ -32,7 +35,7 @@ function PreviewSwitch() {
     const next = !held.current;
     held.current = next;
     setPreviewMode(next);
-    console.debug('Switching preview mode...');
+    log.debug('Switching preview mode...');
     void switchPreviewCache(mutate, next);
     setPreviewOn(next);
   };

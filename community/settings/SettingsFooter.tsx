@@ -2,12 +2,15 @@ import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
+import { createLogger } from '@/lib/logger';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { footerLines, packageFacts, readDeviceFacts } from './deviceFacts';
 import { messages } from './messages';
 import type { FooterLook } from './settingsProps';
+
+const log = createLogger('settings');
 
 export function SettingsFooter({ look }: { look: FooterLook }) {
   const intl = useIntl();
@@ -16,7 +19,7 @@ export function SettingsFooter({ look }: { look: FooterLook }) {
     let mounted = true;
     readDeviceFacts().then(
       (read) => mounted && setFacts(read),
-      (error: unknown) => console.warn('Could not read the device facts', error),
+      (error: unknown) => log.warn('Could not read the device facts', error),
     );
     return () => {
       mounted = false;

@@ -8,6 +8,9 @@ import type { UserProfile } from '@/session/types';
 import { failureText } from './failureText';
 import { messages } from './messages';
 import { systemAlert } from '@/adapters/systemAlert';
+import { createLogger } from '@/lib/logger';
+
+const log = createLogger('push');
 
 /**
  * The push switch's position and its flow. Only the latest change may move the switch:
@@ -31,7 +34,7 @@ export function usePushSwitch(user: UserProfile | undefined) {
         try {
           await removePushToken();
         } catch (error) {
-          console.debug('Failed to disable push notifications', error);
+          log.debug('Failed to disable push notifications', error);
           systemAlert(failureText(error, fallback));
         }
         return;
@@ -50,7 +53,7 @@ export function usePushSwitch(user: UserProfile | undefined) {
         settle(true);
       } catch (error) {
         // A failing permission request is a failure to enable as much as a failed registration.
-        console.debug('Failed to enable push notifications', error);
+        log.debug('Failed to enable push notifications', error);
         systemAlert(failureText(error, fallback));
         settle(false);
       }

@@ -1,7 +1,10 @@
 import * as v from 'valibot';
 
 import { buildSettings } from '@/lib/buildSettings';
+import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
+
+const log = createLogger('content');
 
 /** Feeds kept beyond this many drop the one answered longest ago. */
 export const MAX_KEPT_PAGES = 60;
@@ -53,7 +56,7 @@ function writeFile(file: KeptFile, before: string | undefined): void {
     storage.set(KEY, text);
   } catch (error) {
     // A full store costs the next start its head start, never this answer.
-    console.warn('Could not keep the feeds for the next start', String(error));
+    log.warn('Could not keep the feeds for the next start', String(error));
   }
 }
 

@@ -1,6 +1,9 @@
+import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
 
 import { PLAYER_CONTENT_TYPE, type ContentType } from '../PlayerContext';
+
+const log = createLogger('ads');
 
 /** Livestream starts within this time of the last ad get none, until enough were skipped. */
 export const AD_PAUSE_MS = 5 * 60 * 1000;
@@ -22,10 +25,10 @@ export function shouldPlayAds(contentType: ContentType, now: number = Date.now()
   const last = lastAdPlayedAt();
   if (last === undefined) return true;
   const skipped = skippedAds();
-  console.debug('lastAdPlayedDate', last);
-  console.debug('currentDate', now);
-  console.debug('currentDate - lastAdPlayedDate', now - last);
-  console.debug('adSkippedCounter', skipped);
+  log.debug('lastAdPlayedDate', last);
+  log.debug('currentDate', now);
+  log.debug('currentDate - lastAdPlayedDate', now - last);
+  log.debug('adSkippedCounter', skipped);
   if (skipped >= MAX_SKIPPED_ADS) return true;
   return now - last >= AD_PAUSE_MS;
 }

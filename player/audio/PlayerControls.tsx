@@ -1,14 +1,18 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
+import { createLogger } from '@/lib/logger';
+
 import { useAudioSession } from './AudioSessionContext';
 import { Button } from './Button';
 import { messages } from './messages';
 import { PlayPauseButton } from './PlayPauseButton';
 
+const log = createLogger('audio');
+
 const SKIP_SECONDS = 15;
 
-const warn = (error: unknown) => console.warn('Audio seek failed', String(error));
+const warn = (error: unknown) => log.warn('Audio seek failed', String(error));
 
 /** Back 15 s, play or pause, forward 15 s. */
 export function PlayerControls({ tablet }: { tablet: boolean }) {

@@ -2,11 +2,14 @@ import { Slider } from '@miblanchard/react-native-slider';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
+import { createLogger } from '@/lib/logger';
 import { Text } from '@/ui/Text';
 
 import { useAudioDuration, useAudioPosition, useAudioSession } from './AudioSessionContext';
 import { messages } from './messages';
 import { formatTrackTime } from './trackTime';
+
+const log = createLogger('audio');
 
 /** The slider over the track, with the time gone on the left and the time left on the right. */
 export function Progress({ tablet }: { tablet: boolean }) {
@@ -17,7 +20,7 @@ export function Progress({ tablet }: { tablet: boolean }) {
   const elapsed = formatTrackTime(position);
   const release = (value: number[]) => {
     const [target] = value;
-    if (target !== undefined) session?.seek(target).catch((error: unknown) => console.warn('Audio seek failed', String(error)));
+    if (target !== undefined) session?.seek(target).catch((error: unknown) => log.warn('Audio seek failed', String(error)));
   };
   const fontSize = tablet ? 20 : 14;
   return (

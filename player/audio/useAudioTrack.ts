@@ -1,15 +1,18 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { AudioSession, setUpAudio, type AudioTrack } from '@/adapters/audioPlayback';
+import { createLogger } from '@/lib/logger';
 import { storedResumePosition } from '@/player/heartbeat';
 import type { PlaybackRecord } from '@/player/state';
 
 import { resumePosition } from './resumePosition';
 
+const log = createLogger('audio');
+
 // The player takes a moment after play before a seek holds.
 const RESUME_SEEK_DELAY_MS = 1200;
 
-const warn = (error: unknown) => console.warn('Audio playback failed', String(error));
+const warn = (error: unknown) => log.warn('Audio playback failed', String(error));
 
 export function trackOf(record: PlaybackRecord): AudioTrack | undefined {
   if (typeof record.audio_url !== 'string' || !record.audio_url) return undefined;

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { showExpandedControls } from '@/adapters/cast';
+import { createLogger } from '@/lib/logger';
 import { VideoControlsButton, VideoControlsProgressBar } from '@/player/controls';
 import { Text } from '@/ui/Text';
 
@@ -11,11 +12,13 @@ import { CastExpandedControls } from './CastExpandedControls';
 import { ChromecastButton } from './ChromecastButton';
 import { messages } from './messages';
 
+const log = createLogger('cast');
+
 export type ChromecastControlsProps = { minimizeVideo: () => void; duration: number; currentTime: number; isLive: boolean };
 
 const SKIP_SECONDS = 15;
 
-const logSeekFailure = (error: unknown) => console.error('Failed to seek', error);
+const logSeekFailure = (error: unknown) => log.error('Failed to seek', error);
 
 /** The control layer while a receiver plays: always shown, every command goes to the receiver. */
 export function ChromecastControls({ minimizeVideo, duration, currentTime, isLive }: ChromecastControlsProps) {

@@ -3,11 +3,14 @@ import { useIntl } from 'react-intl';
 import { Share, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { usePlatform } from '@/api/queries/platform';
+import { createLogger } from '@/lib/logger';
 import { Text } from '@/ui/Text';
 
 import type { DetailRecord } from './detailRecord';
 import { messages } from './messages';
 import { shareLink } from './shareLink';
+
+const log = createLogger('detail');
 
 export type ShareButtonProps = { video: DetailRecord; livestream?: never } | { livestream: DetailRecord; video?: never };
 
@@ -23,7 +26,7 @@ export function ShareButton(props: ShareButtonProps) {
       ? shareLink('video', props.video, platform?.platform?.custom_domains)
       : shareLink('livestream', props.livestream, platform?.platform?.custom_domains);
     if (!link) return;
-    Share.share({ message: link }).catch((error: unknown) => console.warn('Share failed', error));
+    Share.share({ message: link }).catch((error: unknown) => log.warn('Share failed', error));
   };
 
   return (

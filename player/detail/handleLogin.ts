@@ -1,4 +1,7 @@
+import { createLogger } from '@/lib/logger';
 import type { Session } from '@/session/sessionStore';
+
+const log = createLogger('session');
 
 /**
  * Signs in (the session adopts the new profile with the token), then asks for the record
@@ -8,7 +11,7 @@ export async function handleLogin(session: Pick<Session, 'signIn'>, revalidate: 
   try {
     await session.signIn();
   } catch (error) {
-    console.warn('Sign-in from a detail screen failed', error);
+    log.warn('Sign-in from a detail screen failed', error);
   } finally {
     await revalidate();
   }

@@ -3,8 +3,11 @@ import { useCallback, useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
 import { lockPortraitUp, onFullscreenExit } from '@/adapters/orientation';
+import { createLogger } from '@/lib/logger';
 import { useNextFrameDispatch } from '@/player/PlayerContext';
 import { PLAYER_STATE, setFullscreenMode, setState, type PlayerDispatch, type PlayerState } from '@/player/state';
+
+const log = createLogger('player');
 
 type Navigation = { canGoBack: () => boolean; goBack: () => void };
 
@@ -51,7 +54,7 @@ export function usePlayerModes(mode: PlayerState, dispatch: PlayerDispatch) {
     try {
       dispatch(setState(PLAYER_STATE.OPEN));
     } catch (error) {
-      console.error(error);
+      log.error(error);
     }
   }, [dispatch]);
 

@@ -1,5 +1,8 @@
 import { notificationId } from '@/adapters/crashReporterScrub';
 import * as pushService from '@/adapters/pushService';
+import { createLogger } from '@/lib/logger';
+
+const log = createLogger('push');
 
 const actionOf = (response: unknown): unknown =>
   typeof response === 'object' && response !== null ? (response as { actionIdentifier?: unknown }).actionIdentifier : undefined;
@@ -11,9 +14,9 @@ const actionOf = (response: unknown): unknown =>
  */
 export function logNotifications(): pushService.Unsubscribe {
   const removals = [
-    pushService.onNotification((notification) => console.info('Notification received', notificationId(notification))),
+    pushService.onNotification((notification) => log.info('Notification received', notificationId(notification))),
     pushService.onNotificationResponse((response) =>
-      console.info('Notification response received', notificationId(response), actionOf(response)),
+      log.info('Notification response received', notificationId(response), actionOf(response)),
     ),
   ];
   return () => removals.forEach((remove) => remove());

@@ -2,9 +2,12 @@ import * as pushService from '@/adapters/pushService';
 import { AppConstants } from '@/lib/constants';
 import { paths } from '@/api/paths';
 import { deleteWithToken, postWithToken } from '@/api/request';
+import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
 import { appMetadata } from '@/session/previewRights';
 import type { UserProfile } from '@/session/types';
+
+const log = createLogger('push');
 
 // The push token is a device credential: logs say that something happened, never its value.
 
@@ -50,10 +53,10 @@ export function getAndStorePushToken(user: UserProfile | undefined): Promise<str
       storage.set('pushToken', token);
       await postWithToken(paths.pushTokens(platformUid()), registrationBody(user, token));
       storage.set('isPushEnabled', true);
-      console.info('Push token registered with the platform');
+      log.info('Push token registered with the platform');
       return token;
     } catch (error) {
-      console.debug('Failed to get push token', error);
+      log.debug('Failed to get push token', error);
       throw error;
     }
   });
@@ -72,9 +75,9 @@ export function removePushToken(): Promise<void> {
     try {
       await deleteWithToken(paths.pushToken(platformUid(), token), {});
       storage.delete('pushToken');
-      console.info('Push token removed from the platform');
+      log.info('Push token removed from the platform');
     } catch (error) {
-      console.debug('Failed to remove push token', error);
+      log.debug('Failed to remove push token', error);
       throw error;
     }
   });

@@ -1,8 +1,11 @@
 import * as pushService from '@/adapters/pushService';
+import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
 import type { UserProfile } from '@/session/types';
 
 import { getAndStorePushToken, requestNotificationPermissions } from './pushTokens';
+
+const log = createLogger('push');
 
 export const DEFAULT_CHANNEL: pushService.NotificationChannel = {
   id: 'default',
@@ -32,37 +35,37 @@ export function resetPushSetup(): void {
 async function preparePush(currentUser: () => UserProfile | undefined): Promise<boolean> {
   try {
     if (!pushService.isPhysicalDevice()) {
-      console.debug('Push notifications are not supported on this device.');
+      log.debug('Push notifications are not supported on this device.');
       return false;
     }
     pushService.showNotificationsInForeground();
     // Not waited for: the permission question need not wait for the channel.
     pushService
       .setNotificationChannel(DEFAULT_CHANNEL)
-      .catch((error: unknown) => console.debug('Failed to create the notification channel', error));
+      .catch((error: unknown) => log.debug('Failed to create the notification channel', error));
 
     if ((await requestNotificationPermissions()) !== 'granted') {
-      console.debug('Push notification permissions not granted');
+      log.debug('Push notification permissions not granted');
       return false;
     }
     const user = currentUser();
     if (!user) {
-      console.debug('User not logged in, cannot set up push notifications');
+      log.debug('User not logged in, cannot set up push notifications');
       return false;
     }
     // A viewer who switched push off in the settings is not registered again behind their back.
     if (storage.getBoolean('isPushEnabled') === false) {
-      console.debug('Push notifications are switched off, not registering');
+      log.debug('Push notifications are switched off, not registering');
     } else {
       try {
         await getAndStorePushToken(user);
       } catch (error) {
-        console.debug('Failed to set up push notifications', error);
+        log.debug('Failed to set up push notifications', error);
       }
     }
     return true;
   } catch (error) {
-    console.debug('Failed to set up push notifications', error);
+    log.debug('Failed to set up push notifications', error);
     return false;
   }
 }

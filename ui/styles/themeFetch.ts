@@ -8,9 +8,12 @@ import type { Envelope, MobileCommons, PlatformRecord } from '@/api/queries/type
 import { fetcherCMS, fetcherPreviewCMS } from '@/api/request';
 import { buildSettings } from '@/lib/buildSettings';
 import { AppConstants } from '@/lib/constants';
+import { createLogger } from '@/lib/logger';
 import { readPreviewMode } from '@/lib/watchedStore';
 
 import type { PaletteColors } from './resolver';
+
+const log = createLogger('theme');
 
 type PlatformAnswer = Envelope<{ platform?: Partial<PlatformRecord> }>;
 
@@ -41,10 +44,10 @@ export async function fetchThemeColors(cache: Cache): Promise<PaletteColors | un
       ? await fetcherPreviewCMS<Envelope<MobileCommons>>(paths.mobileCommons(uid, false))
       : await readPublishedConfig(cache, uid);
     const colors = themeColors(commons?.message?.theme?.colors);
-    if (!colors) console.error('Could not fetch theme', 'no colours in the platform configuration');
+    if (!colors) log.error('Could not fetch theme', 'no colours in the platform configuration');
     return colors;
   } catch (error) {
-    console.error('Could not fetch theme', error);
+    log.error('Could not fetch theme', error);
     return undefined;
   }
 }
@@ -62,7 +65,7 @@ export function themeColors(colors: unknown): PaletteColors | undefined {
   const picked: Record<string, string> = {};
   for (const [name, value] of [['primary', primaryColor], ['accent', accentColor]] as const) {
     if (isColorText(value)) picked[name] = value;
-    else if (value !== undefined) console.warn(`Theme colour ${name} is not a colour:`, value);
+    else if (value !== undefined) log.warn(`Theme colour ${name} is not a colour:`, value);
   }
   return Object.keys(picked).length > 0 ? picked : undefined;
 }

@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { createLogger } from '@/lib/logger';
+
+const log = createLogger('device');
+
 // A generous bound: a page that never idles still learns its form.
 const IDLE_TIMEOUT_MS = 3000;
 
@@ -21,7 +25,7 @@ async function askIsTablet(): Promise<boolean> {
     const Device = await loadDeviceModule();
     return (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET;
   } catch (error) {
-    console.warn('Could not read the device type', error);
+    log.warn('Could not read the device type', error);
     return false;
   }
 }

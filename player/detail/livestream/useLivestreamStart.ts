@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createLogger } from '@/lib/logger';
+
 import { usePlayerDispatch } from '../../PlayerContext';
 import { setPlayLivestream } from '../../state';
 import type { DetailRecord } from '../detailRecord';
+
+const log = createLogger('livestream');
 
 /** How long Play waits for the record to be fetched again before the player opens. */
 export const PREPARED_START_MS = 1500;
@@ -31,7 +35,7 @@ export function useLivestreamStart(revalidate: () => Promise<unknown>) {
       pending.current = true;
       setPreparing(true);
       // A failed refetch does not stop the start: the record shown is played.
-      revalidate().catch((error: unknown) => console.warn('Livestream refetch before playback failed', error));
+      revalidate().catch((error: unknown) => log.warn('Livestream refetch before playback failed', error));
       setTimeout(() => {
         pending.current = false;
         if (mounted.current) setPreparing(false);
