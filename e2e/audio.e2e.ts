@@ -88,6 +88,8 @@ test('the end of the track closes the minimised bar', async ({ app, page }) => {
     const element = (window as Recorded).__played?.at(-1);
     if (element) element.currentTime = Math.max(0, element.duration - 0.5);
   });
-  await expect(bar).toHaveCount(0, { timeout: 15000 });
+  await expect.poll(async () => (await audioElement(page))?.paused, { timeout: 15000 }).toBe(true);
+  // On a busy machine the bar may take a moment after the element ended.
+  await expect(bar).toHaveCount(0, { timeout: 30000 });
   expect(problems).toEqual([]);
 });
