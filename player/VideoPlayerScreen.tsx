@@ -1,21 +1,15 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation';
 
-import { loadAudioPlayer } from './overlay/loadAudioPlayer';
-import { loadVideoPlayer } from './overlay/loadVideoPlayer';
 import { overlayFrame, type OverlayMode } from './overlay/overlayFrame';
+import { AudioPlayer, VideoPlayer } from './overlay/players';
 import { useNextFrameDispatch, usePlayerSelector } from './PlayerContext';
 import { PLAYER_CONTENT_TYPE, PLAYER_STATE, contentRecord, setState, type PlayerStore } from './state';
 import type { BelowVideoSlots } from './video/VideoPlayer';
-
-// The player, its video library and the stream and analytics code load with the first Play.
-const VideoPlayer = lazy(loadVideoPlayer);
-// Likewise the audio player and the audio library, with the first "Audio only".
-const AudioPlayer = lazy(loadAudioPlayer);
 
 const LAYOUT_SPRING = {
   duration: 300,

@@ -10,6 +10,7 @@ import type { DetailClasses } from '../detailProps';
 import type { DetailRecord } from '../detailRecord';
 import { handleLogin } from '../handleLogin';
 import { messages } from '../messages';
+import { usePreloadedPlayer } from '../usePreloadedPlayer';
 import type { LivestreamAccess } from './livestreamAccess';
 
 type LivestreamActionsProps = {
@@ -25,6 +26,7 @@ type LivestreamActionsProps = {
 export function LivestreamActions({ stream, access, classes, preparing, onPlay, revalidate }: LivestreamActionsProps) {
   const intl = useIntl();
   const session = useSession();
+  usePreloadedPlayer(access.button === 'play');
   const buttons = classes.actionButtons;
   if (access.button === 'activeSession') return <ActiveSessionNotice durationClasses={classes.durationClasses} />;
   return (

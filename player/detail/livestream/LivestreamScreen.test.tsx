@@ -5,6 +5,7 @@ import { forgetPlatform } from '@/test/render';
 
 import { contentRequests, detailApi, drawDetail, pressableNames, VIEWER } from '../testing/detailHarness';
 import { audio, BEFORE, ENDED, playable, RUNNING, stream } from '../testing/livestreamFixtures';
+import * as players from '../../overlay/players';
 import { LivestreamScreen } from './LivestreamScreen';
 
 let api: FakeFetch;
@@ -39,6 +40,20 @@ describe('LivestreamScreen', () => {
     await waitFor(() => expect(buttonNames()).toEqual(buttons));
     expect(screen.queryByTestId('date-badge') !== null).toBe(dateBadge);
     expect(screen.getByText('Live from Velby Arena.')).toBeTruthy();
+  });
+
+  it.each<[string, number, () => Record<string, unknown>]>([
+    ['running, offering Play', 1, () => ({ ...RUNNING(), ...playable })],
+    ['before the start', 0, () => ({ ...BEFORE(), ...playable })],
+    ['running, offering only sign-in', 0, RUNNING],
+  ])('%s: the player fetched beforehand %d times', async (_, fetches, fields) => {
+    const preload = jest.spyOn(players, 'preloadVideoPlayer').mockResolvedValue({ default: () => null });
+    answer(stream(fields()));
+    drawDetail(LivestreamScreen, { params: { id: 9 } });
+    expect(await screen.findByText('Cup final')).toBeTruthy();
+    await waitFor(() => expect(buttonNames()).toContain('Share'));
+    expect(preload).toHaveBeenCalledTimes(fetches);
+    preload.mockRestore();
   });
 
   it('before the start counts down on the button', async () => {

@@ -11,6 +11,7 @@ import type { DetailClasses } from '../detailProps';
 import type { DetailRecord } from '../detailRecord';
 import { handleLogin } from '../handleLogin';
 import { messages } from '../messages';
+import { usePreloadedPlayer } from '../usePreloadedPlayer';
 import type { VideoAccess } from './videoAccess';
 
 type VideoActionsProps = { video: DetailRecord; access: VideoAccess; classes: DetailClasses; revalidate: () => Promise<unknown> };
@@ -20,6 +21,7 @@ export function VideoActions({ video, access, classes, revalidate }: VideoAction
   const intl = useIntl();
   const session = useSession();
   const dispatch = usePlayerDispatch();
+  usePreloadedPlayer(access.button === 'play');
   const buttons = classes.actionButtons;
   if (access.button === 'activeSession') return <ActiveSessionNotice durationClasses={classes.durationClasses} />;
   return (

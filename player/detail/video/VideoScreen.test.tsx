@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 
+import * as players from '../../overlay/players';
 import { PLAYER_CONTENT_TYPE, PLAYER_STATE } from '../../state';
 import { contentRequests, detailApi, drawDetail, VIEWER } from '../testing/detailHarness';
 import { at, audio, buttonNames, HOUR, playable, video } from '../testing/videoFixtures';
@@ -52,6 +53,20 @@ describe('VideoScreen', () => {
     const { state, content, isPlaying } = player.getState();
     expect({ state, isPlaying, contentType: content.contentType }).toEqual({ state: PLAYER_STATE.CLOSED, isPlaying: true, contentType });
     expect(content.video).toMatchObject(record);
+  });
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['offering Play', 1, { ...playable }],
+    ['offering only sign-in', 0, {}],
+    ['watched on another device', 0, { ...playable, already_active_session: 1 }],
+  ])('%s: the player fetched beforehand %d times', async (_, fetches, fields) => {
+    const preload = jest.spyOn(players, 'preloadVideoPlayer').mockResolvedValue({ default: () => null });
+    answer(video(fields));
+    drawDetail(VideoScreen, { params: { id: 101 } });
+    expect(await screen.findByText('Derby highlights')).toBeTruthy();
+    await waitFor(() => expect(buttonNames()).toContain('Share'));
+    expect(preload).toHaveBeenCalledTimes(fetches);
+    preload.mockRestore();
   });
 
   it('signs in from the button and asks for the record again, which now plays', async () => {
