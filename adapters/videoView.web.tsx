@@ -29,8 +29,13 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
 
   useImperativeHandle(ref, () => ({ seek: (seconds: number) => {
     const element = video.current;
-    if (element && Number.isFinite(seconds)) element.currentTime = Math.max(0, seconds);
+    if (!element || !Number.isFinite(seconds)) return;
+    const target = Math.max(0, seconds);
+    // Even a seek to where the element already is restarts its decoding: at the start that delays the first frame.
+    if (element.currentTime !== target) element.currentTime = target;
   } }), []);
+
+  const viaHls = isHls(source) && typeof MediaSource !== 'undefined';
 
   useEffect(() => {
     const element = video.current;
@@ -38,7 +43,6 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
     let cancelled = false;
     let loaded = false;
     let metadata = false;
-    const viaHls = isHls(source) && typeof MediaSource !== 'undefined';
     // Through hls.js the element first knows only what is buffered; the playlist tells the length.
     let playlistDuration: number | undefined;
     const maybeLoaded = () => {
@@ -69,6 +73,8 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
     element.addEventListener('loadedmetadata', handleLoaded);
     element.addEventListener('timeupdate', handleTime);
     element.addEventListener('ended', handleEnd);
+    // A source set in the render may have told its length before this effect ran.
+    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) handleLoaded();
 
     if (viaHls) {
       void import('hls.js/light').then(({ default: Hls }) => {
@@ -88,7 +94,8 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
       }, () => {
         if (!cancelled) element.src = source;
       });
-    } else {
+    } else if (!element.getAttribute('src')) {
+      // Set in the render; gone only after a cleanup that kept the element (development's second mount).
       element.src = source;
     }
     return () => {
@@ -101,7 +108,7 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
       element.removeAttribute('src');
       element.load();
     };
-  }, [source]);
+  }, [source, viaHls]);
 
   useEffect(() => {
     const element = video.current;
@@ -114,7 +121,9 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <video ref={video} playsInline autoPlay={!paused} muted={muted} controls={false} style={VIDEO_STYLE} />
+      {/* The source is set as the element is made, so loading starts with the first render, not after it has been
+          drawn; hls.js sets its own. A new source gets a new element, which the cleanup of the old one cannot empty. */}
+      <video key={source} ref={video} src={viaHls ? undefined : source} playsInline autoPlay={!paused} muted={muted} controls={false} style={VIDEO_STYLE} />
     </View>
   );
 }

@@ -106,6 +106,35 @@ test.describe('player', () => {
     expect(problems).toEqual([]);
   });
 
+  test('Play goes straight to the video: the player is fetched on the detail screen, and the video comes with its source and starts without a seek', async ({ app }) => {
+    const { page, problems } = await app.open();
+    const playerCode = page.waitForRequest(/playbackKit-.*\.js$/);
+    await openCard(page, DERBY);
+    await playerCode;
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    const start = page.evaluate(
+      () =>
+        new Promise<{ indicator: boolean; sourceOnArrival: string; seeks: number }>((resolve) => {
+          const seen = { indicator: false, sourceOnArrival: '', seeks: 0 };
+          const observer = new MutationObserver(() => {
+            if (document.querySelector('[aria-label="Loading the player"]')) seen.indicator = true;
+            const video = document.querySelector('video');
+            if (!video || seen.sourceOnArrival) return;
+            seen.sourceOnArrival = video.getAttribute('src') ?? 'none';
+            video.addEventListener('seeking', () => (seen.seeks += 1));
+            video.requestVideoFrameCallback(() => {
+              observer.disconnect();
+              resolve(seen);
+            });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    expect(await start).toEqual({ indicator: false, sourceOnArrival: `${stack().api}/media/clip.mp4`, seeks: 0 });
+    expect(problems).toEqual([]);
+  });
+
   test('a short clip closes the player at its end', async ({ app }) => {
     const { page, problems } = await app.open();
     await play(page, DERBY);
