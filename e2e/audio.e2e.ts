@@ -79,7 +79,8 @@ test('the end of the track closes the minimised bar', async ({ app, page }) => {
   await recordPlayedMedia(page);
   const { problems } = await app.open();
   await openAudioOnly(page);
-  await expect.poll(async () => (await audioElement(page))?.time ?? 0, { timeout: 30000 }).toBeGreaterThan(0);
+  // Past the resume seek the player makes 1.2 s after it starts, which would undo the move below.
+  await expect.poll(async () => (await audioElement(page))?.time ?? 0, { timeout: 30000 }).toBeGreaterThan(2);
   await page.getByRole('button', { name: 'Minimise', exact: true }).click();
   const bar = page.getByRole('button', { name: `Open player: ${TITLE}`, exact: true });
   await expect(bar).toBeVisible();
@@ -89,7 +90,6 @@ test('the end of the track closes the minimised bar', async ({ app, page }) => {
     if (element) element.currentTime = Math.max(0, element.duration - 0.5);
   });
   await expect.poll(async () => (await audioElement(page))?.paused, { timeout: 15000 }).toBe(true);
-  // On a busy machine the bar may take a moment after the element ended.
-  await expect(bar).toHaveCount(0, { timeout: 30000 });
+  await expect(bar).toHaveCount(0, { timeout: 15000 });
   expect(problems).toEqual([]);
 });
