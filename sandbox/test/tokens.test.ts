@@ -97,7 +97,9 @@ describe('what a token unlocks', () => {
     assert.notEqual(ok.body.message.theme.colors.primaryColor, published.body.message.theme.colors.primaryColor);
     assert.ok(ok.body.message.tabs.length > published.body.message.tabs.length);
     const screen = await call(sb.urls.api, `/platforms/${UID}/mobile/screens/drafts/by-screen-name/home-screen`, { headers: bearer(admin) });
-    assert.equal(screen.body.message.elements[0].name, 'InformationSection');
+    const [clearance, banner] = screen.body.message.elements;
+    assert.equal(clearance.name, 'Spacer');
+    assert.equal(banner.name, 'InformationSection');
   });
 });
 

@@ -6,6 +6,8 @@ import {
   contentFeedProps,
   detailClasses,
   DRAFT_BANNER,
+  headerClearance,
+  HEADER_CLEARANCE,
   information,
   verticalFeed,
   type ScreenElement,
@@ -146,6 +148,7 @@ function home(u: Urls, draft: boolean): ScreenElement[] {
 
 function live(): ScreenElement[] {
   return [
+    headerClearance(),
     information({ en: 'Live now', cze: 'Právě živě', da: 'Live nu', fr: 'En direct', no: 'Direkte nå', sv: 'Live nu' }, 'Matches and shows as they happen.'),
     contentFeed('Container', { type: 'LIVESTREAM_CHANNELS', id: ALL_CHANNELS, title: { en: 'On air and upcoming', sv: 'I sändning och kommande' }, includeCategories: true }),
     contentFeed('Container', { type: 'LIVESTREAM_CATEGORIES', id: 41, title: 'Football live' }),
@@ -183,6 +186,7 @@ function news(): ScreenElement[] {
     logInButton: { classes: 'bg-primary rounded-lg mx-6 p-3 items-center', textClasses: 'text-base font-bold text-white' },
   };
   return [
+    headerClearance(),
     information({ en: 'News', cze: 'Zprávy', da: 'Nyheder', fr: 'Actualités', no: 'Nyheter', sv: 'Nyheter' }, 'From the club and the academy.'),
     container('ArticleList', {
       newsfeedId: 1,
@@ -247,6 +251,7 @@ function channel(): ScreenElement[] {
 
 function channelsList(): ScreenElement[] {
   return [
+    headerClearance(),
     information({ en: 'Channels', cze: 'Kanály', sv: 'Kanaler' }, 'Pick a channel.'),
     container('ChannelsFeed', {
       collectionId: 1,
@@ -265,6 +270,7 @@ function channelsList(): ScreenElement[] {
 
 function fanzone(u: Urls): ScreenElement[] {
   return [
+    headerClearance(),
     information({ en: 'Fan zone', sv: 'Fanzon', cze: 'Fanzóna' }, { en: 'Chat with other fans during the derby. Be nice.', sv: 'Chatta med andra fans under derbyt. Var schysst.' }),
     container('LiveChat', { contentId: CHAT_STREAM_ID }),
     container('Spacer', {}),
@@ -274,6 +280,7 @@ function fanzone(u: Urls): ScreenElement[] {
 
 function search(): ScreenElement[] {
   return [
+    headerClearance(),
     container('SearchScreen', {
       searchHeader: { title: { classes: 'text-2xl font-bold text-white mb-2' } },
       filterProps: { filterLabelColor: 'text-white', filterColor: 'bg-primary' },
@@ -284,6 +291,7 @@ function search(): ScreenElement[] {
 
 function language(): ScreenElement[] {
   return [
+    headerClearance(),
     container('LanguageScreen', {
       title: { text: { en: 'Language', cze: 'Jazyk', da: 'Sprog', fr: 'Langue', no: 'Språk', sv: 'Språk' }, classes: 'text-2xl font-bold text-white mb-4' },
       containerClasses: 'px-4 pt-4',
@@ -296,6 +304,9 @@ function language(): ScreenElement[] {
     }),
   ];
 }
+
+const isHeaderClearance = (element: ScreenElement | undefined): boolean =>
+  element?.name === 'Spacer' && element.props.space === HEADER_CLEARANCE;
 
 type Builder = (u: Urls, draft: boolean) => ScreenElement[];
 
@@ -329,7 +340,10 @@ export function buildScreens(u: Urls, draft: boolean): Map<string, ScreenDocumen
   for (const [route, build] of Object.entries(BUILDERS)) {
     let elements = build(u, draft);
     if (draft) {
-      elements = [information(DRAFT_BANNER, 'You are looking at unpublished changes.', { wrapperClasses: 'my-2 mx-3 px-3 py-2 rounded-lg bg-yellow-500' }), ...elements];
+      const banner = information(DRAFT_BANNER, 'You are looking at unpublished changes.', { wrapperClasses: 'my-2 mx-3 px-3 py-2 rounded-lg bg-yellow-500' });
+      // The banner is text, so it needs the header's space above it; a screen that already starts with it keeps one.
+      const rest = isHeaderClearance(elements[0]) ? elements.slice(1) : elements;
+      elements = [headerClearance(), banner, ...rest];
     }
     screens.set(route, { id: `${draft ? 'draft' : 'screen'}-${route}`, name: route.replace(/-screen$/, ''), elements });
   }
