@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import { stack } from './admin';
 import { expect, test } from './fixtures';
 
-test('the web build is served with nosniff and a same-origin frame policy, each file under its own type', async ({ app, request }) => {
+test('the web build is served with nosniff, a same-origin frame policy and a script policy of its own files, each file under its own type', async ({ app, request }) => {
   const { page, problems } = await app.open();
   await page.getByRole('tab').first().waitFor({ timeout: 30000 });
   const script = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src]')?.src);
@@ -15,7 +15,9 @@ test('the web build is served with nosniff and a same-origin frame policy, each 
     [script!, 'text/javascript'],
   ] as const) {
     const answer = await request.get(url);
-    expect(answer.headers()).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'SAMEORIGIN', 'content-security-policy': "frame-ancestors 'self'" });
+    expect(answer.headers()).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'SAMEORIGIN' });
+    const policy = answer.headers()['content-security-policy'] ?? '';
+    for (const directive of ["frame-ancestors 'self'", "script-src 'self'", "object-src 'none'", "base-uri 'none'"]) expect(policy.split('; ')).toContain(directive);
     expect(answer.headers()['content-type']).toContain(type);
   }
   expect(problems).toEqual([]);
