@@ -68,6 +68,12 @@ test.describe('live chat', () => {
     await expect(field).toHaveValue('');
     await expect(field).toBeFocused();
 
+    // A text that would turn itself round (reading "exe.png") is drawn as written, without its direction controls.
+    await send(page, '\u202Egnp.exe');
+    written.push('Vera Viewer: gnp.exe');
+    await expect.poll(() => lines(page)).toEqual([...SEEDED, ...written]);
+    expect(await page.getByTestId('live-chat').evaluate((chat) => /[\u202A-\u202E\u2066-\u2069]/.test(chat.textContent ?? ''))).toBe(false);
+
     await page.getByRole('button', { name: 'Chat settings', exact: true }).click();
     await expect(page.getByText('Username: Vera Viewer')).toBeVisible();
     expect((await pressables(page)).unnamed).toEqual([]);

@@ -61,6 +61,35 @@ test.describe('detail screens', () => {
     expect(problems).toEqual([]);
   });
 
+  test('pressing Play on a running livestream shows the spinner alone while the start is prepared', async ({ app }) => {
+    const { page, problems } = await app.open();
+    await openCard(page, 'LIVE: North vs South, the derby');
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor();
+    const seen = page.evaluate(
+      () =>
+        new Promise<{ spinner: boolean; withIcon: boolean }>((resolve) => {
+          const state = { spinner: false, withIcon: false };
+          const observer = new MutationObserver(() => {
+            const button = document.querySelector('[aria-label="Starting playback"]');
+            if (!button) return;
+            const spinner = button.querySelector('[role="progressbar"]') !== null;
+            const icon = [...button.querySelectorAll('*')].some((node) => /ionicons/i.test(getComputedStyle(node).fontFamily));
+            state.spinner ||= spinner;
+            state.withIcon ||= spinner && icon;
+          });
+          observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(state);
+          }, 3000);
+        }),
+    );
+    await play.click();
+    expect(await seen).toEqual({ spinner: true, withIcon: false });
+    expect(problems).toEqual([]);
+  });
+
   test('a running livestream offers Play under its LIVE badge', async ({ app }) => {
     const { page, problems } = await app.open();
     await openCard(page, 'LIVE: North vs South, the derby');
