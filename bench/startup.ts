@@ -73,9 +73,17 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   if (clear) await cdp.send('Network.clearBrowserCache');
   await page.goto('about:blank');
   await page.goto(url);
-  const done = home ? 'window.__startMarks?.section !== undefined && window.__startMarks.content !== undefined' : 'window.__startMarks?.content !== undefined';
-  await page.waitForFunction(done, undefined, { timeout: 60000 });
-  const marks = (await page.evaluate('window.__startMarks')) as { content: number; section?: number };
+  type Marks = { content?: number; section?: number };
+  // Functions, not strings: the app's policy refuses script evaluated from text.
+  await page.waitForFunction(
+    (withSection) => {
+      const marks = (window as unknown as { __startMarks?: Marks }).__startMarks;
+      return marks?.content !== undefined && (!withSection || marks.section !== undefined);
+    },
+    home,
+    { timeout: 60000 },
+  );
+  const marks = (await page.evaluate(() => (window as unknown as { __startMarks: Marks }).__startMarks)) as { content: number; section?: number };
   const ms = Math.round(marks.content);
   const homeMs = Math.round(marks.section ?? marks.content);
   // The page's marks count from its navigation start; the network events count seconds on their own clock.
