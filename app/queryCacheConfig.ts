@@ -9,7 +9,7 @@ import { reconnectGeneration } from '@/lib/reconnectGeneration';
 import { readPlatformUid } from '@/lib/watchedStore';
 import { initStyleBuilder } from '@/ui/styles';
 
-import { initFocus, initReconnect } from './focusTrigger';
+import { initFocus, initReconnect } from '@/lib/focusTrigger';
 
 const MAX_RETRIES = 3;
 

@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -56,7 +56,11 @@ it('asks at once when the connection is back or the app returns, one attempt at 
   let answer: (value: boolean) => void = () => {};
   const attempt = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
   const change = jest.spyOn(AppState, 'addEventListener');
+  // The browser's "online" is listened to in the browser only.
+  const os = Platform.OS;
+  Platform.OS = 'web';
   const stop = retryUntilAnswered(attempt);
+  Platform.OS = os;
   window.dispatchEvent(new Event('online'));
   window.dispatchEvent(new Event('online'));
   await wait(0);
@@ -64,6 +68,7 @@ it('asks at once when the connection is back or the app returns, one attempt at 
   answer(false);
   await wait(0);
   const onChange = change.mock.calls.at(-1)![1] as (state: string) => void;
+  onChange('background');
   onChange('active');
   await wait(0);
   expect(attempt).toHaveBeenCalledTimes(2);

@@ -27,3 +27,13 @@ export function initReconnect(onReconnect: () => void): () => void {
   }
   return initFocus(onReconnect);
 }
+
+/** Both signals that the connection may be back: a return to the foreground, and the browser's "online". */
+export function initFocusOrReconnect(onEither: () => void): () => void {
+  const stopFocus = initFocus(onEither);
+  const stopReconnect = Platform.OS === 'web' ? initReconnect(onEither) : () => {};
+  return () => {
+    stopFocus();
+    stopReconnect();
+  };
+}
