@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hideExpandedControls, useExpandedControlsShown } from '@/adapters/cast';
 import { VideoControlsButton } from '@/player/controls';
@@ -11,6 +11,7 @@ import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
 
 import { useChromecastCastClient, useChromecastDevices, useChromecastMediaStatus, useChromecastSession } from './accessors';
+import { CastPlayPause } from './CastPlayPause';
 import { messages } from './messages';
 
 const ignore = () => undefined;
@@ -24,16 +25,14 @@ export function CastExpandedControls() {
   const shown = useExpandedControlsShown();
   const { castClient } = useChromecastCastClient();
   const { castDevice } = useChromecastDevices();
-  const { mediaStatus, playerState } = useChromecastMediaStatus();
+  const { mediaStatus } = useChromecastMediaStatus();
   const { sessionManager } = useChromecastSession();
-  const state = mediaStatus?.playerState;
   const muted = mediaStatus?.isMuted === true;
   const title = mediaStatus?.mediaInfo?.metadata?.title;
 
   // Left open, the sheet would come back by itself the next time a receiver takes the player.
   useEffect(() => hideExpandedControls, []);
 
-  const playPause = () => void (state === playerState.PLAYING ? castClient?.pause() : castClient?.play())?.catch(ignore);
   const stopCasting = () => {
     void sessionManager.endCurrentSession().catch(ignore);
     hideExpandedControls();
@@ -52,13 +51,7 @@ export function CastExpandedControls() {
         </View>
         {title ? <Text numberOfLines={2} style={[styles.bold, styles.title]} color="#fff" tx={title} /> : null}
         <View style={styles.row}>
-          {state === playerState.PLAYING || state === playerState.PAUSED ? (
-            <VideoControlsButton onPress={playPause} label={intl.formatMessage(state === playerState.PLAYING ? messages.pause : messages.play)}>
-              <MaterialCommunityIcons name={state === playerState.PLAYING ? 'pause-circle' : 'play-circle'} size={64} color="white" />
-            </VideoControlsButton>
-          ) : (
-            <ActivityIndicator size="large" color="white" accessibilityLabel={intl.formatMessage(messages.loading)} />
-          )}
+          <CastPlayPause />
           <VideoControlsButton onPress={() => void castClient?.setStreamMuted(!muted).catch(ignore)} label={intl.formatMessage(muted ? messages.unmute : messages.mute)}>
             <MaterialCommunityIcons name={muted ? 'volume-mute' : 'volume-high'} size={36} color="white" />
           </VideoControlsButton>

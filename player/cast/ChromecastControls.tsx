@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIntl } from 'react-intl';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showExpandedControls } from '@/adapters/cast';
 import { createLogger } from '@/lib/logger';
@@ -10,6 +10,7 @@ import { Text } from '@/ui/Text';
 import { useChromecastCastClient, useChromecastDevices, useChromecastMediaStatus } from './accessors';
 import { CastExpandedControls } from './CastExpandedControls';
 import { ChromecastButton } from './ChromecastButton';
+import { CastPlayPause } from './CastPlayPause';
 import { messages } from './messages';
 
 const log = createLogger('cast');
@@ -25,17 +26,12 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
   const intl = useIntl();
   const { castClient } = useChromecastCastClient();
   const { castDevice } = useChromecastDevices();
-  const { mediaStatus, playerState } = useChromecastMediaStatus();
-  const state = mediaStatus?.playerState;
+  const { mediaStatus } = useChromecastMediaStatus();
   const muted = mediaStatus?.isMuted === true;
 
   const seek = (position: number, relative: boolean) => {
     if (!castClient) return;
     castClient.seek(relative ? { position, relative: true } : { position }).catch(logSeekFailure);
-  };
-  const playPause = () => {
-    if (!castClient) return;
-    void (state === playerState.PLAYING ? castClient.pause() : castClient.play()).catch(() => undefined);
   };
 
   return (
@@ -59,13 +55,7 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
             <VideoControlsButton onPress={() => seek(-SKIP_SECONDS, true)} label={intl.formatMessage(messages.seekBack)}>
               <MaterialCommunityIcons name="rewind-15" size={36} color="white" />
             </VideoControlsButton>
-            {state === playerState.PLAYING || state === playerState.PAUSED ? (
-              <VideoControlsButton onPress={playPause} label={intl.formatMessage(state === playerState.PLAYING ? messages.pause : messages.play)} style={styles.playPause}>
-                <MaterialCommunityIcons name={state === playerState.PLAYING ? 'pause-circle' : 'play-circle'} size={64} color="white" />
-              </VideoControlsButton>
-            ) : (
-              <ActivityIndicator size="large" color="white" style={styles.playPause} accessibilityLabel={intl.formatMessage(messages.loading)} />
-            )}
+            <CastPlayPause style={styles.playPause} />
             <VideoControlsButton onPress={() => seek(SKIP_SECONDS, true)} label={intl.formatMessage(messages.seekForward)}>
               <MaterialCommunityIcons name="fast-forward-15" size={36} color="white" />
             </VideoControlsButton>
