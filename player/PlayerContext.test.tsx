@@ -6,14 +6,12 @@ import {
   useNextFrameDispatch,
   usePlayerContext,
   usePlayerDispatch,
-  usePlayerReducer,
   type PlayerContextValue,
 } from './PlayerContext';
 import {
   createPlayerStore,
   dispatchOnNextFrame,
   initialPlayerStore,
-  processPlayerStore,
   setFullscreenMode,
   setPlayVideo,
   setState,
@@ -108,13 +106,27 @@ describe('PlayerProvider', () => {
     expect(seen.every((value) => value.dispatch === store.dispatch)).toBe(true);
   });
 
-  it('keeps the record of the process when the holder is mounted again', () => {
+  it('makes a record of its own when first drawn, keeps it across redraws, and shares it with no other holder', () => {
+    let dispatch: PlayerContextValue['dispatch'] | undefined;
+    function Player() {
+      const value = usePlayerContext();
+      dispatch = value.dispatch;
+      return null;
+    }
     const first = render(<PlayerProvider>{null}</PlayerProvider>);
-    act(() => processPlayerStore().dispatch(setPlayVideo(video)));
-    first.unmount();
-    const { result } = renderHook(() => usePlayerContext(), { wrapper: PlayerProvider });
+    const { result, rerender } = renderHook(() => usePlayerContext(), { wrapper: PlayerProvider });
+    act(() => result.current.dispatch(setPlayVideo(video)));
+    rerender({});
     expect(result.current.state.content.video).toEqual(video);
-    expect(renderHook(() => usePlayerReducer()).result.current.state).toBe(result.current.state);
+
+    // A holder drawn later, or beside it, starts from the initial record.
+    first.rerender(
+      <PlayerProvider>
+        <Player />
+      </PlayerProvider>,
+    );
+    expect(dispatch).not.toBe(result.current.dispatch);
+    expect(renderHook(() => usePlayerContext(), { wrapper: PlayerProvider }).result.current.state).toBe(initialPlayerStore);
   });
 });
 

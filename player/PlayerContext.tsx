@@ -1,61 +1,32 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import {
-  dispatchOnNextFrame,
-  initialPlayerStore,
-  processPlayerStore,
-  type PlayerAction,
-  type PlayerDispatch,
-  type PlayerStore,
-  type PlayerStoreHolder,
-} from './state';
+import { createPlayerStore, dispatchOnNextFrame, type PlayerAction, type PlayerDispatch, type PlayerStore, type PlayerStoreHolder } from './state';
 import { PlayerStoreContext } from './usePlayerSelector';
 
 export * from './state';
-export { usePlayerSelector } from './usePlayerSelector';
+export { usePlayerSelector, usePlayerStore } from './usePlayerSelector';
 
 export type PlayerContextValue = { state: PlayerStore; dispatch: PlayerDispatch };
 
-const ignore: PlayerDispatch = () => undefined;
-
-/** The player record and its dispatch. Without a holder: the initial record and a dispatch that does nothing. */
-export const PlayerContext = createContext<PlayerContextValue>({ state: initialPlayerStore, dispatch: ignore });
-
-// Dispatch alone never changes, so views that only change the mode do not redraw with the record.
-const PlayerDispatchContext = createContext<PlayerDispatch>(ignore);
-
-function useStoreState(holder: PlayerStoreHolder): PlayerStore {
-  return useSyncExternalStore(holder.subscribe, holder.getState, holder.getState);
+/**
+ * Makes the player record when first drawn and keeps it while mounted; the app root draws
+ * one. `store`, read once, hands in a record made elsewhere, as tests do to drive it.
+ * The holder never changes, so this draws nothing again when the record does.
+ */
+export function PlayerProvider({ children, store }: { children: ReactNode; store?: PlayerStoreHolder }) {
+  const [holder] = useState(() => store ?? createPlayerStore());
+  return <PlayerStoreContext.Provider value={holder}>{children}</PlayerStoreContext.Provider>;
 }
 
-/** The process's player record and its dispatch; the app root calls it once. */
-export function usePlayerReducer(): PlayerContextValue {
-  const holder = processPlayerStore();
-  const state = useStoreState(holder);
+/** The whole record and its dispatch: the caller redraws with every change. Without a holder: the initial record and a dispatch that does nothing. */
+export function usePlayerContext(): PlayerContextValue {
+  const holder = useContext(PlayerStoreContext);
+  const state = useSyncExternalStore(holder.subscribe, holder.getState, holder.getState);
   return useMemo(() => ({ state, dispatch: holder.dispatch }), [state, holder]);
 }
 
-/**
- * Publishes the player record of the process. `store` replaces it for tests, which need a
- * record of their own.
- */
-export function PlayerProvider({ children, store }: { children: ReactNode; store?: PlayerStoreHolder }) {
-  const holder = store ?? processPlayerStore();
-  const state = useStoreState(holder);
-  const value = useMemo(() => ({ state, dispatch: holder.dispatch }), [state, holder]);
-  return (
-    <PlayerStoreContext.Provider value={holder}>
-      <PlayerDispatchContext.Provider value={holder.dispatch}>
-        <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>
-      </PlayerDispatchContext.Provider>
-    </PlayerStoreContext.Provider>
-  );
-}
-
-export const usePlayerContext = (): PlayerContextValue => useContext(PlayerContext);
-
 /** Dispatch only: the caller is not redrawn when the record changes. */
-export const usePlayerDispatch = (): PlayerDispatch => useContext(PlayerDispatchContext);
+export const usePlayerDispatch = (): PlayerDispatch => useContext(PlayerStoreContext).dispatch;
 
 /**
  * Dispatches on the next animation frame. A change still waiting when the caller goes

@@ -8,7 +8,7 @@ import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation';
 import { overlayFrame, type OverlayMode } from './overlay/overlayFrame';
 import { AudioPlayer, VideoPlayer } from './overlay/players';
 import { useNextFrameDispatch, usePlayerSelector } from './PlayerContext';
-import { PLAYER_CONTENT_TYPE, PLAYER_STATE, contentRecord, setState, type PlayerStore } from './state';
+import { PLAYER_CONTENT_TYPE, PLAYER_STATE, contentRecord, selectContent, selectFullscreen, selectMode, setState } from './state';
 import type { BelowVideoSlots } from './video/VideoPlayer';
 
 const LAYOUT_SPRING = {
@@ -16,10 +16,6 @@ const LAYOUT_SPRING = {
   create: { type: LayoutAnimation.Types.spring, property: LayoutAnimation.Properties.scaleY, springDamping: 0.8 },
   update: { type: LayoutAnimation.Types.spring, springDamping: 0.8 },
 };
-
-const selectMode = (store: PlayerStore) => store.state;
-const selectContent = (store: PlayerStore) => store.content;
-const selectFullscreen = (store: PlayerStore) => store.fullscreen;
 
 /** The one player overlay, above every tab and screen. */
 export function VideoPlayerScreen({ belowVideo }: { belowVideo?: BelowVideoSlots }) {

@@ -9,6 +9,9 @@ const NO_HOLDER: PlayerStoreHolder = { getState: () => initialPlayerStore, dispa
 
 export const PlayerStoreContext = createContext<PlayerStoreHolder>(NO_HOLDER);
 
+/** The holder itself, for reading the record at the moment of an event without redrawing with it. */
+export const usePlayerStore = (): PlayerStoreHolder => useContext(PlayerStoreContext);
+
 /**
  * One part of the player record; the caller redraws only when that part changes (by `Object.is`),
  * not with every change of the record. `select` should pick a field or compute a plain value:

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { usePlayerContext } from '@/player/PlayerContext';
+import { usePlayerDispatch, usePlayerSelector } from '@/player/PlayerContext';
 import { useHeartbeat } from '@/player/heartbeat';
-import { PLAYER_CONTENT_TYPE, PLAYER_STATE, setState, type PlaybackRecord, type PlayerDispatch, type PlayerState } from '@/player/state';
+import { PLAYER_CONTENT_TYPE, PLAYER_STATE, selectContent, selectMode, setState, type PlaybackRecord, type PlayerDispatch, type PlayerState } from '@/player/state';
 import { useIsTablet } from '@/ui/styles';
 
 import { AudioMiniBar } from './AudioMiniBar';
@@ -16,10 +16,12 @@ import { useAudioTrack } from './useAudioTrack';
 
 /** The overlay's player for the sound track of a video; it goes (and its player is released) with a change of content type. */
 export function AudioPlayer() {
-  const { state, dispatch } = usePlayerContext();
-  const record = state.content.video;
-  if (state.content.contentType !== PLAYER_CONTENT_TYPE.PODCAST || !record) return null;
-  return <Player record={record} mode={state.state} dispatch={dispatch} />;
+  const content = usePlayerSelector(selectContent);
+  const mode = usePlayerSelector(selectMode);
+  const dispatch = usePlayerDispatch();
+  const record = content.video;
+  if (content.contentType !== PLAYER_CONTENT_TYPE.PODCAST || !record) return null;
+  return <Player record={record} mode={mode} dispatch={dispatch} />;
 }
 
 function Player({ record, mode, dispatch }: { record: PlaybackRecord; mode: PlayerState; dispatch: PlayerDispatch }) {

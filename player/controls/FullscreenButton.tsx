@@ -3,14 +3,12 @@ import { useIntl } from 'react-intl';
 
 import { lockLandscape, lockPortraitUp } from '@/adapters/orientation';
 
-import { setFullscreenMode, usePlayerDispatch, usePlayerSelector, type PlayerStore } from '../PlayerContext';
+import { selectFullscreen, setFullscreenMode, usePlayerDispatch, usePlayerSelector } from '../PlayerContext';
 import { messages } from './messages';
 import { useOrientationFullscreen } from './useOrientationFullscreen';
 import { VideoControlsButton } from './VideoControlsButton';
 
 const ICON_SIZE = 24;
-
-const selectFullscreen = (store: PlayerStore) => store.fullscreen;
 
 /** Switches the player between the portrait layout and landscape fullscreen. */
 export function FullscreenButton() {

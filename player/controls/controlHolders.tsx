@@ -3,13 +3,13 @@ import { IntlProvider } from 'react-intl';
 
 import { catalogFor } from '@/i18n';
 
-import { createPlayerStore, initialPlayerStore, PlayerProvider } from '../PlayerContext';
+import { PlayerProvider } from '../PlayerContext';
 
 /** Test wrapper with the English catalog and a player record of its own; it stays across rerenders. */
 export function ControlHolders({ children }: { children: ReactNode }) {
   return (
     <IntlProvider locale="en" messages={catalogFor('en')}>
-      <PlayerProvider store={createPlayerStore(initialPlayerStore)}>{children}</PlayerProvider>
+      <PlayerProvider>{children}</PlayerProvider>
     </IntlProvider>
   );
 }

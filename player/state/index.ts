@@ -9,8 +9,9 @@ export {
   setStore,
 } from './actions';
 export { dispatchOnNextFrame } from './nextFrame';
-export { createPlayerStore, processPlayerStore, type PlayerStoreHolder } from './playerStore';
+export { createPlayerStore, type PlayerStoreHolder } from './playerStore';
 export { reducer } from './reducer';
+export { selectContent, selectFullscreen, selectIsPlaying, selectMode } from './selectors';
 export {
   PLAYER_ACTION_TYPE,
   PLAYER_CONTENT_TYPE,

@@ -24,8 +24,3 @@ export function createPlayerStore(initial: PlayerStore = initialPlayerStore): Pl
     },
   };
 }
-
-let processStore: PlayerStoreHolder | undefined;
-
-/** The player record of this process: made on first use, kept until the process ends, never persisted. */
-export const processPlayerStore = (): PlayerStoreHolder => (processStore ??= createPlayerStore());

@@ -4,13 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import { VideoView, type VideoViewHandle } from '@/adapters/videoView';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import type { MobileCommons } from '@/api/queries/types';
-import { usePlayerContext } from '@/player/PlayerContext';
+import { usePlayerDispatch, usePlayerSelector } from '@/player/PlayerContext';
 import { useAdTag } from '@/player/ads';
 import { useMuxMetadata } from '@/player/analytics';
 import { CastingPicture, ChromecastButton, LazyChromecastControls, useCastHandOff, useChromecastCastClient } from '@/player/cast';
 import { VideoControls } from '@/player/controls';
 import { useHeartbeat } from '@/player/heartbeat';
-import { PLAYER_CONTENT_TYPE, PLAYER_STATE, contentRecord, type PlaybackRecord, type PlayerDispatch, type PlayerState } from '@/player/state';
+import {
+  PLAYER_CONTENT_TYPE,
+  PLAYER_STATE,
+  contentRecord,
+  selectContent,
+  selectFullscreen,
+  selectMode,
+  type PlaybackRecord,
+  type PlayerDispatch,
+  type PlayerState,
+} from '@/player/state';
 
 import { VideoArea } from './VideoArea';
 import { MiniBarDetails } from './MiniBarDetails';
@@ -31,11 +41,14 @@ export type BelowVideoSlots = {
 
 /** The video player of the overlay: one per content value, kept while minimised. */
 export function VideoPlayer({ slots = {} }: { slots?: BelowVideoSlots }) {
-  const { state, dispatch } = usePlayerContext();
-  const record = contentRecord(state.content);
+  const content = usePlayerSelector(selectContent);
+  const mode = usePlayerSelector(selectMode);
+  const fullscreen = usePlayerSelector(selectFullscreen);
+  const dispatch = usePlayerDispatch();
+  const record = contentRecord(content);
   if (!record || typeof record.playback_url !== 'string') return null;
-  const isLive = state.content.contentType === PLAYER_CONTENT_TYPE.LIVESTREAM;
-  return <Player record={record} source={record.playback_url} isLive={isLive} slots={slots} mode={state.state} fullscreen={state.fullscreen} dispatch={dispatch} />;
+  const isLive = content.contentType === PLAYER_CONTENT_TYPE.LIVESTREAM;
+  return <Player record={record} source={record.playback_url} isLive={isLive} slots={slots} mode={mode} fullscreen={fullscreen} dispatch={dispatch} />;
 }
 
 type PlayerProps = {

@@ -1,11 +1,9 @@
 import { View } from 'react-native';
 
-import { PLAYER_STATE, usePlayerSelector, type PlayerState, type PlayerStore } from '@/player';
+import { PLAYER_STATE, selectMode, usePlayerSelector, type PlayerState } from '@/player';
 
 /** Space after a screen's last section, so the minimised player never covers it. */
 export const clearanceFor = (playerState: PlayerState): number => (playerState === PLAYER_STATE.MINIMIZED ? 48 : 32);
-
-const selectMode = (store: PlayerStore): PlayerState => store.state;
 
 export function PlayerClearance() {
   // The mode alone: playing flags, content and fullscreen changes do not redraw the space.
