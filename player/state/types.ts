@@ -39,7 +39,7 @@ export type PlayerContent = {
 
 export type PlayerStore = {
   state: PlayerState;
-  /** Set by every new content; the players keep their own playing flags. */
+  /** Whether the video plays: set by every new content, then by the video player, its controls and casting. The audio player keeps its own. */
   isPlaying: boolean;
   content: PlayerContent;
   fullscreen: boolean;

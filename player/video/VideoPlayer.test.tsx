@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, type HardwareBackPressEvent } from 'react-native';
 
 import { storage } from '@/lib/storage';
-import { PLAYER_STATE, setFullscreenMode, setPlayLivestream, setPlayVideo, setState, type PlaybackRecord } from '@/player/state';
+import { PLAYER_STATE, setFullscreenMode, setIsPlaying, setPlayLivestream, setPlayVideo, setState, type PlaybackRecord } from '@/player/state';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
 import { BACK_PRESS } from '@/test/backPress';
 import { renderWithApp } from '@/test/render';
@@ -106,6 +106,22 @@ it('the end of the video closes the overlay', async () => {
   fireEvent(view(), 'end');
   expect(app.player.getState().state).toBe(PLAYER_STATE.CLOSED);
   expect(screen.queryByTestId('video-view')).toBeNull();
+});
+
+it('plays by the record\'s flag: the controls and the end write it, the view follows a change made elsewhere', async () => {
+  const app = await play();
+  expect(app.player.getState().isPlaying).toBe(true);
+  fireEvent.press(screen.getByTestId('video-area'));
+  await flush();
+  fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+  expect(app.player.getState().isPlaying).toBe(false);
+
+  await act(async () => app.player.dispatch(setIsPlaying(true)));
+  expect(view().props.paused).toBe(false);
+  expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+
+  fireEvent(view(), 'end');
+  expect(app.player.getState()).toMatchObject({ state: PLAYER_STATE.CLOSED, isPlaying: false });
 });
 
 describe('control layer', () => {

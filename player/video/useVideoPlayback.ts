@@ -4,15 +4,17 @@ import { lockLandscape } from '@/adapters/orientation';
 import type { VideoLoadEvent, VideoProgressEvent, VideoViewHandle } from '@/adapters/videoView';
 import { withinStream } from '@/player/controls';
 import { storedResumePosition } from '@/player/heartbeat';
-import { PLAYER_STATE, setFullscreenMode, setState, type PlaybackRecord, type PlayerDispatch } from '@/player/state';
+import { usePlayerSelector } from '@/player/PlayerContext';
+import { PLAYER_STATE, selectIsPlaying, setFullscreenMode, setIsPlaying, setState, type PlaybackRecord, type PlayerDispatch } from '@/player/state';
 
 import { EPOCH_TEXT, nextProgrammeTime, resumePosition } from './playback';
 
 type Options = { video: RefObject<VideoViewHandle | null>; record: PlaybackRecord; isLive: boolean; castConnected: boolean; dispatch: PlayerDispatch };
 
-/** The local state of one player and the video view's event handlers. */
+/** The state of one player and the video view's event handlers. Whether it plays is the player record's, which every new content starts playing. */
 export function useVideoPlayback({ video, record, isLive, castConnected, dispatch }: Options) {
-  const [playing, setPlaying] = useState(true);
+  const playing = usePlayerSelector(selectIsPlaying);
+  const setPlaying = useCallback((value: boolean) => dispatch(setIsPlaying(value)), [dispatch]);
   const [position, setPosition] = useState(0);
   const [programmeTime, setProgrammeTime] = useState(EPOCH_TEXT);
   const [duration, setDuration] = useState(0);
@@ -46,7 +48,7 @@ export function useVideoPlayback({ video, record, isLive, castConnected, dispatc
       if (isLive) handleVideoSeek(event.currentTime - 5);
       else handleVideoSeek(resumePosition(storedPosition, record.user_playback_checkpoint, event.duration));
     },
-    [castConnected, isLive, dispatch, learnDuration, handleVideoSeek, storedPosition, record.user_playback_checkpoint],
+    [castConnected, isLive, dispatch, setPlaying, learnDuration, handleVideoSeek, storedPosition, record.user_playback_checkpoint],
   );
 
   const handleProgress = useCallback((event: VideoProgressEvent) => {
@@ -64,7 +66,7 @@ export function useVideoPlayback({ video, record, isLive, castConnected, dispatc
   const handleVideoEnd = useCallback(() => {
     setPlaying(false);
     dispatch(setState(PLAYER_STATE.CLOSED));
-  }, [dispatch]);
+  }, [dispatch, setPlaying]);
 
   return { playing, setPlaying, position, duration, programmeTime, follow, handleVideoSeek, handleVideoLoad, handleProgress, handleVideoEnd };
 }
