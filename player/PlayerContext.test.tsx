@@ -67,6 +67,7 @@ describe('PlayerProvider', () => {
       isPlaying: true,
       content: { contentType: 'VIDEO', video },
       fullscreen: false,
+      castDialog: false,
     });
     act(() => result.current.dispatch(setState('MINIMIZED')));
     expect(result.current.state.state).toBe('MINIMIZED');

@@ -1,31 +1,46 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { act, render, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { ChromecastContext, ChromecastProvider, initialChromecastState, reducer, setModalState, useChromecastContext } from './ChromecastContext';
+import { createPlayerStore, PlayerProvider, selectCastDialog, usePlayerSelector, type PlayerStoreHolder } from '@/player/PlayerContext';
+
+import { setModalState, useToggleChromecastModal } from './ChromecastContext';
+
+const withStore = (store: PlayerStoreHolder) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <PlayerProvider store={store}>{children}</PlayerProvider>;
+  };
 
 describe('cast dialog flag', () => {
-  it.each([true, false])('SET_MODAL %s sets the flag on a new record', (payload) => {
-    const before = { isModalVisible: !payload };
-    const after = reducer(before, setModalState(payload));
-    expect(after).toEqual({ isModalVisible: payload });
-    expect(after).not.toBe(before);
+  it('without a holder stays hidden, and a toggle does nothing', () => {
+    const { result } = renderHook(() => [usePlayerSelector(selectCastDialog), useToggleChromecastModal()] as const);
+    expect(() => act(() => result.current[1]())).not.toThrow();
+    expect(result.current[0]).toBe(false);
   });
 
-  it('returns the same record for any other action', () => {
-    const state = { isModalVisible: true };
-    expect(reducer(state, { type: 'OTHER' } as never)).toBe(state);
+  it('is the player record\'s, one for everything under the holder', () => {
+    const store = createPlayerStore();
+    const { result } = renderHook(() => ({ toggle: useToggleChromecastModal(), shown: usePlayerSelector(selectCastDialog) }), { wrapper: withStore(store) });
+    act(() => result.current.toggle());
+    expect([result.current.shown, store.getState().castDialog]).toEqual([true, true]);
+    act(() => store.dispatch(setModalState(false)));
+    expect(result.current.shown).toBe(false);
+    act(() => result.current.toggle());
+    act(() => result.current.toggle());
+    expect(store.getState().castDialog).toBe(false);
   });
 
-  it('without a holder gives the initial record and a dispatch that does nothing', () => {
-    const { result } = renderHook(() => useContext(ChromecastContext));
-    expect(result.current.state).toBe(initialChromecastState);
-    expect(() => result.current.dispatch(setModalState(true))).not.toThrow();
-  });
-
-  it('is shared by everything under the holder', () => {
-    const wrapper = ({ children }: { children: ReactNode }) => <ChromecastProvider>{children}</ChromecastProvider>;
-    const { result } = renderHook(() => [useChromecastContext(), useChromecastContext()] as const, { wrapper });
-    act(() => result.current[0].dispatch(setModalState(true)));
-    expect(result.current[1].state.isModalVisible).toBe(true);
+  it('does not redraw a button that only toggles it', () => {
+    const store = createPlayerStore();
+    let draws = 0;
+    let toggle = () => {};
+    function Button() {
+      toggle = useToggleChromecastModal();
+      draws += 1;
+      return null;
+    }
+    render(<Button />, { wrapper: withStore(store) });
+    act(() => toggle());
+    act(() => toggle());
+    expect([draws, store.getState().castDialog]).toEqual([1, false]);
   });
 });

@@ -1,57 +1,38 @@
-import { createContext, lazy, Suspense, useContext, useMemo, useReducer, useState, type Dispatch, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+
+import { selectCastDialog, setCastDialog, usePlayerSelector, usePlayerStore } from '@/player/PlayerContext';
 
 import { loadChromecastDialog } from './loaders';
 
 // The dialog's code loads when it is first opened, not with the app.
 const ChromecastDialog = lazy(loadChromecastDialog);
 
-export const ChromecastActionType = { SET_MODAL: 'SET_MODAL' } as const;
-
-export type ChromecastState = { isModalVisible: boolean };
-export type ChromecastAction = { type: typeof ChromecastActionType.SET_MODAL; payload: boolean };
-
-export const initialChromecastState: ChromecastState = Object.freeze({ isModalVisible: false });
-
-export function reducer(state: ChromecastState, action: ChromecastAction): ChromecastState {
-  return action.type === ChromecastActionType.SET_MODAL ? { ...state, isModalVisible: action.payload } : state;
-}
-
-export const setModalState = (payload: boolean): ChromecastAction => ({ type: ChromecastActionType.SET_MODAL, payload });
-
-type Holder = { state: ChromecastState; dispatch: Dispatch<ChromecastAction> };
-
-export const ChromecastContext = createContext<Holder>({ state: initialChromecastState, dispatch: () => undefined });
-
-export function useChromecastReducer(): Holder {
-  const [state, dispatch] = useReducer(reducer, initialChromecastState);
-  return useMemo(() => ({ state, dispatch }), [state]);
-}
-
-export const useChromecastContext = (): Holder => useContext(ChromecastContext);
+/** Shows or hides the cast dialog. */
+export const setModalState = setCastDialog;
 
 /**
- * Holds whether the cast dialog is shown, and draws the one dialog that every cast button
- * opens, so two buttons on screen (header and player) never stack two sheets.
+ * Draws the one dialog that every cast button opens, so two buttons on screen (header and
+ * player) never stack two sheets. Whether it is shown is the player record's.
  */
 export function ChromecastProvider({ children }: { children: ReactNode }) {
-  const holder = useChromecastReducer();
+  const visible = usePlayerSelector(selectCastDialog);
   const [dialogUsed, setDialogUsed] = useState(false);
   // Once opened, the dialog stays mounted so it can animate out.
-  if (holder.state.isModalVisible && !dialogUsed) setDialogUsed(true);
+  if (visible && !dialogUsed) setDialogUsed(true);
   return (
-    <ChromecastContext.Provider value={holder}>
+    <>
       {children}
       {dialogUsed ? (
         <Suspense fallback={null}>
           <ChromecastDialog />
         </Suspense>
       ) : null}
-    </ChromecastContext.Provider>
+    </>
   );
 }
 
-/** Flips the shared dialog flag; every close path runs this. */
+/** Flips the shared dialog flag; every close path runs this. Reads the flag when pressed, so a button does not redraw with it. */
 export function useToggleChromecastModal(): () => void {
-  const { state, dispatch } = useChromecastContext();
-  return () => dispatch(setModalState(!state.isModalVisible));
+  const store = usePlayerStore();
+  return useCallback(() => store.dispatch(setCastDialog(!store.getState().castDialog)), [store]);
 }

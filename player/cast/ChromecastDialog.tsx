@@ -5,12 +5,13 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Sheet } from '@/ui/Sheet';
 
 import { settings } from '@/lib/settings';
+import { selectCastDialog, usePlayerSelector } from '@/player/PlayerContext';
 import { DECORATIVE_ICON } from '@/ui/media';
 import { Text } from '@/ui/Text';
 
 import { useChromecastDevices, useChromecastMedia, useChromecastSession } from './accessors';
 import { CAST_BLUE } from './colors';
-import { useChromecastContext, useToggleChromecastModal } from './ChromecastContext';
+import { useToggleChromecastModal } from './ChromecastContext';
 import { messages } from './messages';
 
 export const openLink = (address: string) => void Linking.openURL(address).catch(() => undefined);
@@ -27,7 +28,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 /** The bottom sheet behind every cast button: receivers, connect, disconnect, what is cast. */
 export function ChromecastDialog() {
   const intl = useIntl();
-  const { isModalVisible } = useChromecastContext().state;
+  const isModalVisible = usePlayerSelector(selectCastDialog);
   const toggle = useToggleChromecastModal();
   const { devices, castDevice } = useChromecastDevices();
   const { castSession, sessionManager } = useChromecastSession();

@@ -1,6 +1,6 @@
 export * from './accessors';
 export { ChromecastButton } from './ChromecastButton';
-export { ChromecastContext, ChromecastProvider, reducer, setModalState, useChromecastContext, useChromecastReducer } from './ChromecastContext';
+export { ChromecastProvider, setModalState, useToggleChromecastModal } from './ChromecastContext';
 export type { ChromecastControlsProps } from './ChromecastControls';
 export { buildLoadRequest, handleCastState, playsRecord } from './handleCastState';
 export { HeaderChromecast } from './HeaderChromecast';

@@ -1,6 +1,7 @@
 import type { ContentItem } from '@/content/queries';
 
 import {
+  setCastDialog,
   setContent,
   setFullscreenMode,
   setIsPlaying,
@@ -30,6 +31,7 @@ describe('action builders', () => {
       { type: 'SET_CONTENT', payload: { contentType: 'LIVESTREAM', livestream: item } },
     ],
     ['setFullscreenMode', setFullscreenMode(true), { type: 'SET_FULLSCREEN', payload: true }],
+    ['setCastDialog', setCastDialog(true), { type: 'SET_CAST_DIALOG', payload: true }],
   ])('%s', (_, action, expected) => {
     expect(action).toStrictEqual(expected);
   });

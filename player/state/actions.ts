@@ -39,3 +39,8 @@ export const setFullscreenMode = (fullscreen: boolean): PlayerAction => ({
   type: PLAYER_ACTION_TYPE.SET_FULLSCREEN,
   payload: fullscreen,
 });
+
+export const setCastDialog = (visible: boolean): PlayerAction => ({
+  type: PLAYER_ACTION_TYPE.SET_CAST_DIALOG,
+  payload: visible,
+});

@@ -1,4 +1,5 @@
 export {
+  setCastDialog,
   setContent,
   setFullscreenMode,
   setIsPlaying,
@@ -11,7 +12,7 @@ export {
 export { dispatchOnNextFrame } from './nextFrame';
 export { createPlayerStore, type PlayerStoreHolder } from './playerStore';
 export { reducer } from './reducer';
-export { selectContent, selectFullscreen, selectIsPlaying, selectMode } from './selectors';
+export { selectCastDialog, selectContent, selectFullscreen, selectIsPlaying, selectMode } from './selectors';
 export {
   PLAYER_ACTION_TYPE,
   PLAYER_CONTENT_TYPE,

@@ -3,8 +3,8 @@ import { initialPlayerStore, type PlayerAction, type PlayerContent, type PlayerS
 
 const video: PlayerContent = { contentType: 'VIDEO', video: { id: 1, name: 'Final' } };
 const livestream: PlayerContent = { contentType: 'LIVESTREAM', livestream: { id: 2, name: 'Derby' } };
-const playing: PlayerStore = { state: 'OPEN', isPlaying: true, content: video, fullscreen: true };
-const minimized: PlayerStore = { state: 'MINIMIZED', isPlaying: false, content: video, fullscreen: false };
+const playing: PlayerStore = { state: 'OPEN', isPlaying: true, content: video, fullscreen: true, castDialog: false };
+const minimized: PlayerStore = { state: 'MINIMIZED', isPlaying: false, content: video, fullscreen: false, castDialog: true };
 
 type Case = [name: string, store: PlayerStore | undefined, action: PlayerAction | { type: string; payload?: unknown }, expected: PlayerStore];
 
@@ -30,16 +30,18 @@ const cases: Case[] = [
     'SET_CONTENT from the start',
     initialPlayerStore,
     { type: 'SET_CONTENT', payload: video },
-    { state: 'CLOSED', isPlaying: true, content: video, fullscreen: false },
+    { state: 'CLOSED', isPlaying: true, content: video, fullscreen: false, castDialog: false },
   ],
   ['SET_FULLSCREEN on', minimized, { type: 'SET_FULLSCREEN', payload: true }, { ...minimized, fullscreen: true }],
   ['SET_FULLSCREEN off', playing, { type: 'SET_FULLSCREEN', payload: false }, { ...playing, fullscreen: false }],
+  ['SET_CAST_DIALOG shows the dialog', playing, { type: 'SET_CAST_DIALOG', payload: true }, { ...playing, castDialog: true }],
+  ['SET_CAST_DIALOG hides it and keeps the rest', minimized, { type: 'SET_CAST_DIALOG', payload: false }, { ...minimized, castDialog: false }],
   ['SET_STORE with only fullscreen', playing, { type: 'SET_STORE', payload: { fullscreen: false } }, { ...playing, fullscreen: false }],
   [
     'SET_STORE with several fields',
     playing,
     { type: 'SET_STORE', payload: { state: 'MINIMIZED', isPlaying: false, content: livestream } },
-    { state: 'MINIMIZED', isPlaying: false, content: livestream, fullscreen: true },
+    { state: 'MINIMIZED', isPlaying: false, content: livestream, fullscreen: true, castDialog: false },
   ],
   ['SET_STORE keeps fields given as undefined', playing, { type: 'SET_STORE', payload: { state: undefined } }, playing],
   ['SET_STORE ignores fields the record does not have', playing, { type: 'SET_STORE', payload: { volume: 3 } as Partial<PlayerStore> }, playing],
@@ -51,9 +53,9 @@ describe('reducer', () => {
     const before = store && JSON.parse(JSON.stringify(store));
     const next = reducer(store, action);
     expect(next).toEqual(expected);
-    expect(Object.keys(next)).toEqual(['state', 'isPlaying', 'content', 'fullscreen']);
+    expect(Object.keys(next)).toEqual(['state', 'isPlaying', 'content', 'fullscreen', 'castDialog']);
     if (store) expect(store).toEqual(before);
     // Only an unknown action hands back the same record; every known one makes a new one.
-    if (store) expect(next === store).toBe(!/^SET_(STATE|IS_PLAYING|CONTENT|FULLSCREEN|STORE)$/.test(action.type));
+    if (store) expect(next === store).toBe(!/^SET_(STATE|IS_PLAYING|CONTENT|FULLSCREEN|STORE|CAST_DIALOG)$/.test(action.type));
   });
 });

@@ -1,6 +1,6 @@
 import { PLAYER_ACTION_TYPE, PLAYER_STATE, initialPlayerStore, type PlayerAction, type PlayerStore } from './types';
 
-const STORE_FIELDS = ['state', 'isPlaying', 'content', 'fullscreen'] as const;
+const STORE_FIELDS = ['state', 'isPlaying', 'content', 'fullscreen', 'castDialog'] as const;
 
 /** The one transition of the player record; never changes the record it is given. */
 export function reducer(store: PlayerStore | undefined, action: PlayerAction | { type: string; payload?: unknown }): PlayerStore {
@@ -16,6 +16,8 @@ export function reducer(store: PlayerStore | undefined, action: PlayerAction | {
       return { ...current, content: known.payload, isPlaying: true, state: PLAYER_STATE.CLOSED };
     case PLAYER_ACTION_TYPE.SET_FULLSCREEN:
       return { ...current, fullscreen: known.payload };
+    case PLAYER_ACTION_TYPE.SET_CAST_DIALOG:
+      return { ...current, castDialog: known.payload };
     case PLAYER_ACTION_TYPE.SET_STORE: {
       const next: PlayerStore = { ...current };
       const patch = known.payload ?? {};

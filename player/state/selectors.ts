@@ -6,3 +6,4 @@ export const selectMode = (store: PlayerStore) => store.state;
 export const selectContent = (store: PlayerStore) => store.content;
 export const selectFullscreen = (store: PlayerStore) => store.fullscreen;
 export const selectIsPlaying = (store: PlayerStore) => store.isPlaying;
+export const selectCastDialog = (store: PlayerStore) => store.castDialog;

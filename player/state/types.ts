@@ -12,6 +12,7 @@ export const PLAYER_ACTION_TYPE = {
   SET_CONTENT: 'SET_CONTENT',
   SET_FULLSCREEN: 'SET_FULLSCREEN',
   SET_STORE: 'SET_STORE',
+  SET_CAST_DIALOG: 'SET_CAST_DIALOG',
 } as const;
 export type PlayerActionType = (typeof PLAYER_ACTION_TYPE)[keyof typeof PLAYER_ACTION_TYPE];
 
@@ -43,6 +44,8 @@ export type PlayerStore = {
   isPlaying: boolean;
   content: PlayerContent;
   fullscreen: boolean;
+  /** Whether the cast dialog is shown: one for every cast button, so two on screen never stack two sheets. */
+  castDialog: boolean;
 };
 
 export type PlayerAction =
@@ -50,7 +53,8 @@ export type PlayerAction =
   | { type: typeof PLAYER_ACTION_TYPE.SET_IS_PLAYING; payload: boolean }
   | { type: typeof PLAYER_ACTION_TYPE.SET_CONTENT; payload: PlayerContent }
   | { type: typeof PLAYER_ACTION_TYPE.SET_FULLSCREEN; payload: boolean }
-  | { type: typeof PLAYER_ACTION_TYPE.SET_STORE; payload: Partial<PlayerStore> };
+  | { type: typeof PLAYER_ACTION_TYPE.SET_STORE; payload: Partial<PlayerStore> }
+  | { type: typeof PLAYER_ACTION_TYPE.SET_CAST_DIALOG; payload: boolean };
 
 export type PlayerDispatch = (action: PlayerAction) => void;
 
@@ -59,6 +63,7 @@ export const initialPlayerStore: PlayerStore = Object.freeze({
   isPlaying: false,
   content: Object.freeze({ contentType: PLAYER_CONTENT_TYPE.NONE }),
   fullscreen: false,
+  castDialog: false,
 });
 
 /** The record the players play: the livestream for livestream content, the video otherwise. */
