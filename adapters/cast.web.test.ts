@@ -2,14 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
-import * as cast from './cast.web';
+import { createWebCastSender } from './cast.web';
 
 const TV = { deviceId: 'living-room-tv', friendlyName: 'Living Room TV' };
-
-jest.mock('@/lib/settings', () => {
-  const actual = jest.requireActual<typeof import('@/lib/settings')>('@/lib/settings');
-  return { settings: { ...actual.settings, CAST_RECEIVER_URL: 'http://receiver.test/cast' } };
-});
 
 /** The receiver's event stream, driven by the test. */
 class FakeEventSource {
@@ -32,8 +27,11 @@ class FakeEventSource {
 }
 
 let fetchFake: FakeFetch;
+// A sender of each case's own: no session or device list is left over from another.
+let cast: ReturnType<typeof createWebCastSender>;
 
 beforeEach(() => {
+  cast = createWebCastSender('http://receiver.test/cast');
   jest.useFakeTimers();
   (globalThis as { EventSource?: unknown }).EventSource = FakeEventSource;
   fetchFake = installFakeFetch()
@@ -42,11 +40,7 @@ beforeEach(() => {
     .on('DELETE', '/cast/sessions/s-1', { status: 204 });
 });
 
-// The adapter lives as long as the page does; each case leaves it without a session.
-afterEach(async () => {
-  await act(async () => {
-    await cast.sessionManager.endCurrentSession().catch(() => undefined);
-  });
+afterEach(() => {
   fetchFake.restore();
   jest.clearAllTimers();
   jest.useRealTimers();
@@ -95,4 +89,18 @@ describe('expanded controls on the web', () => {
     });
     expect(result.current).toBe(false);
   });
+});
+
+it('a sender without a receiver address cannot cast and looks for no devices', () => {
+  const none = createWebCastSender('');
+  expect(none.castSupported).toBe(false);
+  none.startDiscovery();
+  expect(fetchFake.paths()).toEqual([]);
+});
+
+it('holds its session apart from any other sender', async () => {
+  await connected();
+  const other = createWebCastSender('http://receiver.test/cast');
+  expect(renderHook(() => cast.useCastStateValue()).result.current).toBe('connected');
+  expect(renderHook(() => other.useCastStateValue()).result.current).toBe('notConnected');
 });
