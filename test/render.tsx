@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, render, type RenderOptions } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig, useSWRConfig, type Cache, type SWRConfiguration } from 'swr';
 
+import type { HomeStackParamList } from '@/lib/routes';
 import { storage } from '@/lib/storage';
 import { catalogFor, LanguageProvider, onIntlError } from '@/i18n';
 import { createPlayerStore, initialPlayerStore, PlayerProvider, type PlayerStore, type PlayerStoreHolder } from '@/player/PlayerContext';
@@ -42,7 +43,7 @@ export type AppHandles = {
   /** What a return of the app to the foreground does: focus revalidation of every mounted query. */
   focusApp: () => void;
   /** The container's navigation: navigate, goBack, getCurrentRoute. */
-  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  navigation: ReturnType<typeof createNavigationContainerRef<HomeStackParamList>>;
   /** This test's player record: `getState()`, and `dispatch(action)` as views do (wrap it in act). */
   player: PlayerStoreHolder;
 };
@@ -50,7 +51,8 @@ export type AppHandles = {
 // A whole app tree on a loaded test machine can take more than the default second to settle.
 configure({ asyncUtilTimeout: 5000 });
 
-const Stack = createNativeStackNavigator();
+// The harness's one stack stands in for a tab's.
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** Store the platform identifiers as the start-up lookup does. */
 export function givenPlatform(uid = 'pf-1', id = 7): void {
@@ -83,7 +85,7 @@ type StackRoutes = { initial: string; params?: Record<string, unknown>; first: C
 
 function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playerFields, sections = appSections }: Holders, options: RenderOptions) {
   const focusListeners = new Set<() => void>();
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createNavigationContainerRef<HomeStackParamList>();
   let config: ReturnType<typeof useSWRConfig> | undefined;
 
   const keepConfig = (value: ReturnType<typeof useSWRConfig>) => {

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
+import type { StackNavigation } from '@/lib/routes';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -20,7 +21,7 @@ const ignore = () => {};
 /** One settings row: its label, opening its route when pressed, and the push switch when it has one. */
 export function SettingsItem({ row, item, pushEnabled, onPushChange }: Props) {
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const label = intl.formatMessage(ROW_LABELS[row.name]);
   const style = tailwindBuilder(rowClasses(row, item));
   const labelText = <Text style={tailwindBuilder(item.textClasses)}>{label}</Text>;

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TranslateText, useTranslatedText } from '@/i18n';
+import type { StackNavigation } from '@/lib/routes';
 import { DECORATIVE_IMAGE } from '@/ui/media';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -67,7 +68,7 @@ function BoxFace({ box, look }: Omit<Props, 'position'>) {
 /** One box of a box list; a tap opens its route with its parameters, a box without a route is inert. */
 export const BoxNavigationCard = memo(function BoxNavigationCard({ box, look, position }: Props) {
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const label = boxLabel(box, useTranslatedText(box.content.text), position, intl);
   const { href, hrefParameters } = box;
   const face = <BoxFace box={box} look={look} />;

@@ -1,3 +1,5 @@
+import { ROUTES } from '@/lib/routes';
+
 import type { CollectionChannel } from '../queries/records';
 import type { BoxRecord } from './boxProps';
 import { BoxType } from './boxType';
@@ -13,7 +15,7 @@ const nameOf = (channel: CollectionChannel) =>
  */
 export function channelBoxes(channels: readonly CollectionChannel[] | undefined): BoxRecord[] {
   return (channels ?? []).map((channel) => ({
-    href: 'channel-screen',
+    href: ROUTES.CHANNEL,
     hrefParameters: { channelId: channel.path ?? String(channel.id) },
     mode: BoxType.IMAGE_BOX,
     content: { show: true, imageUrl: channel.image, contentPosition: 'center', numberOfLines: 2 },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { StackNavigation } from '@/lib/routes';
 import { BackdropFade } from '@/ui/backdrop';
 import { DECORATIVE_ICON, ImageBackgroundWithFallback } from '@/ui/media';
 import { Text } from '@/ui/Text';
@@ -25,7 +26,7 @@ export type CarouselItemProps = {
 export const CarouselItem = memo(function CarouselItem({ item, slideOptions, height: slideHeight }: CarouselItemProps) {
   const { width, height } = useWindowDimensions();
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const route = playRoute(item.type);
   const play = intl.formatMessage(messages.play);
   const backdrop = slideOptions.useGifIfAvailable && item.gif ? item.gif : item.image;

@@ -1,4 +1,5 @@
 import type { ContentItem } from '@/content/queries';
+import { ROUTES } from '@/lib/routes';
 
 /** What a slide shows of its record. */
 export type Slide = {
@@ -38,9 +39,9 @@ export function slidesOf(items: readonly ContentItem[], totalLimit: number): Sli
 }
 
 /** The route a slide's "Play" opens, when its kind leads anywhere. */
-export function playRoute(type: string | undefined): 'video-screen' | 'livestream-screen' | undefined {
-  if (type?.includes('VIDEO')) return 'video-screen';
-  if (type?.includes('LIVESTREAM')) return 'livestream-screen';
+export function playRoute(type: string | undefined): typeof ROUTES.VIDEO | typeof ROUTES.LIVESTREAM | undefined {
+  if (type?.includes('VIDEO')) return ROUTES.VIDEO;
+  if (type?.includes('LIVESTREAM')) return ROUTES.LIVESTREAM;
   return undefined;
 }
 

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { ContentFeed } from '@/content/feed';
+import type { StackRoute } from '@/lib/routes';
 import { Loading } from '@/ui/Loading';
 
 import { ChannelHeader } from './ChannelHeader';
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({ loading: { paddingTop: 48, alignItems: 'cente
 export function ChannelPage(props: Record<string, unknown>) {
   const page = readChannelPageProps(props);
   const intl = useIntl();
-  const channelId = (useRoute().params as { channelId?: unknown } | undefined)?.channelId;
+  const channelId = useRoute<StackRoute>().params?.channelId;
   const { data: channel, isLoading } = useChannel(channelId);
   const platformChannelIds = usePlatformChannelIds();
   const channelName = channel?.name ?? '';

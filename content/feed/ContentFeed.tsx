@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { lazy, memo, Suspense, useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -9,6 +9,7 @@ import type { Cache } from 'swr';
 import { usePlatform } from '@/api/queries/platform';
 import { CONTENT_TYPES, isVideoKind, readFirstPageAhead, useContent, type ContentItem } from '@/content/queries';
 import { TranslateText, useTranslatedText } from '@/i18n';
+import { ROUTES, type StackNavigation } from '@/lib/routes';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -46,7 +47,7 @@ const ContentFeedModal = lazy(async () => ({ default: (await import('./ContentFe
 export function ContentFeed(props: Record<string, unknown>) {
   const feed = readContentFeedProps(props);
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { data: platform } = usePlatform();
   const result = useContent(feedQuery(feed, platform?.platform?.uid));
   const { data, error, isValidating } = result;
@@ -80,7 +81,7 @@ export function ContentFeed(props: Record<string, unknown>) {
   if (!data || data.length === 0) return null;
 
   const openAll = () => {
-    if (feed.type === CONTENT_TYPES.videoPlaylist) navigation.navigate('playlist-screen', { uid: playlistUid });
+    if (feed.type === CONTENT_TYPES.videoPlaylist) navigation.navigate(ROUTES.PLAYLIST, { uid: playlistUid });
     else toggleModal();
   };
 

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { isAwaitingPublish, type ContentItem } from '@/content/queries';
+import { ROUTES, type StackNavigation } from '@/lib/routes';
 import { Text } from '@/ui/Text';
 import { WordGap } from '@/ui/WordGap';
 import { tailwindBuilder } from '@/ui/styles';
@@ -61,14 +62,14 @@ const sameCard = (before: ContentFeedItemProps, after: ContentFeedItemProps): bo
 /** One content card; it redraws only when what it shows or does changes. */
 export const ContentFeedItem = memo(function ContentFeedItem(props: ContentFeedItemProps) {
   const { item, uid, cardTitleClasses = '', contentType, isInGrid = false, isModalVisible = false, toggleModal } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const width = isInGrid ? GRID_CARD_WIDTH : ROW_CARD_WIDTH;
   const title = cardTitle(item.name);
   const label = cardLabel(useCardBadgeText(item, contentType), title);
 
   const open = () => {
     if (isModalVisible) toggleModal?.();
-    navigation.navigate(contentType === 'video' ? 'video-screen' : 'livestream-screen', { id: item.id, uid });
+    navigation.navigate(contentType === 'video' ? ROUTES.VIDEO : ROUTES.LIVESTREAM, { id: item.id, uid });
   };
 
   return (

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TranslateText } from '@/i18n';
+import type { StackRoute } from '@/lib/routes';
 import { BackdropFade, usePageHeaderFadeHeight } from '@/ui/backdrop';
 import { Loading } from '@/ui/Loading';
 import { DECORATIVE_IMAGE } from '@/ui/media';
@@ -23,15 +24,15 @@ const styles = StyleSheet.create({
   gap: { height: 32 },
 });
 
-const routeUid = (params: unknown): string | undefined => {
-  const uid = (params as { uid?: unknown } | undefined)?.uid;
+const routeUid = (params: StackRoute['params']): string | undefined => {
+  const uid = params?.uid;
   return typeof uid === 'string' || typeof uid === 'number' ? String(uid) : undefined;
 };
 
 /** One playlist: its image fading into the page, its name and description, then its videos. */
 export function PlaylistScreen(props: Record<string, unknown>) {
   const { wrapperClasses, containerClasses, titleClasses, descriptionClasses } = readPlaylistScreenProps(props);
-  const uid = routeUid(useRoute().params);
+  const uid = routeUid(useRoute<StackRoute>().params);
   const { data: playlist, isLoading } = usePlaylist(uid);
   const { height } = useWindowDimensions();
   const fadeHeight = usePageHeaderFadeHeight();

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Thumbnail } from '@/content/feed';
 import type { ContentItem } from '@/content/queries';
+import { ROUTES, type StackNavigation } from '@/lib/routes';
 import { Text } from '@/ui/Text';
 
 import { VideoLength } from './VideoLength';
@@ -23,7 +24,7 @@ export type VideoCardProps = { video: ContentItem; uid: string | undefined; isCu
 
 /** One video of a playlist; opens it with the playlist beside it. */
 export const VideoCard = memo(function VideoCard({ video, uid, isCurrent }: VideoCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const name = video.name ?? '';
   const label = name || String(video.id);
   return (
@@ -31,7 +32,7 @@ export const VideoCard = memo(function VideoCard({ video, uid, isCurrent }: Vide
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isCurrent }}
-      onPress={() => navigation.navigate('video-screen', { id: video.id, uid })}
+      onPress={() => navigation.navigate(ROUTES.VIDEO, { id: video.id, uid })}
       style={[styles.row, isCurrent && styles.current]}
     >
       {isCurrent && <Ionicons name="play" size={14} color="#fff" testID="current-video" />}

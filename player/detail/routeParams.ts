@@ -1,6 +1,5 @@
 import { MAX_SEGMENT_LENGTH } from '@/api/paths';
-
-export type DetailParams = { id: number; uid?: string };
+import type { DetailParams } from '@/lib/routes';
 
 /** A content id: a positive whole number, as a number or its decimal text. */
 function contentId(value: unknown): number | undefined {

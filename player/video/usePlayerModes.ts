@@ -9,14 +9,12 @@ import { PLAYER_STATE, setFullscreenMode, setState, type PlayerDispatch, type Pl
 
 const log = createLogger('player');
 
-type Navigation = { canGoBack: () => boolean; goBack: () => void };
-
 /**
  * The player's part in the overlay's modes: leaving fullscreen when minimised or closed, the
  * hardware back button while the player exists, and the minimise gesture.
  */
 export function usePlayerModes(mode: PlayerState, dispatch: PlayerDispatch) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const nextFrame = useNextFrameDispatch();
 
   useEffect(() => {

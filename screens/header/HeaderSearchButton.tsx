@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useIntl } from 'react-intl';
 
+import { ROUTES } from '@/lib/routes';
 import { useCurrentStack } from '@/screens/navigation/currentStack';
-
-export const SEARCH_ROUTE = 'search-screen';
 
 export function HeaderSearchButton() {
   const stack = useCurrentStack();
@@ -14,7 +13,7 @@ export function HeaderSearchButton() {
       testID="header-search"
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage({ id: 'xmcVZ0', defaultMessage: 'Search' })}
-      onPress={() => stack.navigate(SEARCH_ROUTE)}
+      onPress={() => stack.navigate(ROUTES.SEARCH)}
       style={styles.button}>
       <Ionicons name="search" size={24} color="#FFF" />
     </Pressable>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import type { MobileCommons } from '@/api/queries/types';
+import type { TabParamList } from '@/lib/routes';
 import { HeaderComponent } from '@/screens/header/HeaderComponent';
 import { useColors } from '@/ui/styles';
 
@@ -14,7 +15,7 @@ import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
 import { initialTabName, readContainerClasses, readHeaderStyles, readTabs } from './tabConfig';
 import { TabBar } from './TabBar';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 type Props = { onLayoutRootView: () => void };
 

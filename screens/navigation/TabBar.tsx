@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '@/lib/constants';
@@ -66,7 +66,7 @@ export function TabBar({ state, navigation, insets, tabs, onLayoutRootView }: Ta
 }
 
 type TabButtonProps = {
-  route: NavigationRoute<ParamListBase, string>;
+  route: BottomTabBarProps['state']['routes'][number];
   tab: TabRecord | undefined;
   focused: boolean;
   onPress: () => void;

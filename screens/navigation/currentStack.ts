@@ -3,17 +3,17 @@ import {
   NavigationContainerRefContext,
   StackActions,
   useNavigation,
-  type NavigationContainerRef,
-  type NavigationProp,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { useContext, useMemo, type ContextType } from 'react';
 
-type AnyNavigation = NavigationProp<ParamListBase>;
+import type { HomeStackParamList, StackNavigation, TabNavigation } from '@/lib/routes';
+
+/** The navigation of a view in a stack screen, of the header (a tab screen's), or of the tab navigator itself. */
+type AnyNavigation = StackNavigation | TabNavigation;
 type AnyState = NavigationState | PartialState<NavigationState>;
-type Container = NavigationContainerRef<ParamListBase> | undefined;
+type Container = ContextType<typeof NavigationContainerRefContext>;
 
 /** The state of the stack inside the tab that is showing, once that stack has drawn. */
 export function focusedStackState(tabState: AnyState | undefined): AnyState | undefined {
@@ -29,11 +29,11 @@ export function isStackDeep(tabState: AnyState | undefined): boolean {
   return stack !== undefined && stackIndex(stack) > 0;
 }
 
-function findTabNavigation(navigation: AnyNavigation): AnyNavigation | undefined {
+function findTabNavigation(navigation: AnyNavigation): TabNavigation | undefined {
   let current: AnyNavigation | undefined = navigation;
   while (current) {
-    if (current.getState()?.type === 'tab') return current;
-    current = current.getParent();
+    if (current.getState()?.type === 'tab') return current as TabNavigation;
+    current = current.getParent<AnyNavigation | undefined>();
   }
   return undefined;
 }
@@ -72,7 +72,12 @@ export function goBackInCurrentStack(navigation: AnyNavigation, container?: Cont
 }
 
 /** Opens `routeName` in the stack of the tab that is showing; nothing when that stack holds no such route. */
-export function navigateInCurrentStack(navigation: AnyNavigation, container: Container, routeName: string, params?: object): void {
+export function navigateInCurrentStack<Name extends keyof HomeStackParamList & string>(
+  navigation: AnyNavigation,
+  container: Container,
+  routeName: Name,
+  params?: HomeStackParamList[Name],
+): void {
   const found = currentStack(navigation, container);
   if (!found || !found.stack.routeNames?.includes(routeName)) return;
   found.tabs.dispatch({ ...CommonActions.navigate(routeName, params), target: found.key });
@@ -85,7 +90,8 @@ export function useCurrentStack() {
   return useMemo(
     () => ({
       goBack: () => goBackInCurrentStack(navigation, container),
-      navigate: (routeName: string, params?: object) => navigateInCurrentStack(navigation, container, routeName, params),
+      navigate: <Name extends keyof HomeStackParamList & string>(routeName: Name, params?: HomeStackParamList[Name]) =>
+        navigateInCurrentStack(navigation, container, routeName, params),
     }),
     [navigation, container],
   );

@@ -1,10 +1,11 @@
-import { getStateFromPath as defaultStateFromPath, type LinkingOptions, type ParamListBase, type PathConfigMap } from '@react-navigation/native';
+import { getStateFromPath as defaultStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 import type { MobileCommons } from '@/api/queries/types';
+import { HOME_TAB, type TabParamList } from '@/lib/routes';
 
-import { HOME_TAB, initialTabName, readTabs, stackRouteNames } from './tabConfig';
+import { initialTabName, readTabs, stackRouteNames } from './tabConfig';
 
-type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+type StateFromPath = NonNullable<LinkingOptions<TabParamList>['getStateFromPath']>;
 type ResultState = ReturnType<StateFromPath>;
 type LinkRoute = NonNullable<ResultState>['routes'][number];
 
@@ -48,7 +49,7 @@ function checkedRoute(route: LinkRoute): LinkRoute | undefined {
 }
 
 /** Every tab at its own path, each stack route below it: /home, /home/video-screen?id=1&uid=a. */
-export function linkingScreens(config: MobileCommons | undefined): PathConfigMap<ParamListBase> {
+export function linkingScreens(config: MobileCommons | undefined): PathConfigMap<TabParamList> {
   const screens: Record<string, { path: string; initialRouteName?: string; screens: Record<string, string> }> = {};
   for (const { stack } of readTabs(config)) {
     const routes = stackRouteNames(stack, config?.screens);
@@ -59,8 +60,7 @@ export function linkingScreens(config: MobileCommons | undefined): PathConfigMap
       screens: Object.fromEntries(routes.map((route, index) => [route, index === 0 ? '' : route])),
     };
   }
-  // The route names come from the configuration at run time, so no param list can type them.
-  return screens as PathConfigMap<ParamListBase>;
+  return screens;
 }
 
 /**
@@ -88,7 +88,7 @@ export function linkState(path: string, config: MobileCommons | undefined): Resu
 }
 
 /** The navigation's link handling, built from the configuration the tabs are drawn from. */
-export function buildLinking(config: MobileCommons | undefined, prefixes: string[]): LinkingOptions<ParamListBase> {
+export function buildLinking(config: MobileCommons | undefined, prefixes: string[]): LinkingOptions<TabParamList> {
   return {
     prefixes,
     config: { screens: linkingScreens(config) },

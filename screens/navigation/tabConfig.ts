@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { MobileCommons, Translatable } from '@/api/queries/types';
+import { HOME_TAB, screenRouteName } from '@/lib/routes';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -13,9 +14,6 @@ export type TabRecord = {
   name?: Translatable;
 };
 
-export const HOME_TAB = 'home';
-/** A tab with this route name only announces the press; it never becomes the shown tab. */
-export const ADD_TAB = 'add';
 /** Shown for an icon name the font does not know, so the button keeps its shape. */
 export const FALLBACK_GLYPH: IoniconName = 'ellipse-outline';
 
@@ -44,8 +42,6 @@ export function readTabs(config: MobileCommons | undefined): TabRecord[] {
 export function initialTabName(tabs: readonly TabRecord[]): string | undefined {
   return tabs.some((tab) => tab.stack === HOME_TAB) ? HOME_TAB : tabs[0]?.stack;
 }
-
-export const screenRouteName = (name: string): string => `${name}-screen`;
 
 /** The routes of one tab's stack: its own screen first, then every configured screen but that one. */
 export function stackRouteNames(stack: string, screens: readonly string[] | undefined): string[] {

@@ -1,4 +1,4 @@
-import { ADD_TAB } from './tabConfig';
+import { ADD_TAB } from '@/lib/routes';
 
 export type TabPressStep = {
   routeName: string;

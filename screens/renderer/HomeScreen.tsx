@@ -1,4 +1,4 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConstants } from '@/lib/constants';
 import { EventBus } from '@/lib/eventBus';
+import type { StackRoute } from '@/lib/routes';
 import { usePlatformUid } from '@/lib/watchedStore';
 import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation/tabBarHeight';
 import { Loading } from '@/ui/Loading';
@@ -70,7 +71,7 @@ function NoDocument({ screen }: { screen: ReturnType<typeof useFetchScreen> }) {
 const styles = StyleSheet.create({ loading: { paddingTop: 160, alignItems: 'center' } });
 
 /** The generic CMS screen: the sections of the document named by the route, top to bottom. */
-export function HomeScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function HomeScreen({ route }: { route: StackRoute }) {
   const screen = useFetchScreen(usePlatformUid(), route.name);
   const { data } = screen;
   const registries = useSectionRegistries();

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { ContentItem } from '@/content/queries';
+import { ROUTES, type StackNavigation } from '@/lib/routes';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -11,8 +12,8 @@ import { ResultThumbnail } from './ResultThumbnail';
 
 /** One result row; a tap opens the video's or the livestream's screen. */
 export const SearchResultItem = memo(function SearchResultItem({ item }: { item: ContentItem }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = isVideoResult(item) ? 'video-screen' : 'livestream-screen';
+  const navigation = useNavigation<StackNavigation>();
+  const route = isVideoResult(item) ? ROUTES.VIDEO : ROUTES.LIVESTREAM;
   const badge = useResultBadge(item);
   // Named by all it shows, in the order drawn: the badge, the name, the channel.
   const label = [badge?.text, item.name, item.channelName].filter(Boolean).join(', ');

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { DateLabel } from '@/content/feed';
+import type { StackRoute } from '@/lib/routes';
 import { useUser } from '@/session/UserProvider';
 
 import { DetailLayout } from '../DetailLayout';
@@ -50,7 +51,7 @@ function LivestreamDetail({ id, classes, shadowColor, related }: LivestreamDetai
 
 /** The detail section of one livestream: countdown before the start, then Play. */
 export function LivestreamScreen(props: Record<string, unknown>) {
-  const params = readDetailParams(useRoute().params);
+  const params = readDetailParams(useRoute<StackRoute>().params);
   const { classes, shadowColor, relatedContent } = readDetailProps(props);
   // Without its classes the section has nothing sound to draw.
   if (!classes) return null;

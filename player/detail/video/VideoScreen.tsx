@@ -2,13 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { PlaylistClips } from '@/content/playlist';
+import type { DetailParams, StackRoute } from '@/lib/routes';
 import { useUser } from '@/session/UserProvider';
 
 import { DetailLayout } from '../DetailLayout';
 import { readDetailProps, type DetailClasses, type DetailProps } from '../detailProps';
 import { DetailLoading, DetailUnavailable } from '../DetailStates';
 import { RelatedFeeds } from '../RelatedFeeds';
-import { readDetailParams, type DetailParams } from '../routeParams';
+import { readDetailParams } from '../routeParams';
 import { ShareButton } from '../ShareButton';
 import { useRevalidateOnFocus } from '../useRevalidateOnFocus';
 import { DurationLine } from './DurationLine';
@@ -46,7 +47,7 @@ function VideoDetail({ params, classes, shadowColor, related }: VideoDetailProps
 
 /** The detail section of one video: picture, title, access to playback, related content. */
 export function VideoScreen(props: Record<string, unknown>) {
-  const params = readDetailParams(useRoute().params);
+  const params = readDetailParams(useRoute<StackRoute>().params);
   const { classes, shadowColor, relatedContent } = readDetailProps(props);
   // Without its classes the section has nothing sound to draw.
   if (!classes) return null;
