@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Layers point one way: each may import those listed before it, never those after.
 // Features import one another only through a folder's index.ts, and nothing imports app/.
-const LAYERS = ['lib', 'adapters', 'api', 'session', 'ui'];
+const LAYERS = ['lib', 'adapters', 'api', 'model', 'session', 'ui'];
 const FEATURES = ['screens', 'content', 'player', 'community', 'i18n'];
 
 const above = (layer) => [...LAYERS.slice(LAYERS.indexOf(layer) + 1), ...FEATURES, 'app'];

@@ -1,7 +1,7 @@
 // Small builders for test data; pass only the fields a test is about.
 import type { MobileCommons, MobileTab } from '@/api/queries/types';
 import { parseMobileCommons } from '@/api/schemas/mobileCommons';
-import type { ContentItem } from '@/content/queries';
+import type { ContentItem } from '@/model/records';
 import type { ScreenElement, SectionType } from '@/screens/renderer/types';
 
 export function screenElement(name: string, type: SectionType = 'Container', props: Record<string, unknown> = {}): ScreenElement {

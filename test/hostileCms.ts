@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { appSections } from '@/app/sections';
-import { CONTENT_TYPES } from '@/content/queries';
+import { CONTENT_TYPES } from '@/model/contentTypes';
 
 /** Property names the sections and content records read, so hostile values reach real code paths. */
 const FIELDS = [

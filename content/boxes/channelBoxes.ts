@@ -1,6 +1,6 @@
 import { ROUTES } from '@/lib/routes';
+import type { CollectionChannel } from '@/model/records';
 
-import type { CollectionChannel } from '../queries/records';
 import type { BoxRecord } from './boxProps';
 import { BoxType } from './boxType';
 

@@ -6,8 +6,7 @@ import { paths } from '@/api/paths';
 import { fetcher } from '@/api/request';
 import { envelope } from '@/api/schemas/envelope';
 import { read } from '@/api/schemas/lenient';
-
-import { collectionRecord, type CollectionRecord } from '../queries/records';
+import { collectionRecord, type CollectionRecord } from '@/model/records';
 
 const collectionAnswer = envelope(collectionRecord);
 

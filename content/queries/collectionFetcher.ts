@@ -2,8 +2,7 @@ import { paths } from '@/api/paths';
 import { fetcher, type RequestKey } from '@/api/request';
 import { read } from '@/api/schemas/lenient';
 import { envelope } from '@/api/schemas/envelope';
-
-import { collectionRecord, type ContentId } from './records';
+import { collectionRecord, type ContentId } from '@/model/records';
 
 const collectionAnswer = envelope(collectionRecord);
 

@@ -1,12 +1,12 @@
 import { AppConstants } from '@/lib/constants';
 import { fetcher, fetcherWithHeaders } from '@/api/request';
 import { storage } from '@/lib/storage';
+import { CONTENT_TYPES as T } from '@/model/contentTypes';
+import type { ContentQuery } from '@/model/records';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { collectionFetcher } from './collectionFetcher';
 import { fetchContentPage, getKey, getUrl } from './contentRequest';
-import { CONTENT_TYPES as T } from './contentTypes';
-import type { ContentQuery } from './records';
 
 const base = { limit: 20, page: 1 };
 

@@ -1,10 +1,10 @@
 import { encodeText, segment } from '@/api/paths';
 import { fetcher, fetcherWithHeaders } from '@/api/request';
+import { CONTENT_TYPES, isContentKind, type ContentKind } from '@/model/contentTypes';
+import type { ContentId, ContentQuery } from '@/model/records';
 
 import { collectionFetcher, type CollectionLookup } from './collectionFetcher';
-import { CONTENT_TYPES, isContentKind, type ContentKind } from './contentTypes';
 import { formatTags } from './formatTags';
-import type { ContentId, ContentQuery } from './records';
 
 /** How a kind's request is sent: plain, with its channel ids in the header, or through its collection. */
 export type RequestVia = 'plain' | 'channels' | 'collection';

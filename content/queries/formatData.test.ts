@@ -1,4 +1,5 @@
-import { CONTENT_TYPES as T } from './contentTypes';
+import { CONTENT_TYPES as T } from '@/model/contentTypes';
+
 import { formatData } from './formatData';
 
 const v1 = { id: 1, name: 'one' };

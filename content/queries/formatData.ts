@@ -1,9 +1,8 @@
 import * as v from 'valibot';
 
 import { isPlainRecord, listOf, maybe, read, recordOr } from '@/api/schemas/lenient';
-
-import { CONTENT_TYPES, type ContentKind, isContentKind } from './contentTypes';
-import { contentItem, playlistRecord, type ContentItem } from './records';
+import { CONTENT_TYPES, type ContentKind, isContentKind } from '@/model/contentTypes';
+import { contentItem, playlistRecord, type ContentItem } from '@/model/records';
 
 // A malformed answer (missing list, null entry) yields fewer items, never a card without a record.
 const items = v.fallback(listOf(contentItem), () => []);

@@ -1,5 +1,5 @@
-import type { ContentTag } from './records';
 import { encodeText } from '@/api/paths';
+import type { ContentTag } from '@/model/records';
 
 const keyOf = (tag: ContentTag): string | undefined =>
   typeof tag === 'object' && tag !== null && typeof tag.key === 'string' ? tag.key : undefined;

@@ -8,10 +8,10 @@ export {
   type ContentRequest,
   type RequestVia,
 } from './contentRequest';
-export { CONTENT_TYPES, isContentKind, isVideoKind, type ContentKind } from './contentTypes';
+export { CONTENT_TYPES, isContentKind, isVideoKind, type ContentKind } from '@/model/contentTypes';
 export { formatData } from './formatData';
 export { formatTags } from './formatTags';
-export { isAwaitingPublish, parseInstant } from './publishing';
+export { isAwaitingPublish, parseInstant } from '@/model/publishing';
 export type {
   CategoryRecord,
   ChannelRecord,
@@ -22,7 +22,7 @@ export type {
   ContentQuery,
   ContentTag,
   PlaylistRecord,
-} from './records';
-export { categoryRecord, channelRecord, contentItem, playlistRecord } from './records';
+} from '@/model/records';
+export { categoryRecord, channelRecord, contentItem, playlistRecord } from '@/model/records';
 export { contentPageKey, fetchSharedPage, readFirstPageAhead } from './pageRead';
 export { UnknownContentTypeError, useContent, type ContentResult } from './useContent';

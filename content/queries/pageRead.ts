@@ -2,9 +2,9 @@ import type { Cache } from 'swr';
 
 import { sharedFetch } from '@/api/queries/sharedRead';
 import { fetcher } from '@/api/request';
+import type { ContentQuery } from '@/model/records';
 
 import { fetchContentPage, getKey, getUrl, type ContentPageKey } from './contentRequest';
-import type { ContentQuery } from './records';
 
 /** Page key function of a descriptor: null (no request) while it has no request or asks for no items. */
 export function contentPageKey(query: ContentQuery) {

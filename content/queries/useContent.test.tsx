@@ -4,10 +4,10 @@ import { SWRConfig } from 'swr';
 
 import { AppConstants } from '@/lib/constants';
 import { storage } from '@/lib/storage';
+import { CONTENT_TYPES as T } from '@/model/contentTypes';
+import type { ContentQuery } from '@/model/records';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
-import { CONTENT_TYPES as T } from './contentTypes';
-import type { ContentQuery } from './records';
 import { useContent } from './useContent';
 
 let net: FakeFetch;

@@ -3,13 +3,13 @@ import { useSWRConfig } from 'swr';
 import useSWRInfinite, { unstable_serialize } from 'swr/infinite';
 
 import { readPlatformUid } from '@/lib/watchedStore';
+import { isContentKind } from '@/model/contentTypes';
+import type { ContentItem, ContentQuery } from '@/model/records';
 
 import type { ContentPageKey } from './contentRequest';
-import { isContentKind } from './contentTypes';
 import { formatData } from './formatData';
 import { keepFirstPage } from './keptPages';
 import { contentPageKey, fetchSharedPage } from './pageRead';
-import type { ContentItem, ContentQuery } from './records';
 
 export type ContentResult = {
   /** The items of all loaded pages in page order; nothing while no page has arrived. */

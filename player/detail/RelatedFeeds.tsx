@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 
 import { ContentFeed } from '@/content/feed';
-import { CONTENT_TYPES } from '@/content/queries';
+import { CONTENT_TYPES } from '@/model/contentTypes';
 
 import type { DetailProps } from './detailProps';
 import { messages } from './messages';

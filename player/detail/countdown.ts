@@ -1,4 +1,4 @@
-import { parseInstant } from '@/content/queries';
+import { parseInstant } from '@/model/publishing';
 
 /** Whole seconds until `start`; nothing without a readable start. */
 export function secondsUntil(start: string | undefined, now: number): number | undefined {

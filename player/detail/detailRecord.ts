@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { envelope } from '@/api/schemas/envelope';
 import { maybe, read, record } from '@/api/schemas/lenient';
-import { contentItem } from '@/content/queries';
+import { contentItem } from '@/model/records';
 
 import type { PlaybackRecord } from '../state';
 

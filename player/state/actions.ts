@@ -1,4 +1,4 @@
-import type { ContentItem } from '@/content/queries';
+import type { ContentItem } from '@/model/records';
 
 import {
   PLAYER_ACTION_TYPE,

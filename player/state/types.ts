@@ -1,4 +1,4 @@
-import type { ContentItem } from '@/content/queries';
+import type { ContentItem } from '@/model/records';
 
 export const PLAYER_STATE = { CLOSED: 'CLOSED', OPEN: 'OPEN', MINIMIZED: 'MINIMIZED' } as const;
 export type PlayerState = (typeof PLAYER_STATE)[keyof typeof PLAYER_STATE];

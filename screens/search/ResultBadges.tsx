@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { shownLength, useStartBadgeText } from '@/content/feed';
-import { isAwaitingPublish, type ContentItem } from '@/content/queries';
+import { isAwaitingPublish } from '@/model/publishing';
+import type { ContentItem } from '@/model/records';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { ContentItem } from '@/content/queries';
 import { ROUTES, type StackNavigation } from '@/lib/routes';
+import type { ContentItem } from '@/model/records';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 

@@ -1,7 +1,7 @@
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 
-import type { ContentItem } from '@/content/queries';
+import type { ContentItem } from '@/model/records';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 

@@ -3,7 +3,7 @@ import { useIntl, type MessageDescriptor } from 'react-intl';
 import { ActivityIndicator, View } from 'react-native';
 
 import { read } from '@/api/schemas/lenient';
-import type { ContentItem } from '@/content/queries';
+import type { ContentItem } from '@/model/records';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 

@@ -2,7 +2,7 @@
 import { paths, withQuery } from '@/api/paths';
 import { fetcherWithAllChannelsHeader } from '@/api/request';
 import { listOf, maybe, read, record } from '@/api/schemas/lenient';
-import { contentItem, type ContentItem } from '@/content/queries';
+import { contentItem, type ContentItem } from '@/model/records';
 
 /** Shorter texts match too much to be worth a request; their results are never shown. */
 export const MIN_SEARCH_LENGTH = 3;

@@ -1,6 +1,6 @@
 import useSWR from 'swr';
 
-import type { ContentItem } from '@/content/queries';
+import type { ContentItem } from '@/model/records';
 
 import { fetchSearchResults, searchVideosKey } from './searchKeys';
 

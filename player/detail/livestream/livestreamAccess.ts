@@ -1,4 +1,4 @@
-import { parseInstant } from '@/content/queries';
+import { parseInstant } from '@/model/publishing';
 
 import { hasAddress, isActiveElsewhere, type DetailRecord } from '../detailRecord';
 

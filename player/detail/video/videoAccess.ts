@@ -1,4 +1,4 @@
-import { isAwaitingPublish } from '@/content/queries';
+import { isAwaitingPublish } from '@/model/publishing';
 
 import { hasAddress, isActiveElsewhere, type DetailRecord } from '../detailRecord';
 
