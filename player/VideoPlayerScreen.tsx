@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, LayoutAnimation, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation';
+import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 
 import { overlayFrame, type OverlayMode } from './overlay/overlayFrame';
 import { AudioPlayer, VideoPlayer } from './overlay/players';

@@ -8,10 +8,10 @@ import type { MobileCommons } from '@/api/queries/types';
 import type { TabParamList } from '@/lib/routes';
 import { HeaderComponent } from '@/screens/header/HeaderComponent';
 import { useColors } from '@/ui/styles';
+import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 
 import { HomeNavigator } from './HomeNavigator';
 import { OfflineNotice } from './OfflineNotice';
-import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
 import { initialTabName, readContainerClasses, readHeaderStyles, readTabs } from './tabConfig';
 import { TabBar } from './TabBar';
 

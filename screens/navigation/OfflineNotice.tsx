@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformConfig } from '@/api/queries/platformConfig';
+import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 import { Text } from '@/ui/Text';
-
-import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
 
 /** A failure of the transport itself (no network, a time-out), not an answer of the server. */
 export const isOffline = (error: unknown): boolean => error instanceof TypeError;

@@ -7,9 +7,9 @@ import { AppConstants } from '@/lib/constants';
 import { EventBus } from '@/lib/eventBus';
 import { useTranslatedText } from '@/i18n';
 import { useIsTablet } from '@/ui/styles';
+import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 import { Text } from '@/ui/Text';
 
-import { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
 import { FALLBACK_GLYPH, type TabRecord } from './tabConfig';
 import { pressTab } from './tabPress';
 

@@ -8,9 +8,9 @@ import { AppConstants } from '@/lib/constants';
 import { EventBus } from '@/lib/eventBus';
 import type { StackRoute } from '@/lib/routes';
 import { usePlatformUid } from '@/lib/watchedStore';
-import { BOTTOM_TAB_HEIGHT } from '@/screens/navigation/tabBarHeight';
 import { Loading } from '@/ui/Loading';
 import { tailwindBuilder, useColors } from '@/ui/styles';
+import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { PlayerClearance } from './PlayerClearance';

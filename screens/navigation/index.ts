@@ -1,1 +1,0 @@
-export { BOTTOM_TAB_HEIGHT } from './tabBarHeight';
