@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -10,18 +10,21 @@ import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
+import { CastButtonSlot } from '@/ui/castButtonSlot';
 
 import { preparePushOnce } from '@/session/push';
 
 import { App } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
 
-// The real tab bar has its own tests; here a probe shows when the configuration arrives.
+// The real tab bar has its own tests; here a probe shows when the configuration arrives, and
+// what the views below it find in the cast button's slot.
 function MockTabBar({ onLayoutRootView }: { onLayoutRootView: () => void }) {
   const { data } = usePlatformConfig();
   return data ? (
     <View testID="tabs" onLayout={onLayoutRootView}>
       <Text>tabs: {data.tabs?.map((t) => t.stack).join(',')}</Text>
+      <CastButtonSlot />
     </View>
   ) : null;
 }
@@ -133,6 +136,12 @@ describe('start-up', () => {
     await advance(10_000);
     fireEvent(await screen.findByTestId('tabs'), 'layout', { nativeEvent: { layout: {} } });
     expect(hideSplash).toHaveBeenCalled();
+  });
+
+  it('the views below the player find its cast button in their slot', async () => {
+    render(<HeadlessCheck />);
+    const tabs = await screen.findByTestId('tabs');
+    expect(within(tabs).getByRole('button', { name: 'Cast' })).toBeTruthy();
   });
 
   it('push is set up once the first content shows, not while the splash is up', async () => {

@@ -8,6 +8,7 @@ import { hideSplash } from '@/adapters/splash';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { createLogger } from '@/lib/logger';
 import { ChromecastProvider } from '@/player/cast/ChromecastContext';
+import { HeaderChromecast } from '@/player/cast/HeaderChromecast';
 import { PlayerProvider } from '@/player/PlayerContext';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
 import { BottomTabNavigator } from '@/screens/navigation/BottomTabNavigator';
@@ -15,6 +16,7 @@ import { LinkedNavigationContainer } from '@/screens/navigation/LinkedNavigation
 import { SectionRegistriesProvider } from '@/screens/renderer/registry';
 import { appSession } from '@/session/appSession';
 import { UserProvider } from '@/session/UserProvider';
+import { CastButtonProvider } from '@/ui/castButtonSlot';
 
 import { belowVideoSlots } from './belowVideo';
 import { FirstScreenAhead } from './FirstScreenAhead';
@@ -32,6 +34,9 @@ function readyDelay(text: string | undefined): number {
   const ms = text === undefined || text.trim() === '' ? NaN : Number(text);
   return Number.isFinite(ms) && ms >= 0 ? ms : 100;
 }
+
+// The player's cast button, for the views below the player that show one (a feed's sheet).
+const castButton = <HeaderChromecast />;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -91,7 +96,9 @@ export function App({ readyDelayMs = READY_DELAY_MS }: Props = {}) {
                       <NotificationSetup after={firstContent.promise} />
                       <SectionRegistriesProvider value={appSections}>
                         <LinkedNavigationContainer>
-                          <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
+                          <CastButtonProvider value={castButton}>
+                            <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
+                          </CastButtonProvider>
                           <VideoPlayerScreen belowVideo={belowVideoSlots} />
                         </LinkedNavigationContainer>
                       </SectionRegistriesProvider>

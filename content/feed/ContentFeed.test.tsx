@@ -7,6 +7,7 @@ import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { contentItem } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
+import { CastButtonProvider } from '@/ui/castButtonSlot';
 
 import { ContentFeed } from './ContentFeed';
 
@@ -133,6 +134,17 @@ describe('ContentFeed grid sheet', () => {
     await openGrid();
     close();
     await waitFor(() => expect(screen.queryByTestId('content-feed-modal')).toBeNull());
+  });
+
+  it('shows the cast button the app provides in its header', async () => {
+    api.on('GET', FEED, { json: { message: videos(2) } });
+    renderWithApp(
+      <CastButtonProvider value={<Text>provided cast button</Text>}>
+        <ContentFeed {...feedProps()} />
+      </CastButtonProvider>,
+    );
+    await openGrid();
+    expect(within(screen.getByTestId('content-feed-modal')).getByText('provided cast button')).toBeTruthy();
   });
 
   it.each([

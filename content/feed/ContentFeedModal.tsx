@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem } from '@/content/queries';
 import { TranslateText, useTranslatedText } from '@/i18n';
-import { HeaderChromecast } from '@/player/cast';
+import { CastButtonSlot } from '@/ui/castButtonSlot';
 import { Sheet } from '@/ui/Sheet';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -74,7 +74,7 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
             <Ionicons {...DECORATIVE_ICON} name="chevron-down" size={28} color="white" />
           </Pressable>
           <TranslateText text={title} numberOfLines={1} ellipsizeMode="tail" style={[styles.title, tailwindBuilder('text-xl font-bold text-white')]} />
-          <HeaderChromecast />
+          <CastButtonSlot />
         </View>
         <FlashList
           data={data}
