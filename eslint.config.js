@@ -22,6 +22,15 @@ const featureZones = FEATURES.flatMap((feature) => [
   })),
   { target: `./${feature}`, from: './app', message: 'Nothing imports app/: it composes the features.' },
 ]);
+// Among the features that draw one another, the arrows point one way: the screens draw the
+// player and the content, the player draws content. A view lower down gets what it needs of a
+// higher one through a slot that app/ fills in.
+const DRAWING_ORDER = ['content', 'player', 'screens'];
+const drawingZones = DRAWING_ORDER.slice(0, -1).map((feature, index) => ({
+  target: `./${feature}`,
+  from: DRAWING_ORDER.slice(index + 1).map((folder) => `./${folder}`),
+  message: `${feature}/ does not import ${DRAWING_ORDER.slice(index + 1).join(' or ')}: it is handed what it needs through a slot.`,
+}));
 
 // The session owns the tokens and the profile kept with them: everything else asks session/
 // for them, so an answer that arrives after a sign-out cannot bring them back. lib/ keeps
@@ -41,7 +50,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...drawingZones] }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
