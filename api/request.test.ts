@@ -170,15 +170,15 @@ describe('answer check', () => {
   });
 
   it.each([
-    ['Invalid token format', [undefined, undefined, undefined]],
-    ['Token expired', ['a', 'r', true]],
-  ])('401 with error %p raises RequestError and leaves %p', async (errorText, left) => {
+    ['Invalid token format', 'invalid-token', [undefined, undefined, undefined]],
+    ['Token expired', 'http', ['a', 'r', true]],
+  ])('401 with error %p raises a %p RequestError and leaves %p', async (errorText, kind, left) => {
     seed();
     const body = { attributes: { error: errorText } };
     net.on('GET', '/x', { status: 401, json: body });
     const failure = await fetcher('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
-    expect(failure).toMatchObject({ message: 'Unauthorized', json: body, status: 401 });
+    expect(failure).toMatchObject({ kind, message: 'Unauthorized', json: body, status: 401 });
     expect(console.log).toHaveBeenCalledWith('Token error:', errorText);
     expect(remaining()).toEqual(left);
   });
@@ -198,7 +198,7 @@ describe('answer check', () => {
     net.on('GET', '/x', { status, text });
     const failure = await fetcher('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
-    expect(failure).toMatchObject({ status, json: undefined, cause: expect.objectContaining({ name: 'SyntaxError' }) });
+    expect(failure).toMatchObject({ kind: 'http', status, json: undefined, cause: expect.objectContaining({ name: 'SyntaxError' }) });
     expect(console.log).not.toHaveBeenCalled();
     expect(remaining()).toEqual(['a', 'r', true]);
   });
@@ -215,6 +215,40 @@ describe('answer check', () => {
   });
 });
 
+describe('failure kinds', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const refusal = (error: string) => ({ status: 401, json: { attributes: { error } } });
+
+  it.each<[string, () => void, () => Promise<unknown>, Partial<RequestError>]>([
+    ['an answer outside 2xx', () => net.on('GET', '/x', { status: 404, json: {} }), () => fetcher('/x'), { kind: 'http', status: 404, message: 'Not Found' }],
+    ['a failing answer that is not JSON', () => net.on('GET', '/x', { status: 502, text: '<html>' }), () => fetcherCMS('/x'), { kind: 'http', status: 502, message: 'Bad Gateway' }],
+    ['an expired token that cannot be renewed', () => net.on('GET', '/x', refusal('Token expired')), () => fetcherWithToken('/x'), { kind: 'http', status: 401 }],
+    ['a token the platform refuses', () => net.on('PUT', '/x', refusal('Invalid token format')), () => putWithToken('/x', {}), { kind: 'invalid-token', status: 401, message: 'Unauthorized' }],
+    [
+      'a lost connection',
+      () =>
+        net.on('GET', '/x', () => {
+          throw new TypeError('Network request failed');
+        }),
+      () => fetcherWithTokenOrRegular('/x'),
+      { kind: 'network', status: undefined, message: 'Network request failed' },
+    ],
+    ['a silent server', () => net.on('POST', '/x', () => new Promise<never>(() => {})), () => postWithToken('/x', {}), { kind: 'timeout', status: undefined, message: 'Network request timed out' }],
+    ['a token request while signed out', () => storage.delete('accessToken'), () => deleteWithToken('/x', {}), { kind: 'no-token', status: undefined, message: 'No access token defined' }],
+  ])('%s fails as a RequestError of that kind', async (_, arrange, call, expected) => {
+    jest.useFakeTimers();
+    storage.set('accessToken', 'a');
+    arrange();
+    const outcome = call().catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({ name: 'RequestError', ...expected });
+  });
+});
+
 describe('time-out', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -224,7 +258,7 @@ describe('time-out', () => {
     ['fetcher', () => fetcher('/stall')],
     ['fetcherCMS', () => fetcherCMS('/stall')],
     ['postWithToken', () => postWithToken('/stall', {})],
-  ])('%s fails as a lost connection once the server has been silent for the time-out', async (_, call) => {
+  ])('%s fails as a time-out once the server has been silent that long', async (_, call) => {
     jest.useFakeTimers();
     storage.set('accessToken', 'a');
     net.on('GET', '/stall', stalled).on('POST', '/stall', stalled);
@@ -238,15 +272,23 @@ describe('time-out', () => {
 
     await jest.advanceTimersByTimeAsync(1);
     const failure = await outcome;
-    expect(failure).toBeInstanceOf(TypeError);
-    expect(failure).toMatchObject({ message: 'Network request timed out' });
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ kind: 'timeout', message: 'Network request timed out' });
   });
 
   it('bounds an exchange made outside the request functions too, body included', async () => {
     jest.useFakeTimers();
     const outcome = withTimeout(() => new Promise<never>(() => {})).catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    expect(await outcome).toMatchObject({ name: 'TypeError', message: 'Network request timed out' });
+    expect(await outcome).toMatchObject({ name: 'RequestError', kind: 'timeout', message: 'Network request timed out' });
+  });
+
+  it.each([
+    ['a lost connection', new TypeError('Network request failed'), { name: 'RequestError', kind: 'network', message: 'Network request failed' }],
+    ['a failure that is not the transport', new SyntaxError('Unexpected token <'), { name: 'SyntaxError' }],
+  ])('passes %s of an exchange made outside the request functions on as its kind', async (_, failure, expected) => {
+    const outcome = withTimeout(() => Promise.reject(failure)).catch((e: unknown) => e);
+    expect(await outcome).toMatchObject(expected);
   });
 
   it('an answer in time leaves no timer behind', async () => {

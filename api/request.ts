@@ -2,7 +2,7 @@ import { AppConstants } from '@/lib/constants';
 import { getLocale } from '@/lib/locale';
 import { createLogger } from '@/lib/logger';
 import { paths } from './paths';
-import { RequestError, platformErrorText } from './requestError';
+import { RequestError, isRequestError, platformErrorText } from './requestError';
 import { withTimeout } from './timeout';
 import { storage } from '@/lib/storage';
 import { readPreviewMode } from '@/lib/watchedStore';
@@ -25,11 +25,11 @@ const EXPIRED_TOKEN = 'Token expired';
 export async function checkStatus(response: Response): Promise<Response> {
   if (response.status >= 200 && response.status <= 299) return response;
   const json = await failureBody(response);
-  const error = new RequestError(response.statusText, response.status, json);
   const errorText = platformErrorText(json);
   log.log('Token error:', errorText);
-  if (errorText === INVALID_TOKEN) tokenAuthority().refused();
-  throw error;
+  const refused = errorText === INVALID_TOKEN;
+  if (refused) tokenAuthority().refused();
+  throw new RequestError(refused ? 'invalid-token' : 'http', response.statusText, { status: response.status, json });
 }
 
 export function parseJSON<T>(response: Response): Promise<T | undefined> {
@@ -44,7 +44,7 @@ async function failureBody(response: Response): Promise<unknown> {
   try {
     return JSON.parse(text);
   } catch (cause) {
-    throw new RequestError(response.statusText, response.status, undefined, { cause });
+    throw new RequestError('http', response.statusText, { status: response.status, cause });
   }
 }
 
@@ -62,15 +62,17 @@ const channelsText = (channels: ChannelIds) => (Array.isArray(channels) ? channe
 
 const accessToken = (): Promise<string | undefined> => tokenAuthority().token();
 
+const noToken = () => new RequestError('no-token', NO_TOKEN);
+
 const saysExpired = (error: unknown) =>
-  error instanceof RequestError && error.status === 401 && platformErrorText(error.json) === EXPIRED_TOKEN;
+  isRequestError(error, 'http') && error.status === 401 && platformErrorText(error.json) === EXPIRED_TOKEN;
 
 /**
  * Sends with the bearer `token`; an answer that it expired renews it and sends once more.
  * Without a token nothing is sent: a bare "Bearer " header would only ask to be refused.
  */
 async function sendAuthorized<T>(url: string, init: RequestInit, token: string | undefined): Promise<T> {
-  if (!token) throw new Error(NO_TOKEN);
+  if (!token) throw noToken();
   const withToken = (value: string) => ({ ...init, headers: { ...init.headers, Authorization: `Bearer ${value}` } });
   try {
     return await send<T>(url, withToken(token));
@@ -91,7 +93,7 @@ export function fetcher<T = unknown>(key: RequestKey, extraHeaders?: Headers): P
 export async function fetcherWithToken<T = unknown>(path: string): Promise<T> {
   log.debug('Query fetcherWithToken', path);
   const token = await accessToken();
-  if (!token) throw new Error(NO_TOKEN);
+  if (!token) throw noToken();
   return sendAuthorized<T>(AppConstants.API_URL + path, { method: 'GET', headers: { 'Content-Language': getLocale() } }, token);
 }
 
@@ -101,7 +103,7 @@ export async function fetcherWithTokenOrRegular<T = unknown>(path: string): Prom
 
 async function sendWithToken<T>(method: 'POST' | 'PUT' | 'DELETE', path: string, body: unknown): Promise<T> {
   const token = await accessToken();
-  if (!token) throw new Error(NO_TOKEN);
+  if (!token) throw noToken();
   const init = { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
   return sendAuthorized<T>(AppConstants.API_URL + path, init, token);
 }

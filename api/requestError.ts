@@ -2,12 +2,38 @@ import * as v from 'valibot';
 
 import { maybe, read, recordOr } from './schemas/lenient';
 
+/**
+ * Why a request failed. `http`: the server answered outside 2xx. `invalid-token`: it refused
+ * the bearer token outright, and the session was ended. `network`: no answer came (offline,
+ * dropped connection). `timeout`: the server stayed silent too long. `no-token`: a token
+ * request was asked for while signed out, so nothing was sent.
+ */
+export type RequestErrorKind = 'http' | 'network' | 'timeout' | 'no-token' | 'invalid-token';
+
+type Details = {
+  /** The answer's status; given for `http` and `invalid-token`. */
+  status?: number;
+  /** The answer body parsed as JSON; undefined when it was not JSON. */
+  json?: unknown;
+  cause?: unknown;
+};
+
+/** The one failure the request functions raise; views branch on `kind`. */
 export class RequestError extends Error {
-  constructor(message: string, readonly status: number, readonly json: unknown, options?: ErrorOptions) {
-    super(message, options);
+  readonly status: number | undefined;
+  readonly json: unknown;
+
+  constructor(readonly kind: RequestErrorKind, message: string, { status, json, cause }: Details = {}) {
+    super(message, cause === undefined ? undefined : { cause });
     this.name = 'RequestError';
+    this.status = status;
+    this.json = json;
   }
 }
+
+/** True for a `RequestError`, and when kinds are given, for one of those kinds. */
+export const isRequestError = (error: unknown, ...kinds: RequestErrorKind[]): error is RequestError =>
+  error instanceof RequestError && (kinds.length === 0 || kinds.includes(error.kind));
 
 const failureBody = recordOr({ attributes: recordOr({ error: maybe(v.string()) }) });
 

@@ -11,14 +11,16 @@ import { createQueryCacheConfig, shouldRetry } from './queryCacheConfig';
 
 describe('query cache', () => {
   it.each([
-    ['a server failure', new RequestError('Internal Server Error', 500, {}), true],
-    ['a server failure with a body that is not JSON', new RequestError('Bad Gateway', 502, undefined), true],
-    ['a network failure', new TypeError('Network request failed'), true],
-    ['a time-out', new TypeError('Network request timed out'), true],
-    ['a refused request', new RequestError('Unauthorized', 401, {}), false],
-    ['a missing record', new RequestError('Not Found', 404, {}), false],
-    ['a missing token', new Error('No access token defined'), false],
+    ['a server failure', new RequestError('http', 'Internal Server Error', { status: 500, json: {} }), true],
+    ['a server failure with a body that is not JSON', new RequestError('http', 'Bad Gateway', { status: 502 }), true],
+    ['a network failure', new RequestError('network', 'Network request failed'), true],
+    ['a time-out', new RequestError('timeout', 'Network request timed out'), true],
+    ['a refused request', new RequestError('http', 'Unauthorized', { status: 401, json: {} }), false],
+    ['a refused token', new RequestError('invalid-token', 'Unauthorized', { status: 401, json: {} }), false],
+    ['a missing record', new RequestError('http', 'Not Found', { status: 404, json: {} }), false],
+    ['a missing token', new RequestError('no-token', 'No access token defined'), false],
     ['a malformed body', new SyntaxError('Unexpected token'), false],
+    ['a fault in the app', new TypeError('undefined is not a function'), false],
   ])('retries %s: %p', (_, error, expected) => expect(shouldRetry(error)).toBe(expected));
 
   it('gives each run a fresh, empty in-memory cache and always counts as visible', () => {
@@ -34,9 +36,9 @@ describe('query cache', () => {
     afterEach(() => jest.useRealTimers());
 
     it.each([
-      ['a server failure', 4, new RequestError('Service Unavailable', 503, undefined)],
-      ['a time-out', 4, new TypeError('Network request timed out')],
-      ['a refused request', 1, new RequestError('Forbidden', 403, {})],
+      ['a server failure', 4, new RequestError('http', 'Service Unavailable', { status: 503 })],
+      ['a time-out', 4, new RequestError('timeout', 'Network request timed out')],
+      ['a refused request', 1, new RequestError('http', 'Forbidden', { status: 403, json: {} })],
     ])('%s is asked %i time(s) in all, then the cache gives up', async (_, expectedCalls, failure) => {
       jest.useFakeTimers();
       const config = createQueryCacheConfig();

@@ -3,7 +3,7 @@ import type { SWRConfiguration } from 'swr';
 import { keptFallback } from '@/api/queries/keptDocuments';
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { fetcher } from '@/api/request';
-import { RequestError } from '@/api/requestError';
+import { isRequestError } from '@/api/requestError';
 import { keptPagesFallback } from '@/content/queries/keptPages';
 import { reconnectGeneration } from '@/lib/reconnectGeneration';
 import { readPlatformUid } from '@/lib/watchedStore';
@@ -13,11 +13,11 @@ import { initFocus, initReconnect } from '@/lib/focusTrigger';
 
 const MAX_RETRIES = 3;
 
-// Client errors and missing tokens will not heal by asking again; server and network
-// failures (a time-out is one) are retried with the cache's own spaced backoff.
+// Client errors, missing and refused tokens will not heal by asking again; server and
+// network failures and time-outs are retried with the cache's own spaced backoff.
 export function shouldRetry(error: unknown): boolean {
-  if (error instanceof RequestError) return error.status >= 500;
-  return error instanceof TypeError;
+  if (isRequestError(error, 'http')) return (error.status ?? 0) >= 500;
+  return isRequestError(error, 'network', 'timeout');
 }
 
 /** Feeds are drawn only on screens that are drawn: without a kept configuration, none. */

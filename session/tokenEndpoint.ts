@@ -1,4 +1,5 @@
 import { REQUEST_TIMEOUT_MS, withTimeout } from '@/api/request';
+import { isRequestError } from '@/api/requestError';
 import { createLogger } from '@/lib/logger';
 import type { IssuedTokens } from '@/lib/storedTokens';
 
@@ -46,16 +47,13 @@ function postForm(url: string, form: Record<string, string>, timeoutMs: number):
   }, timeoutMs);
 }
 
-const timedOut = (error: unknown) =>
-  error instanceof Error && (error.name === 'AbortError' || error.message === 'Network request timed out');
-
 /** Trades a refresh token for new tokens; throws a `RefreshFailure` that says whether to give up. */
 export async function requestRefresh(clientId: string, refreshToken: string): Promise<IssuedTokens> {
   let response: FormAnswer;
   try {
     response = await postForm(discovery.tokenEndpoint, { grant_type: 'refresh_token', client_id: clientId, refresh_token: refreshToken }, REQUEST_TIMEOUT_MS);
   } catch (error) {
-    throw new RefreshFailure(timedOut(error) ? 'Refresh timed out' : String(error), false);
+    throw new RefreshFailure(isRequestError(error, 'timeout') ? 'Refresh timed out' : String(error), false);
   }
   const { body } = response;
   if (!response.ok || typeof body.access_token !== 'string' || !body.access_token) {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 
 import { putWithToken } from '@/api/request';
-import { RequestError } from '@/api/requestError';
+import { isRequestError } from '@/api/requestError';
 import { useSession } from '@/session/UserProvider';
 
 import { AlertMessage } from './AlertMessage';
@@ -15,7 +15,7 @@ export type ChangeOutcome = 'changed' | 'kept';
 
 /** What a failed update says: the platform's status text (its number on HTTP/2), else the failure's own message. */
 export function updateFailureText(error: unknown): string {
-  if (error instanceof RequestError) return error.message || String(error.status);
+  if (isRequestError(error, 'http', 'invalid-token')) return error.message || String(error.status);
   if (error instanceof Error) return error.message;
   return String(error);
 }

@@ -67,7 +67,7 @@ describe('useLiveScoreData', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     net.on('GET', FEED_PATH, { status, json: rawFeed([]) });
     await drawProbe(FEED_URL);
-    expect(latest?.error?.message).toBe('Bad response from server');
+    expect(latest?.error).toMatchObject({ kind: 'http', status, message: 'Bad response from server' });
     expect(latest?.data).toBeUndefined();
     expect(log).toHaveBeenCalledWith('Bad response from server');
   });

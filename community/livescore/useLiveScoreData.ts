@@ -1,6 +1,7 @@
 import useSWR from 'swr';
 
 import { withTimeout } from '@/api/request';
+import { RequestError } from '@/api/requestError';
 import { createLogger } from '@/lib/logger';
 import { useTick } from '@/ui/useTick';
 
@@ -20,7 +21,7 @@ export function fetchLiveScore(url: string): Promise<LivescoreFeed> {
     const response = await fetch(url, { method: 'GET', signal });
     if (response.status >= 400) {
       log.error(BAD_RESPONSE);
-      throw new Error(BAD_RESPONSE);
+      throw new RequestError('http', BAD_RESPONSE, { status: response.status });
     }
     return readFeedDocument(await response.json());
   });

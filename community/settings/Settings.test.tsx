@@ -334,11 +334,11 @@ describe('push switch', () => {
   const cases: [string, Case][] = [
     ['on, granted and registered', { start: false, to: true, permission: 'granted', expected: true }],
     ['on, permission denied', { start: false, to: true, permission: 'denied', expected: false }],
-    ['on, registration refused by the platform', { start: false, to: true, permission: 'granted', failure: new RequestError('Bad Gateway', 502, null), expected: false, alert: 'Bad Gateway', log: 'Failed to enable push notifications' }],
-    ['on, registration without a token', { start: false, to: true, permission: 'granted', failure: new Error('No access token defined'), expected: false, alert: 'No access token defined', log: 'Failed to enable push notifications' }],
+    ['on, registration refused by the platform', { start: false, to: true, permission: 'granted', failure: new RequestError('http', 'Bad Gateway', { status: 502, json: null }), expected: false, alert: 'Bad Gateway', log: 'Failed to enable push notifications' }],
+    ['on, registration without a token', { start: false, to: true, permission: 'granted', failure: new RequestError('no-token', 'No access token defined'), expected: false, alert: 'No access token defined', log: 'Failed to enable push notifications' }],
     ['on, registration answer that is not JSON', { start: false, to: true, permission: 'granted', failure: new SyntaxError('JSON Parse error: Unexpected character: <'), expected: false, alert: 'Push notifications could not be changed. Please try again.', log: 'Failed to enable push notifications' }],
     ['off, removed', { start: true, to: false, expected: false }],
-    ['off, removal refused', { start: true, to: false, failure: new RequestError('Service Unavailable', 503, null), expected: false, alert: 'Service Unavailable', log: 'Failed to disable push notifications' }],
+    ['off, removal refused', { start: true, to: false, failure: new RequestError('http', 'Service Unavailable', { status: 503, json: null }), expected: false, alert: 'Service Unavailable', log: 'Failed to disable push notifications' }],
   ];
 
   it.each(cases)('%s', async (_case, { start, to, permission, failure, expected, alert, log }) => {

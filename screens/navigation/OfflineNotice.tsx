@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatformConfig } from '@/api/queries/platformConfig';
+import { isRequestError } from '@/api/requestError';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 import { Text } from '@/ui/Text';
 
 /** A failure of the transport itself (no network, a time-out), not an answer of the server. */
-export const isOffline = (error: unknown): boolean => error instanceof TypeError;
+export const isOffline = (error: unknown): boolean => isRequestError(error, 'network', 'timeout');
 
 /**
  * A quiet line above the tab bar while the configuration cannot be reached and the app
