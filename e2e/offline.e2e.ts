@@ -15,8 +15,16 @@ async function onlineRun(page: Page) {
 }
 
 /** Cuts the page off from the API (not from the web build), counting what it tries to ask. */
-async function cutApi(page: Page): Promise<{ asked: string[]; restore: () => Promise<void> }> {
+async function cutApi(page: Page): Promise<{ asked: string[]; inFlight: () => number; restore: () => Promise<void> }> {
   const asked: string[] = [];
+  // Requests the page has sent whose failure it has not been told of yet.
+  const open = new Set<Request>();
+  const isApi = (request: Request) => request.url().startsWith(stack().api);
+  page.on('request', (request) => {
+    if (isApi(request)) open.add(request);
+  });
+  page.on('requestfailed', (request) => void open.delete(request));
+  page.on('requestfinished', (request) => void open.delete(request));
   const handler = (route: Route) => {
     const url = new URL(route.request().url());
     if (!isPictureLoad(route.request().method(), url.pathname) && route.request().method() !== 'OPTIONS') {
@@ -27,7 +35,19 @@ async function cutApi(page: Page): Promise<{ asked: string[]; restore: () => Pro
     return route.abort('internetdisconnected');
   };
   await page.route(`${stack().api}/**`, handler);
-  return { asked, restore: () => page.unroute(`${stack().api}/**`, handler) };
+  return { asked, inFlight: () => open.size, restore: () => page.unroute(`${stack().api}/**`, handler) };
+}
+
+/**
+ * Lets `ms` of the page's time pass on its installed clock, in steps. After each step the
+ * requests it set off are let fail first, so a retry the cache schedules on a failure is
+ * scheduled at the page time it would be in real time, and falls into the window as it would.
+ */
+async function letPageTimePass(page: Page, ms: number, inFlight: () => number, stepMs = 500) {
+  for (let passed = 0; passed < ms; passed += stepMs) {
+    await page.clock.runFor(stepMs);
+    await expect.poll(inFlight).toBe(0);
+  }
 }
 
 test.describe('last-known screens', () => {
@@ -37,6 +57,8 @@ test.describe('last-known screens', () => {
     const tabs = await page.getByRole('tab').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
 
     const api = await cutApi(page);
+    // The page's timers run on a clock the journey can move: the window below costs no wall time.
+    await page.clock.install();
     await page.reload();
     await page.getByText(WELCOME).waitFor({ timeout: 30000 });
     await expect(page.getByRole('tab')).toHaveCount(tabs.length);
@@ -45,8 +67,10 @@ test.describe('last-known screens', () => {
     await page.waitForSelector('#app-splash', { state: 'detached' });
 
     // Each read is tried once and then at most three times more, spaced out by the cache.
-    // The window the requests are counted over, not a wait for something to happen.
-    await page.waitForTimeout(30_000);
+    // The window the requests are counted over: 30 s of the page's time.
+    const started = Date.now();
+    await letPageTimePass(page, 30_000, api.inFlight);
+    console.log(`30 s of page time took ${Date.now() - started} ms`);
     const counts = new Map<string, number>();
     for (const path of api.asked) counts.set(path, (counts.get(path) ?? 0) + 1);
     console.log(`offline for 30 s: ${api.asked.length} requests to ${counts.size} addresses`, Object.fromEntries(counts));
