@@ -87,8 +87,8 @@ export function readAddressSettings(env: AddressEnv): AddressSettings {
 }
 
 // Local hosts have no TLS in development; everything else is https.
-export function identityIssuer(auth0Url: string): string {
-  const hostname = auth0Url.split(':')[0] ?? '';
+export function identityIssuer(domain: string): string {
+  const hostname = domain.split(':')[0] ?? '';
   const local = hostname === 'localhost' || hostname === '127.0.0.1' || hostname.endsWith('.localhost');
-  return `${local ? 'http' : 'https'}://${auth0Url}`;
+  return `${local ? 'http' : 'https'}://${domain}`;
 }
