@@ -7,12 +7,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const LAYERS = ['lib', 'adapters', 'api', 'model', 'session', 'ui'];
 const FEATURES = ['screens', 'content', 'player', 'community', 'i18n'];
 
+// ui/theme holds plain values and imports nothing, so every layer may read it.
+const OPEN_TO_ALL = { ui: ['./theme'] };
 const above = (layer) => [...LAYERS.slice(LAYERS.indexOf(layer) + 1), ...FEATURES, 'app'];
-const layerZones = LAYERS.map((layer) => ({
-  target: `./${layer}`,
-  from: above(layer).map((folder) => `./${folder}`),
-  message: `${layer}/ imports only ${LAYERS.slice(0, LAYERS.indexOf(layer)).join(', ') || 'packages'}.`,
-}));
+const layerZones = LAYERS.flatMap((layer) => {
+  const target = `./${layer}`;
+  const message = `${layer}/ imports only ${LAYERS.slice(0, LAYERS.indexOf(layer)).join(', ') || 'packages'}.`;
+  const folders = above(layer);
+  return [
+    { target, from: folders.filter((folder) => !OPEN_TO_ALL[folder]).map((folder) => `./${folder}`), message },
+    ...folders.filter((folder) => OPEN_TO_ALL[folder]).map((folder) => ({ target, from: `./${folder}`, except: OPEN_TO_ALL[folder], message })),
+  ];
+});
+const themeZone = { target: './ui/theme', from: '.', except: ['./ui/theme'], message: 'ui/theme imports nothing: every layer reads it.' };
 const featureZones = FEATURES.flatMap((feature) => [
   ...FEATURES.filter((other) => other !== feature).map((other) => ({
     target: `./${feature}`,
@@ -50,7 +57,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...drawingZones] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...drawingZones, themeZone] }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -2,11 +2,13 @@ import type HlsPlayer from 'hls.js';
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import type { VideoViewHandle, VideoViewProps } from './videoViewTypes';
 
 export type * from './videoViewTypes';
 
-const VIDEO_STYLE = { width: '100%', height: '100%', objectFit: 'contain', background: '#000', display: 'block' } as const;
+const VIDEO_STYLE = { width: '100%', height: '100%', objectFit: 'contain', background: colors.mediaBackground, display: 'block' } as const;
 
 const isHls = (source: string) => /\.m3u8(?:$|[?#])/i.test(source);
 
@@ -128,4 +130,4 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: '#000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: colors.mediaBackground, overflow: 'hidden' } });

@@ -6,6 +6,7 @@ import { initStyleBuilder } from '@/ui/styles';
 
 import { useSession } from '@/session/UserProvider';
 import { Loading } from '@/ui/Loading';
+import { colors } from '@/ui/theme';
 
 export function LoadingScreen() {
   const session = useSession();
@@ -25,5 +26,5 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { initCrashReporter, type RootWrapper } from '@/adapters/crashReporter';
 import { hideSplash, holdSplash } from '@/adapters/splash';
 import { catalogFor, DEFAULT_CATALOG_CODE, plainMessage } from '@/i18n/catalogs';
 import { createLogger } from '@/lib/logger';
+import { colors } from '@/ui/theme';
 
 const log = createLogger('app');
 
@@ -48,8 +49,8 @@ export function bootstrap(): void {
 
 function StartupError({ message }: { message?: string }) {
   return (
-    <View style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text style={{ color: '#fff', textAlign: 'center' }} accessibilityRole="alert">
+    <View style={{ flex: 1, backgroundColor: colors.screenBackground, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Text style={{ color: colors.textPrimary, textAlign: 'center' }} accessibilityRole="alert">
         {message}
       </Text>
     </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator, LayoutAnimation, StatusBar, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
+import { colors } from '@/ui/theme';
 
 import { overlayFrame, type OverlayMode } from './overlay/overlayFrame';
 import { AudioPlayer, VideoPlayer } from './overlay/players';
@@ -49,7 +50,7 @@ export function VideoPlayerScreen({ belowVideo }: { belowVideo?: BelowVideoSlots
         aria-label={intl.formatMessage({ id: 'player.region', defaultMessage: 'Player' })}
         style={[styles.container, overlayFrame(frame, BOTTOM_TAB_HEIGHT + insets.bottom, topOffset)]}
         testID="player-overlay">
-        <Suspense fallback={<ActivityIndicator style={styles.loading} color="#fff" accessibilityLabel={intl.formatMessage({ id: 'player.loading', defaultMessage: 'Loading the player' })} />}>
+        <Suspense fallback={<ActivityIndicator style={styles.loading} color={colors.textPrimary} accessibilityLabel={intl.formatMessage({ id: 'player.loading', defaultMessage: 'Loading the player' })} />}>
           {audio ? <AudioPlayer /> : <VideoPlayer slots={belowVideo} />}
         </Suspense>
       </View>
@@ -59,7 +60,7 @@ export function VideoPlayerScreen({ belowVideo }: { belowVideo?: BelowVideoSlots
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#000', zIndex: 10, elevation: 10 },
+  container: { backgroundColor: colors.mediaBackground, zIndex: 10, elevation: 10 },
   loading: { flex: 1, minHeight: 64 },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000', zIndex: 10 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.mediaBackground, zIndex: 10 },
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 export function Loading() {
-  return <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />;
+  return <ActivityIndicator size="large" color={colors.textPrimary} accessibilityLabel="Loading" />;
 }

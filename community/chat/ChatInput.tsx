@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { UserProfile } from '@/session/types';
+import { colors } from '@/ui/theme';
 
 import { chatFieldKeyProps } from './chatFieldKeys';
 import { ChatSettingsModal } from './ChatSettingsModal';
@@ -31,7 +32,7 @@ export function ChatInput({ value, onChangeText, onSend, profile }: Props) {
         onPress={() => setSettingsOpen((open) => !open)}
         style={styles.icon}
       >
-        <Ionicons name="settings-outline" size={22} color="#fff" />
+        <Ionicons name="settings-outline" size={22} color={colors.textPrimary} />
       </Pressable>
       <TextInput
         value={value}
@@ -41,14 +42,14 @@ export function ChatInput({ value, onChangeText, onSend, profile }: Props) {
         autoCorrect
         textAlign="left"
         placeholder={placeholder}
-        placeholderTextColor="#a1a1aa"
+        placeholderTextColor={colors.textMuted}
         returnKeyType="done"
         accessibilityLabel={placeholder}
         style={styles.input}
         {...chatFieldKeyProps(onSend)}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.send)} onPress={onSend} style={styles.icon}>
-        <Ionicons name="send" size={22} color="#fff" />
+        <Ionicons name="send" size={22} color={colors.textPrimary} />
       </Pressable>
       <ChatSettingsModal visible={settingsOpen} onClose={() => setSettingsOpen(false)} profile={profile} />
     </View>
@@ -58,5 +59,5 @@ export function ChatInput({ value, onChangeText, onSend, profile }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   icon: { width: '8.33%', minWidth: 36, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  input: { flex: 5, color: '#fff', backgroundColor: '#27272a', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  input: { flex: 5, color: colors.textPrimary, backgroundColor: colors.surfaceSubtle, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import type { ChatMessage as Message } from './chatMessage';
 import { ChatMessage } from './ChatMessage';
@@ -33,7 +34,7 @@ export function ChatList({ messages, listRef, onScroll, onContentSizeChange }: P
   if (messages.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text color="#fff" t1>
+        <Text color={colors.textPrimary} t1>
           {intl.formatMessage(texts.empty)}
         </Text>
       </View>

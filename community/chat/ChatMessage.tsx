@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { withoutBidiControls } from './bidiControls';
 import type { ChatMessage as Message } from './chatMessage';
@@ -19,7 +20,7 @@ export const ChatMessage = memo(function ChatMessage({ item }: { item: Message }
   const text = withoutBidiControls(item.message);
   return (
     <View style={styles.row} accessible accessibilityLabel={`${username}: ${text}`}>
-      <Text numberOfLines={3} maxFontSizeMultiplier={MAX_FONT_SCALE} color="#fff" style={styles.text}>
+      <Text numberOfLines={3} maxFontSizeMultiplier={MAX_FONT_SCALE} color={colors.textPrimary} style={styles.text}>
         <Text tBold maxFontSizeMultiplier={MAX_FONT_SCALE} color={nameColour(item.username)} style={styles.text}>
           {username}:
         </Text>{' '}

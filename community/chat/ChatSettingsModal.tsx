@@ -6,6 +6,7 @@ import { Sheet } from '@/ui/Sheet';
 
 import type { UserProfile } from '@/session/types';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { senderName } from './chatNames';
 import { messages } from './messages';
@@ -43,18 +44,18 @@ export function ChatSettingsModal({ visible, onClose, profile }: Props) {
     >
       <View style={styles.sheet}>
         <View style={styles.header}>
-          <Text h3 color="#fff" accessibilityRole="header">
+          <Text h3 color={colors.textPrimary} accessibilityRole="header">
             {intl.formatMessage(messages.settings)}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel={close} onPress={onClose} hitSlop={8}>
-            <Ionicons name="close" size={24} color="#fff" />
+            <Ionicons name="close" size={24} color={colors.textPrimary} />
           </Pressable>
         </View>
-        <Text t1 color="#fff" style={styles.line}>
+        <Text t1 color={colors.textPrimary} style={styles.line}>
           {intl.formatMessage(messages.usernameLine, { name: senderName(profile) })}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel={change} onPress={() => setDialogOpen(true)} style={styles.button}>
-          <Text t1 tBold color="#fff">
+          <Text t1 tBold color={colors.textPrimary}>
             {change}
           </Text>
         </Pressable>
@@ -72,8 +73,8 @@ export function ChatSettingsModal({ visible, onClose, profile }: Props) {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: '#18181b', padding: 20, paddingBottom: 40, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { backgroundColor: colors.surfaceRaised, padding: 20, paddingBottom: 40, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
   line: { marginBottom: 16 },
-  button: { backgroundColor: '#3f3f46', borderRadius: 8, padding: 12, alignItems: 'center' },
+  button: { backgroundColor: colors.buttonSecondary, borderRadius: 8, padding: 12, alignItems: 'center' },
 });

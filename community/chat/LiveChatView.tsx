@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUser } from '@/session/UserProvider';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { ChatInput } from './ChatInput';
 import { ChatList } from './ChatList';
@@ -40,7 +41,7 @@ export default function LiveChatView({ contentId }: { contentId: string | number
       <ChatList messages={messages} listRef={scroll.listRef} onScroll={scroll.onScroll} onContentSizeChange={scroll.onContentSizeChange} />
       {scroll.showButton && <ScrollButton onPress={scroll.scrollToNewest} />}
       {offline && (
-        <Text t3 color="#fca5a5" accessibilityLiveRegion="polite" style={styles.notice}>
+        <Text t3 color={colors.textError} accessibilityLiveRegion="polite" style={styles.notice}>
           {intl.formatMessage(texts.notConnected)}
         </Text>
       )}

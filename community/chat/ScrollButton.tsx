@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { messages } from './messages';
 
 /** Floats over the lower right of the list and takes the viewer back to the newest message. */
@@ -15,8 +17,8 @@ export function ScrollButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.button, { bottom: height * 0.05 + 40, right: width * 0.018 }]}
     >
-      <Ionicons name="chevron-down" size={16} color="#fff" style={styles.upper} />
-      <Ionicons name="chevron-down" size={16} color="#fff" style={styles.lower} />
+      <Ionicons name="chevron-down" size={16} color={colors.textPrimary} style={styles.upper} />
+      <Ionicons name="chevron-down" size={16} color={colors.textPrimary} style={styles.lower} />
     </Pressable>
   );
 }
@@ -27,7 +29,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#3f3f46',
+    backgroundColor: colors.buttonSecondary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/session/UserProvider';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 
@@ -26,7 +27,7 @@ export function SignInPrompt() {
       ))}
       {/* A cancelled or failed sign-in leaves the prompt as it is. */}
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => void session.signIn()} style={styles.button}>
-        <Text t1 tBold color="#fff">
+        <Text t1 tBold color={colors.textPrimary}>
           {label}
         </Text>
       </Pressable>
@@ -37,9 +38,9 @@ export function SignInPrompt() {
 const styles = StyleSheet.create({
   column: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, opacity: 0.1 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#fff' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.placeholderShape },
   bars: { flex: 1, marginLeft: 12 },
-  bar: { height: 10, borderRadius: 5, backgroundColor: '#fff', marginVertical: 3 },
+  bar: { height: 10, borderRadius: 5, backgroundColor: colors.placeholderShape, marginVertical: 3 },
   short: { width: '40%' },
-  button: { backgroundColor: '#3f3f46', borderRadius: 8, padding: 12, alignItems: 'center', marginTop: 8 },
+  button: { backgroundColor: colors.buttonSecondary, borderRadius: 8, padding: 12, alignItems: 'center', marginTop: 8 },
 });

@@ -1,6 +1,8 @@
 import { useIntl } from 'react-intl';
 import Dialog from 'react-native-dialog';
 
+import { colors } from '@/ui/theme';
+
 import { messages } from './messages';
 
 export type UsernameDialogProps = {
@@ -26,7 +28,7 @@ export function UsernameDialog({ visible, value, onChangeText, onCancel, onOk }:
         value={value}
         onChangeText={onChangeText}
         maxLength={MAX_LENGTH}
-        style={{ color: '#000' }}
+        style={{ color: colors.textOnLight }}
         autoCapitalize="none"
         accessibilityLabel={intl.formatMessage(messages.username)}
       />

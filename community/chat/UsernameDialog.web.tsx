@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 import type { UsernameDialogProps } from './UsernameDialog';
@@ -20,10 +21,10 @@ export function UsernameDialog({ visible, value, onChangeText, onCancel, onOk }:
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel={cancel}>
         {/* Takes the touches inside, so only a tap outside closes the dialog. */}
         <View style={styles.dialog} onStartShouldSetResponder={() => true} aria-modal role="dialog" aria-label={title}>
-          <Text h4 color="#000">
+          <Text h4 color={colors.textOnLight}>
             {title}
           </Text>
-          <Text t1 color="#3f3f46" style={styles.description}>
+          <Text t1 color={colors.textOnLightMuted} style={styles.description}>
             {intl.formatMessage(messages.enterUsername)}
           </Text>
           <TextInput
@@ -37,12 +38,12 @@ export function UsernameDialog({ visible, value, onChangeText, onCancel, onOk }:
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" accessibilityLabel={cancel} onPress={onCancel} style={styles.button}>
-              <Text t1 color="#169689">
+              <Text t1 color={colors.dialogAction}>
                 {cancel}
               </Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={ok} onPress={onOk} style={styles.button}>
-              <Text t1 color="#169689">
+              <Text t1 color={colors.dialogAction}>
                 {ok}
               </Text>
             </Pressable>
@@ -55,9 +56,9 @@ export function UsernameDialog({ visible, value, onChangeText, onCancel, onOk }:
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surfaceLight, borderRadius: 8, padding: 20 },
   description: { marginTop: 8, marginBottom: 12 },
-  input: { color: '#000', borderBottomWidth: 1, borderBottomColor: '#a1a1aa', paddingVertical: 6 },
+  input: { color: colors.textOnLight, borderBottomWidth: 1, borderBottomColor: colors.inputUnderline, paddingVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
 });

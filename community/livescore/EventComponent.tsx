@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { isScoringEvent } from './eventKinds';
 import type { LivescoreEvent } from './feedDocument';
@@ -27,11 +28,11 @@ export function EventComponent({ event, isHome, periodLength, past, onPress }: P
 
   const texts = (
     <View style={[styles.half, isHome ? styles.towardsRight : styles.towardsLeft]} testID={isHome ? 'event-left' : 'event-right'}>
-      <Text t1 tBold color="#FFFFFF" style={isHome ? styles.right : undefined}>
+      <Text t1 tBold color={colors.textPrimary} style={isHome ? styles.right : undefined}>
         {event.description}
       </Text>
       {who !== '' && (
-        <Text t3 color="#D4D4D8" style={isHome ? styles.right : undefined}>
+        <Text t3 color={colors.textSecondary} style={isHome ? styles.right : undefined}>
           {who}
         </Text>
       )}
@@ -56,7 +57,7 @@ export function EventComponent({ event, isHome, periodLength, past, onPress }: P
       <View style={styles.centre}>
         {scoring ? (
           <View style={[styles.badge, past ? styles.bright : styles.dim]} testID={past ? 'badge-bright' : 'badge-dim'}>
-            <Text t3 tBold color={past ? '#000000' : '#A1A1AA'}>{`${home} - ${away}`}</Text>
+            <Text t3 tBold color={past ? colors.textOnLight : colors.textMuted}>{`${home} - ${away}`}</Text>
           </View>
         ) : (
           <View style={[styles.dot, past ? styles.bright : styles.dim]} testID={past ? 'dot-bright' : 'dot-dim'} />
@@ -70,7 +71,7 @@ export function EventComponent({ event, isHome, periodLength, past, onPress }: P
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 6 },
   pressed: { opacity: 0.5 },
-  timeline: { position: 'absolute', top: 0, bottom: 0, left: '50%', width: 2, marginLeft: -1, backgroundColor: '#3f3f46' },
+  timeline: { position: 'absolute', top: 0, bottom: 0, left: '50%', width: 2, marginLeft: -1, backgroundColor: colors.border },
   half: { flex: 1, paddingHorizontal: 12 },
   towardsRight: { alignItems: 'flex-end' },
   towardsLeft: { alignItems: 'flex-start' },
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
   centre: { minWidth: 16, alignItems: 'center' },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  bright: { backgroundColor: '#FFFFFF' },
-  dim: { backgroundColor: '#52525b' },
+  bright: { backgroundColor: colors.surfaceLight },
+  dim: { backgroundColor: colors.inactive },
 });

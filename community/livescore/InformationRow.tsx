@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import type { LivescoreMatch } from './feedDocument';
 
@@ -10,8 +11,8 @@ type IconName = keyof typeof Ionicons.glyphMap;
 function Pill({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
   return (
     <View style={styles.pill} testID={testID}>
-      <Ionicons name={icon} size={14} color="#D4D4D8" />
-      <Text t3 color="#FFFFFF">
+      <Ionicons name={icon} size={14} color={colors.textSecondary} />
+      <Text t3 color={colors.textPrimary}>
         {text}
       </Text>
     </View>
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#27272a',
+    backgroundColor: colors.surfaceSubtle,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,

@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { itemType } from './eventKinds';
 import type { LivescoreEvent, LivescoreFeed } from './feedDocument';
@@ -72,11 +73,11 @@ function Header({ feed, score, hideSpoilers, onToggle }: HeaderProps) {
   return (
     <View>
       <View style={styles.header}>
-        <Text t4 tBold color="#A1A1AA">
+        <Text t4 tBold color={colors.textMuted}>
           BETA
         </Text>
         <View style={styles.spoilers}>
-          <Text t2 color="#FFFFFF">
+          <Text t2 color={colors.textPrimary}>
             {label}
           </Text>
           <Switch value={hideSpoilers} onValueChange={onToggle} accessibilityLabel={label} testID="spoiler-switch" />
@@ -92,8 +93,8 @@ function NoEvents() {
   const intl = useIntl();
   return (
     <View style={styles.empty}>
-      <Ionicons name="information-circle-outline" size={24} color="#A1A1AA" />
-      <Text t1 color="#D4D4D8">
+      <Ionicons name="information-circle-outline" size={24} color={colors.textMuted} />
+      <Text t1 color={colors.textSecondary}>
         {intl.formatMessage(messages.noEvents)}
       </Text>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import type { LivescoreEvent } from './feedDocument';
 import { periodClock } from './periodClock';
@@ -10,7 +11,7 @@ type Props = { event: LivescoreEvent; periodLength: number | undefined };
 /** The match clock of an event, as the scoreboard shows it. */
 export function PeriodTime({ event, periodLength }: Props) {
   return (
-    <Text t2 tBold color="#A1A1AA" style={styles.clock} testID="period-time">
+    <Text t2 tBold color={colors.textMuted} style={styles.clock} testID="period-time">
       {periodClock(event, periodLength)}
     </Text>
   );

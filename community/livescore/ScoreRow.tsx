@@ -1,6 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 type Props = { home: number; away: number };
 
@@ -11,13 +12,13 @@ const LEVEL: TextStyle = { fontWeight: 'normal' };
 export function ScoreRow({ home, away }: Props) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`${home} - ${away}`} testID="score-row">
-      <Text color="#FFFFFF" style={[styles.number, home > away ? LEADING : LEVEL]} testID="score-home">
+      <Text color={colors.textPrimary} style={[styles.number, home > away ? LEADING : LEVEL]} testID="score-home">
         {home}
       </Text>
-      <Text color="#FFFFFF" style={[styles.number, LEVEL]}>
+      <Text color={colors.textPrimary} style={[styles.number, LEVEL]}>
         -
       </Text>
-      <Text color="#FFFFFF" style={[styles.number, away > home ? LEADING : LEVEL]} testID="score-away">
+      <Text color={colors.textPrimary} style={[styles.number, away > home ? LEADING : LEVEL]} testID="score-away">
         {away}
       </Text>
     </View>

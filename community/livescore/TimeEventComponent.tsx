@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import type { LivescoreEvent } from './feedDocument';
 
@@ -9,7 +10,7 @@ export function TimeEventComponent({ event }: { event: LivescoreEvent }) {
   return (
     <View style={styles.row} testID="time-event">
       <View style={styles.label}>
-        <Text t2 tBold color="#FFFFFF">
+        <Text t2 tBold color={colors.textPrimary}>
           {event.description}
         </Text>
       </View>
@@ -19,5 +20,5 @@ export function TimeEventComponent({ event }: { event: LivescoreEvent }) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 10 },
-  label: { backgroundColor: '#27272a', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  label: { backgroundColor: colors.surfaceSubtle, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
 });

@@ -9,6 +9,7 @@ import { setPreviewMode } from '@/lib/watchedStore';
 import { hasPreviewRights } from '@/session/previewRights';
 import { useUser } from '@/session/UserProvider';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 import { switchPreviewCache } from './previewCache';
@@ -44,10 +45,10 @@ function PreviewSwitch() {
   return (
     <View style={styles.row} testID="preview-toggle">
       <View style={styles.texts}>
-        <Text h4 color="#FFFFFF" accessibilityRole="header">
+        <Text h4 color={colors.textPrimary} accessibilityRole="header">
           {label}
         </Text>
-        <Text t3 color="#D1D5DB">
+        <Text t3 color={colors.textHint}>
           {intl.formatMessage(messages.previewDescription)}
         </Text>
       </View>

@@ -5,6 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 import { PreviewToggle } from './PreviewToggle';
@@ -14,7 +15,7 @@ import { readSettingsProps, type AccountButtonLook } from './settingsProps';
 import { useAccount } from './useAccount';
 import { usePushSwitch } from './usePushSwitch';
 
-const ICON_COLOR = '#FFFFFF';
+const ICON_COLOR = colors.textPrimary;
 const ICON_SIZE = 30;
 
 function AccountButton({ look, label, onPress }: { look: AccountButtonLook; label: string; onPress: () => void }) {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { WebView } from '@/adapters/webView';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 import { webAddress } from './webAddress';
@@ -25,7 +26,7 @@ function TermsPage({ uri }: { uri: string }) {
         accessibilityLabel={intl.formatMessage(messages.termsPrivacy)}
         testID="terms-web-view"
       />
-      {!loaded && <ActivityIndicator style={styles.spinner} size="large" color="#FFFFFF" testID="terms-spinner" />}
+      {!loaded && <ActivityIndicator style={styles.spinner} size="large" color={colors.textPrimary} testID="terms-spinner" />}
     </View>
   );
 }
@@ -41,7 +42,7 @@ export function TermsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { marginTop: TOP_MARGIN, backgroundColor: '#000000' },
-  fill: { flex: 1, backgroundColor: '#000000' },
+  page: { marginTop: TOP_MARGIN, backgroundColor: colors.screenBackground },
+  fill: { flex: 1, backgroundColor: colors.screenBackground },
   spinner: { ...StyleSheet.absoluteFill },
 });

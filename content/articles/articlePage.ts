@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { escapeAttrValue } from 'xss';
 
+import { colors } from '@/ui/theme';
+
 import type { Article } from './articleRecord';
 import { sanitizeArticleHtml } from './sanitizeArticleHtml';
 
@@ -19,11 +21,11 @@ export const ARTICLE_PAGE_POLICY = [
 ].join('; ');
 
 const STYLE = `
-body { color: #fff; background: #000; font-family: -apple-system, system-ui, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif; }
+body { color: ${colors.textPrimary}; background: ${colors.screenBackground}; font-family: -apple-system, system-ui, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif; }
 img { width: 100%; height: auto; display: block; margin: 0 auto; }
 .headline { font-size: 22px; margin-bottom: 0; }
 .lead { margin-top: 20px; margin-bottom: 30px; }
-.date { margin-top: 10px; font-weight: 500; color: #9ca3af; }
+.date { margin-top: 10px; font-weight: 500; color: ${colors.textSubtle}; }
 iframe { width: 100%; height: 250px; border: 0; }
 `;
 

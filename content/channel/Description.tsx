@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { removeHtmlTags } from '@/i18n';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 
 const styles = StyleSheet.create({
   button: { marginTop: 8, width: '100%', paddingVertical: 16, backgroundColor: 'rgba(255, 255, 255, 0.15)', alignItems: 'center' },
-  buttonText: { color: '#fff', textAlign: 'center' },
+  buttonText: { color: colors.textPrimary, textAlign: 'center' },
 });
 
 export type DescriptionProps = { about: string | null | undefined; classes: string };

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TranslateText } from '@/i18n';
 import { Loading } from '@/ui/Loading';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 import { playlistPosition } from './playlistPosition';
@@ -13,12 +14,12 @@ import { usePlaylist } from './usePlaylist';
 import { VideoCard } from './VideoCard';
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#3f3f46', borderRadius: 4, overflow: 'hidden' },
-  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#18181b', padding: 12, gap: 8 },
+  frame: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, overflow: 'hidden' },
+  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceRaised, padding: 12, gap: 8 },
   heading: { flex: 1 },
-  name: { color: '#fff', fontWeight: 'bold' },
-  position: { color: '#9ca3af' },
-  empty: { color: '#fff', fontSize: 24, lineHeight: 32, textAlign: 'center', paddingVertical: 24 },
+  name: { color: colors.textPrimary, fontWeight: 'bold' },
+  position: { color: colors.textSubtle },
+  empty: { color: colors.textPrimary, fontSize: 24, lineHeight: 32, textAlign: 'center', paddingVertical: 24 },
   loading: { paddingVertical: 24, alignItems: 'center' },
 });
 
@@ -66,7 +67,7 @@ export function PlaylistClips({ uid, id, showTopBar = false }: PlaylistClipsProp
             hitSlop={8}
             onPress={() => setExpanded((open) => !open)}
           >
-            <Ionicons name={expanded ? 'close' : 'chevron-forward'} size={22} color="#fff" />
+            <Ionicons name={expanded ? 'close' : 'chevron-forward'} size={22} color={colors.textPrimary} />
           </Pressable>
         </View>
       )}

@@ -7,6 +7,7 @@ import { Thumbnail } from '@/content/feed';
 import type { ContentItem } from '@/content/queries';
 import { ROUTES, type StackNavigation } from '@/lib/routes';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { VideoLength } from './VideoLength';
 
@@ -14,10 +15,10 @@ const THUMBNAIL_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
-  current: { backgroundColor: '#3f3f46' },
+  current: { backgroundColor: colors.selectedBackground },
   thumbnail: { height: THUMBNAIL_HEIGHT, aspectRatio: 16 / 9, borderRadius: 4 },
   text: { flex: 1, gap: 2 },
-  name: { color: '#fff', fontWeight: '600' },
+  name: { color: colors.textPrimary, fontWeight: '600' },
 });
 
 export type VideoCardProps = { video: ContentItem; uid: string | undefined; isCurrent: boolean };
@@ -35,7 +36,7 @@ export const VideoCard = memo(function VideoCard({ video, uid, isCurrent }: Vide
       onPress={() => navigation.navigate(ROUTES.VIDEO, { id: video.id, uid })}
       style={[styles.row, isCurrent && styles.current]}
     >
-      {isCurrent && <Ionicons name="play" size={14} color="#fff" testID="current-video" />}
+      {isCurrent && <Ionicons name="play" size={14} color={colors.textPrimary} testID="current-video" />}
       <Thumbnail uri={video.thumbnail ?? undefined} style={styles.thumbnail} />
       <View style={styles.text}>
         <Text t1 numberOfLines={2} ellipsizeMode="tail" style={styles.name}>

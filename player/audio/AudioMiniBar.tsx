@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNextFrameDispatch } from '@/player/PlayerContext';
 import { PLAYER_STATE, setState, type PlaybackRecord, type PlayerDispatch } from '@/player/state';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { Artwork } from './Artwork';
 import { useAudioPlaybackState } from './AudioSessionContext';
@@ -31,8 +32,8 @@ export function AudioMiniBar({ record, tablet, dispatch }: Props) {
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage(messages.open, { name: record.name ?? '' })}
       >
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.bold, { fontSize: tablet ? 24 : 16 }]} color="#fff" tx={record.name} />
-        {record.channelName ? <Text numberOfLines={1} style={{ fontSize: tablet ? 20 : 14 }} color="#fff" tx={record.channelName} /> : null}
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.bold, { fontSize: tablet ? 24 : 16 }]} color={colors.textPrimary} tx={record.name} />
+        {record.channelName ? <Text numberOfLines={1} style={{ fontSize: tablet ? 20 : 14 }} color={colors.textPrimary} tx={record.channelName} /> : null}
       </Pressable>
       <View style={styles.button}>
         <Button icon={playing ? 'pause' : 'play'} size={icon} label={intl.formatMessage(playing ? messages.pause : messages.play)} onPress={toggle} />

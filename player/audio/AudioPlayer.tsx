@@ -6,6 +6,7 @@ import { usePlayerDispatch, usePlayerSelector } from '@/player/PlayerContext';
 import { useHeartbeat } from '@/player/heartbeat';
 import { PLAYER_CONTENT_TYPE, PLAYER_STATE, selectContent, selectMode, setState, type PlaybackRecord, type PlayerDispatch, type PlayerState } from '@/player/state';
 import { useIsTablet } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { AudioMiniBar } from './AudioMiniBar';
 import { AudioOpen } from './AudioOpen';
@@ -34,7 +35,7 @@ function Player({ record, mode, dispatch }: { record: PlaybackRecord; mode: Play
     <AudioSessionProvider session={session}>
       <Listening id={record.id} dispatch={dispatch} />
       <View style={mode === PLAYER_STATE.MINIMIZED ? undefined : styles.fill}>
-        {ready ? null : <ActivityIndicator size="large" color="#fff" style={styles.spinner} accessibilityLabel={intl.formatMessage(messages.loading)} />}
+        {ready ? null : <ActivityIndicator size="large" color={colors.textPrimary} style={styles.spinner} accessibilityLabel={intl.formatMessage(messages.loading)} />}
         {mode === PLAYER_STATE.MINIMIZED ? <AudioMiniBar record={record} tablet={tablet} dispatch={dispatch} /> : <AudioOpen record={record} tablet={tablet} />}
       </View>
     </AudioSessionProvider>

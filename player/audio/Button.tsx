@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type Props = {
@@ -14,7 +16,7 @@ type Props = {
   disabled?: boolean;
 };
 
-const COLOURS = { primary: '#ffffff', secondary: '#a1a1aa' };
+const COLOURS = { primary: colors.textPrimary, secondary: colors.textMuted };
 
 /** A control of the audio player: one icon, in the main or the quieter colour. */
 export function Button({ icon, size, label, onPress, variant = 'primary', disabled = false }: Props) {

@@ -1,6 +1,8 @@
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { useAudioPlaybackState } from './AudioSessionContext';
 import { Button } from './Button';
 import { messages } from './messages';
@@ -18,7 +20,7 @@ export function PlayPauseButton({ size }: { size: number }) {
   if (waiting) {
     return (
       <View style={{ width: size, height: size, justifyContent: 'center' }}>
-        <ActivityIndicator size="large" color="#fff" accessibilityLabel={intl.formatMessage(messages.loading)} />
+        <ActivityIndicator size="large" color={colors.textPrimary} accessibilityLabel={intl.formatMessage(messages.loading)} />
       </View>
     );
   }

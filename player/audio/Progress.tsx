@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { createLogger } from '@/lib/logger';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { useAudioDuration, useAudioPosition, useAudioSession } from './AudioSessionContext';
 import { messages } from './messages';
@@ -36,16 +37,16 @@ export function Progress({ tablet }: { tablet: boolean }) {
           maximumValue={duration > 0 ? duration : 1}
           value={Math.min(position, duration > 0 ? duration : 1)}
           onSlidingComplete={release}
-          thumbTintColor="#ffffff"
-          minimumTrackTintColor="#ffffff"
+          thumbTintColor={colors.sliderFill}
+          minimumTrackTintColor={colors.sliderFill}
           maximumTrackTintColor="rgba(255, 255, 255, 0.35)"
         />
       </View>
       <View style={styles.labels}>
-        <Text style={{ fontSize }} color="#fff" testID="audio-elapsed" tx={elapsed} />
+        <Text style={{ fontSize }} color={colors.textPrimary} testID="audio-elapsed" tx={elapsed} />
         <Text
           style={{ fontSize }}
-          color="#fff"
+          color={colors.textPrimary}
           testID="audio-remaining"
           accessibilityLabel={intl.formatMessage(messages.remaining, { time: formatTrackTime(duration - position) })}
           tx={formatTrackTime(duration - position)}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 type Props = { name?: string; channelName?: string; tablet: boolean };
 
@@ -8,8 +9,8 @@ type Props = { name?: string; channelName?: string; tablet: boolean };
 export function TrackInfo({ name, channelName, tablet }: Props) {
   return (
     <View style={[styles.box, tablet && styles.tablet]}>
-      <Text numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false} style={[styles.bold, { fontSize: tablet ? 32 : 22 }]} color="#fff" tx={name} />
-      {channelName ? <Text allowFontScaling={false} style={[styles.bold, { fontSize: tablet ? 22 : 16 }]} color="#a1a1aa" tx={channelName} /> : null}
+      <Text numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false} style={[styles.bold, { fontSize: tablet ? 32 : 22 }]} color={colors.textPrimary} tx={name} />
+      {channelName ? <Text allowFontScaling={false} style={[styles.bold, { fontSize: tablet ? 22 : 16 }]} color={colors.textMuted} tx={channelName} /> : null}
     </View>
   );
 }

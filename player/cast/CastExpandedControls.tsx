@@ -9,6 +9,7 @@ import { VideoControlsButton } from '@/player/controls';
 import { DECORATIVE_ICON } from '@/ui/media';
 import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { useChromecastCastClient, useChromecastDevices, useChromecastMediaStatus, useChromecastSession } from './accessors';
 import { CastPlayPause } from './CastPlayPause';
@@ -42,14 +43,14 @@ export function CastExpandedControls() {
     <Sheet isVisible={shown} style={styles.modal} onBackdropPress={hideExpandedControls} onBackButtonPress={hideExpandedControls} useNativeDriver hideModalContentWhileAnimating>
       <View style={styles.sheet} testID="cast-expanded-controls">
         <View style={styles.header}>
-          <Text numberOfLines={1} style={styles.casting} color="#fff">
-            {intl.formatMessage(messages.nowCastingTo)} <Text style={styles.bold} color="#fff" tx={castDevice?.friendlyName ?? ''} />
+          <Text numberOfLines={1} style={styles.casting} color={colors.textPrimary}>
+            {intl.formatMessage(messages.nowCastingTo)} <Text style={styles.bold} color={colors.textPrimary} tx={castDevice?.friendlyName ?? ''} />
           </Text>
           <Pressable onPress={hideExpandedControls} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} hitSlop={8}>
-            <MaterialIcons {...DECORATIVE_ICON} name="close" size={24} color="#fff" />
+            <MaterialIcons {...DECORATIVE_ICON} name="close" size={24} color={colors.textPrimary} />
           </Pressable>
         </View>
-        {title ? <Text numberOfLines={2} style={[styles.bold, styles.title]} color="#fff" tx={title} /> : null}
+        {title ? <Text numberOfLines={2} style={[styles.bold, styles.title]} color={colors.textPrimary} tx={title} /> : null}
         <View style={styles.row}>
           <CastPlayPause />
           <VideoControlsButton onPress={() => void castClient?.setStreamMuted(!muted).catch(ignore)} label={intl.formatMessage(muted ? messages.unmute : messages.mute)}>
@@ -57,7 +58,7 @@ export function CastExpandedControls() {
           </VideoControlsButton>
         </View>
         <Pressable onPress={stopCasting} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.stopCasting)} style={styles.stop}>
-          <Text style={styles.bold} color="#fff" tx={intl.formatMessage(messages.stopCasting)} />
+          <Text style={styles.bold} color={colors.textPrimary} tx={intl.formatMessage(messages.stopCasting)} />
         </Pressable>
       </View>
     </Sheet>
@@ -66,11 +67,11 @@ export function CastExpandedControls() {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { width: '100%', backgroundColor: '#18181b', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 32, gap: 16 },
+  sheet: { width: '100%', backgroundColor: colors.surfaceRaised, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 32, gap: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   casting: { flexShrink: 1, fontSize: 16 },
   bold: { fontWeight: 'bold' },
   title: { fontSize: 18, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 32 },
-  stop: { alignSelf: 'center', width: '50%', alignItems: 'center', backgroundColor: '#4b5563', borderRadius: 8, paddingVertical: 10 },
+  stop: { alignSelf: 'center', width: '50%', alignItems: 'center', backgroundColor: colors.buttonNeutral, borderRadius: 8, paddingVertical: 10 },
 });

@@ -6,10 +6,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { castSupported, checkPlayServices, startDiscovery } from '@/adapters/cast';
 import { DECORATIVE_ICON } from '@/ui/media';
 import { TouchReach, touchSlop } from '@/ui/touchTarget';
+import { colors } from '@/ui/theme';
 
 import { useChromecastDevices } from './accessors';
 import { useToggleChromecastModal } from './ChromecastContext';
-import { CAST_BLUE } from './colors';
 import { messages } from './messages';
 
 /** The cast button; nothing where this build cannot cast. Its dialog is the holder's, one for all buttons. */
@@ -35,7 +35,7 @@ function CastButton() {
         style={styles.button}
         testID="cast-button"
       >
-        <MaterialIcons {...DECORATIVE_ICON} name={connected ? 'cast-connected' : 'cast'} size={ICON_SIZE} color={connected ? CAST_BLUE : '#fff'} testID={connected ? 'icon-cast-connected' : 'icon-cast'} />
+        <MaterialIcons {...DECORATIVE_ICON} name={connected ? 'cast-connected' : 'cast'} size={ICON_SIZE} color={connected ? colors.castAccent : colors.textPrimary} testID={connected ? 'icon-cast-connected' : 'icon-cast'} />
         <TouchReach slop={SLOP} />
       </Pressable>
   );

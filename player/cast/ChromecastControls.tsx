@@ -6,6 +6,7 @@ import { showExpandedControls } from '@/adapters/cast';
 import { createLogger } from '@/lib/logger';
 import { VideoControlsButton, VideoControlsProgressBar } from '@/player/controls';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { useChromecastCastClient, useChromecastDevices, useChromecastMediaStatus } from './accessors';
 import { CastExpandedControls } from './CastExpandedControls';
@@ -42,12 +43,12 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
         </VideoControlsButton>
         <ChromecastButton />
       </View>
-      <Text numberOfLines={1} style={styles.casting} color="#fff">
-        {intl.formatMessage(messages.nowCastingTo)} <Text style={styles.bold} color="#fff" tx={castDevice?.friendlyName ?? ''} />
+      <Text numberOfLines={1} style={styles.casting} color={colors.textPrimary}>
+        {intl.formatMessage(messages.nowCastingTo)} <Text style={styles.bold} color={colors.textPrimary} tx={castDevice?.friendlyName ?? ''} />
       </Text>
       {duration === -1 ? (
         <Pressable onPress={showExpandedControls} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.openControls)} style={styles.open}>
-          <Text style={styles.bold} color="#000" tx={intl.formatMessage(messages.openControls)} />
+          <Text style={styles.bold} color={colors.textOnLight} tx={intl.formatMessage(messages.openControls)} />
         </Pressable>
       ) : (
         <>
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   casting: { textAlign: 'center', fontSize: 16 },
   bold: { fontWeight: 'bold' },
-  open: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20, marginBottom: 24 },
+  open: { alignSelf: 'center', backgroundColor: colors.surfaceLight, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20, marginBottom: 24 },
   middle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   playPause: { marginHorizontal: 32 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },

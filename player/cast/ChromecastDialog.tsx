@@ -8,9 +8,9 @@ import { settings } from '@/lib/settings';
 import { selectCastDialog, usePlayerSelector } from '@/player/PlayerContext';
 import { DECORATIVE_ICON } from '@/ui/media';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { useChromecastDevices, useChromecastMedia, useChromecastSession } from './accessors';
-import { CAST_BLUE } from './colors';
 import { useToggleChromecastModal } from './ChromecastContext';
 import { messages } from './messages';
 
@@ -20,7 +20,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   const intl = useIntl();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} hitSlop={8}>
-      <MaterialIcons {...DECORATIVE_ICON} name="close" size={24} color="#fff" />
+      <MaterialIcons {...DECORATIVE_ICON} name="close" size={24} color={colors.textPrimary} />
     </Pressable>
   );
 }
@@ -50,7 +50,7 @@ export function ChromecastDialog() {
       <View style={styles.sheet} testID="cast-dialog">
         {!castSession && devices.length > 0 ? (
           <View style={styles.header}>
-            <Text style={styles.heading} color="#fff" tx={intl.formatMessage(messages.connectTo)} />
+            <Text style={styles.heading} color={colors.textPrimary} tx={intl.formatMessage(messages.connectTo)} />
             <CloseButton onPress={toggle} />
           </View>
         ) : null}
@@ -58,31 +58,31 @@ export function ChromecastDialog() {
           <>
             <View style={styles.header}>
               <View style={styles.row}>
-                <MaterialIcons {...DECORATIVE_ICON} name="connected-tv" size={24} color={CAST_BLUE} />
-                <Text style={styles.heading} color={CAST_BLUE} tx={castDevice?.friendlyName ?? ''} />
+                <MaterialIcons {...DECORATIVE_ICON} name="connected-tv" size={24} color={colors.castAccent} />
+                <Text style={styles.heading} color={colors.castAccent} tx={castDevice?.friendlyName ?? ''} />
               </View>
               <CloseButton onPress={toggle} />
             </View>
-            <Text numberOfLines={2} style={styles.body} color="#fff">
+            <Text numberOfLines={2} style={styles.body} color={colors.textPrimary}>
               {title ? (
                 <>
-                  {intl.formatMessage(messages.nowCasting)}: <Text style={styles.bold} color="#fff" tx={title} />
+                  {intl.formatMessage(messages.nowCasting)}: <Text style={styles.bold} color={colors.textPrimary} tx={title} />
                 </>
               ) : (
                 intl.formatMessage(messages.ready)
               )}
             </Text>
             <Pressable onPress={disconnect} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.disconnect)} style={styles.disconnect}>
-              <Text style={styles.bold} color="#fff" tx={intl.formatMessage(messages.disconnect)} />
+              <Text style={styles.bold} color={colors.textPrimary} tx={intl.formatMessage(messages.disconnect)} />
             </Pressable>
           </>
         ) : null}
         {devices.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={styles.body} color="#fff" tx={intl.formatMessage(messages.noDevices)} />
+            <Text style={styles.body} color={colors.textPrimary} tx={intl.formatMessage(messages.noDevices)} />
             <Pressable onPress={() => openLink(settings.CAST_HELP_URL)} accessibilityRole="link" accessibilityLabel={intl.formatMessage(messages.learnMore)} style={styles.row}>
-              <Text color={CAST_BLUE} tx={intl.formatMessage(messages.learnMore)} />
-              <Feather {...DECORATIVE_ICON} name="external-link" size={16} color={CAST_BLUE} />
+              <Text color={colors.castAccent} tx={intl.formatMessage(messages.learnMore)} />
+              <Feather {...DECORATIVE_ICON} name="external-link" size={16} color={colors.castAccent} />
             </Pressable>
           </View>
         ) : null}
@@ -90,8 +90,8 @@ export function ChromecastDialog() {
           <ScrollView style={styles.list}>
             {devices.map((device) => (
               <Pressable key={device.deviceId} onPress={() => pressDevice(device.deviceId)} accessibilityRole="button" accessibilityLabel={device.friendlyName} style={[styles.row, styles.device]}>
-                <MaterialIcons {...DECORATIVE_ICON} name={device.deviceId === castDevice?.deviceId ? 'connected-tv' : 'tv'} size={24} color={CAST_BLUE} />
-                <Text color="#fff" tx={device.friendlyName} />
+                <MaterialIcons {...DECORATIVE_ICON} name={device.deviceId === castDevice?.deviceId ? 'connected-tv' : 'tv'} size={24} color={colors.castAccent} />
+                <Text color={colors.textPrimary} tx={device.friendlyName} />
               </Pressable>
             ))}
           </ScrollView>
@@ -103,13 +103,13 @@ export function ChromecastDialog() {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { width: '100%', backgroundColor: '#18181b', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 32, gap: 12 },
+  sheet: { width: '100%', backgroundColor: colors.surfaceRaised, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 32, gap: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontSize: 18, fontWeight: 'bold' },
   body: { fontSize: 16 },
   bold: { fontWeight: 'bold' },
-  disconnect: { alignSelf: 'center', width: '50%', alignItems: 'center', backgroundColor: '#4b5563', borderRadius: 8, paddingVertical: 10 },
+  disconnect: { alignSelf: 'center', width: '50%', alignItems: 'center', backgroundColor: colors.buttonNeutral, borderRadius: 8, paddingVertical: 10 },
   empty: { alignItems: 'center', gap: 8 },
   list: { maxHeight: 320 },
   device: { paddingVertical: 10 },

@@ -3,11 +3,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { TouchReach, touchSlop } from '@/ui/touchTarget';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 
-export const LIVE_COLOR = '#dc2626';
-export const BEHIND_LIVE_COLOR = '#6b7280';
+export const LIVE_COLOR = colors.live;
+export const BEHIND_LIVE_COLOR = colors.behindLive;
 
 const DOT = 8;
 const DOT_GAP = 6;

@@ -4,6 +4,7 @@ import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
+import { colors } from '@/ui/theme';
 
 import { clockText } from './clockText';
 import { isDrifting } from './isDrifting';
@@ -65,8 +66,8 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
           maximumValue={duration}
           value={shownTime}
           onSlidingComplete={release}
-          thumbTintColor="#ffffff"
-          minimumTrackTintColor="#ffffff"
+          thumbTintColor={colors.sliderFill}
+          minimumTrackTintColor={colors.sliderFill}
           maximumTrackTintColor="rgba(255, 255, 255, 0.35)"
           animationType="timing"
           containerStyle={styles.track}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
 import { drawTime, secondsUntil } from './countdown';
@@ -12,7 +13,7 @@ import type { ActionButtonClasses } from './detailProps';
 import { messages } from './messages';
 import { secondsToDhms } from './time';
 
-const COUNTDOWN_GREY = '#52525b';
+const COUNTDOWN_GREY = colors.inactive;
 
 /** The row that holds a detail screen's buttons. */
 export const actionRowStyle = (): typeof styles.row => styles.row;
@@ -23,7 +24,7 @@ export function ActiveSessionNotice({ durationClasses }: { durationClasses: stri
   const text = tailwindBuilder(durationClasses);
   return (
     <View style={styles.row}>
-      <Ionicons name="play" size={24} color={(text.color as string | undefined) ?? '#fff'} style={styles.icon} />
+      <Ionicons name="play" size={24} color={(text.color as string | undefined) ?? colors.textPrimary} style={styles.icon} />
       <Text numberOfLines={1} allowFontScaling={false} style={text}>
         {intl.formatMessage(messages.activeSession)}
       </Text>

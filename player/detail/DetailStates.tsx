@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/ui/Loading';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 
@@ -29,5 +30,5 @@ export function DetailUnavailable() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#fff', textAlign: 'center' },
+  text: { color: colors.textPrimary, textAlign: 'center' },
 });

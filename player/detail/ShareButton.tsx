@@ -5,6 +5,7 @@ import { Share, StyleSheet, TouchableOpacity } from 'react-native';
 import { usePlatform } from '@/api/queries/platform';
 import { createLogger } from '@/lib/logger';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import type { DetailRecord } from './detailRecord';
 import { messages } from './messages';
@@ -31,7 +32,7 @@ export function ShareButton(props: ShareButtonProps) {
 
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={handleShareClick} style={styles.button}>
-      <Ionicons name="share" size={20} color="#fff" style={styles.icon} />
+      <Ionicons name="share" size={20} color={colors.textPrimary} style={styles.icon} />
       <Text tBold style={styles.text}>
         {label}
       </Text>
@@ -42,5 +43,5 @@ export function ShareButton(props: ShareButtonProps) {
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 12 },
   icon: { marginRight: 6 },
-  text: { color: '#fff' },
+  text: { color: colors.textPrimary },
 });

@@ -9,6 +9,7 @@ import { DECORATIVE_ICON } from '@/ui/media';
 import { PLAYER_STATE, setState, type PlaybackRecord, type PlayerDispatch } from '@/player/state';
 import { Text } from '@/ui/Text';
 import { useIsTablet } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 type Props = { record: PlaybackRecord; playing: boolean; setPlaying: (playing: boolean) => void; dispatch: PlayerDispatch };
 
@@ -31,14 +32,14 @@ export function MiniBarDetails({ record, playing, setPlaying, dispatch }: Props)
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage({ id: 'player.open', defaultMessage: 'Open player: {name}' }, { name: record.name ?? '' })}
       >
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.bold, { fontSize: tablet ? 24 : 16 }]} color="#fff" tx={record.name} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.bold, { fontSize: tablet ? 24 : 16 }]} color={colors.textPrimary} tx={record.name} />
         {cast ? (
           <View style={styles.device}>
-            <MaterialIcons {...DECORATIVE_ICON} name="cast-connected" size={tablet ? 36 : 20} color="#009AFF" />
-            <Text numberOfLines={1} style={{ fontSize: tablet ? 20 : 16 }} color="#009AFF" tx={cast.deviceName} />
+            <MaterialIcons {...DECORATIVE_ICON} name="cast-connected" size={tablet ? 36 : 20} color={colors.castAccent} />
+            <Text numberOfLines={1} style={{ fontSize: tablet ? 20 : 16 }} color={colors.castAccent} tx={cast.deviceName} />
           </View>
         ) : record.channelName ? (
-          <Text numberOfLines={1} style={{ fontSize: tablet ? 20 : 16 }} color="#fff" tx={record.channelName} />
+          <Text numberOfLines={1} style={{ fontSize: tablet ? 20 : 16 }} color={colors.textPrimary} tx={record.channelName} />
         ) : null}
       </Pressable>
       <Pressable
@@ -49,7 +50,7 @@ export function MiniBarDetails({ record, playing, setPlaying, dispatch }: Props)
           shownPlaying ? intl.formatMessage({ id: 'controls.pause', defaultMessage: 'Pause' }) : intl.formatMessage({ id: 'controls.play', defaultMessage: 'Play' })
         }
       >
-        <MaterialCommunityIcons name={shownPlaying ? 'pause' : 'play'} size={icon} color="#fff" />
+        <MaterialCommunityIcons name={shownPlaying ? 'pause' : 'play'} size={icon} color={colors.textPrimary} />
       </Pressable>
       <Pressable
         style={styles.button}
@@ -60,7 +61,7 @@ export function MiniBarDetails({ record, playing, setPlaying, dispatch }: Props)
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage({ id: 'player.close', defaultMessage: 'Close player' })}
       >
-        <MaterialCommunityIcons name="close" size={icon} color="#fff" />
+        <MaterialCommunityIcons name="close" size={icon} color={colors.textPrimary} />
       </Pressable>
     </>
   );

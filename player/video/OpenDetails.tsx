@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { removeHtmlTags } from '@/i18n';
 import type { PlaybackRecord } from '@/player/state';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import type { BelowVideo } from './playback';
 
@@ -22,15 +23,15 @@ export function OpenDetails({ record, below, livescore, chat }: Props) {
   return (
     <View style={styles.fill}>
       <View style={styles.heading}>
-        <Text numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false} style={styles.name} color="#fff" tx={record.name} />
-        {record.channelName ? <Text style={styles.channel} color="#fff" tx={record.channelName} /> : null}
+        <Text numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false} style={styles.name} color={colors.textPrimary} tx={record.name} />
+        {record.channelName ? <Text style={styles.channel} color={colors.textPrimary} tx={record.channelName} /> : null}
       </View>
       <View style={styles.divider} />
       {below === 'chat' ? (
         <View style={styles.fill}>{chat}</View>
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.description}>
-          {record.description ? <Text style={styles.text} color="#fff" tx={removeHtmlTags(record.description)} /> : null}
+          {record.description ? <Text style={styles.text} color={colors.textPrimary} tx={removeHtmlTags(record.description)} /> : null}
         </ScrollView>
       )}
     </View>
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   name: { fontSize: 36, lineHeight: 42, fontWeight: 'bold' },
   channel: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#27272a', marginHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 16 },
   description: { padding: 16 },
   text: { fontSize: 16, lineHeight: 22 },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 type Props = {
   onPress: () => void;
   /** The control layer is up: a screen reader then reaches its buttons one by one. */
@@ -33,6 +35,6 @@ export function VideoArea({ onPress, controlsShown, style, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#000', overflow: 'hidden' },
+  area: { backgroundColor: colors.mediaBackground, overflow: 'hidden' },
   pressed: { opacity: 0.5 },
 });

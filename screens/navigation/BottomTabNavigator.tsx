@@ -9,6 +9,7 @@ import type { TabParamList } from '@/lib/routes';
 import { HeaderComponent } from '@/screens/header/HeaderComponent';
 import { useColors } from '@/ui/styles';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
+import { colors } from '@/ui/theme';
 
 import { HomeNavigator } from './HomeNavigator';
 import { OfflineNotice } from './OfflineNotice';
@@ -83,5 +84,5 @@ function NoTabs({ onLayoutRootView }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  emptyBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000', borderTopWidth: 0.5 },
+  emptyBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.tabBarBackground, borderTopWidth: 0.5 },
 });

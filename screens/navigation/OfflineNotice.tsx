@@ -6,6 +6,7 @@ import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { isRequestError } from '@/api/requestError';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 /** A failure of the transport itself (no network, a time-out), not an answer of the server. */
 export const isOffline = (error: unknown): boolean => isRequestError(error, 'network', 'timeout');
@@ -38,5 +39,5 @@ export function OfflineNotice() {
 
 const styles = StyleSheet.create({
   notice: { position: 'absolute', left: 0, right: 0, paddingVertical: 4, paddingHorizontal: 12, backgroundColor: 'rgba(0,0,0,0.8)' },
-  text: { color: '#ccc', textAlign: 'center' },
+  text: { color: colors.textNotice, textAlign: 'center' },
 });

@@ -9,11 +9,12 @@ import { useTranslatedText } from '@/i18n';
 import { useIsTablet } from '@/ui/styles';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { FALLBACK_GLYPH, type TabRecord } from './tabConfig';
 import { pressTab } from './tabPress';
 
-const ACTIVE_COLOR = '#FFF';
+const ACTIVE_COLOR = colors.navigationIcon;
 const INACTIVE_COLOR = 'gray';
 
 type TabBarProps = BottomTabBarProps & {
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: '100%',
-    backgroundColor: '#000',
+    backgroundColor: colors.tabBarBackground,
     paddingTop: 4,
     borderTopWidth: 0.5,
   },

@@ -1,6 +1,8 @@
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 const messages = {
   unavailable: { id: 'screen.unavailable', defaultMessage: 'This page could not be loaded.' },
   retry: { id: 'screen.retry', defaultMessage: 'Retry' },
@@ -24,8 +26,8 @@ export function ScreenUnavailable({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 160, gap: 16 },
-  text: { color: '#d4d4d8', fontSize: 16, textAlign: 'center' },
-  button: { minHeight: 44, minWidth: 120, paddingHorizontal: 20, borderRadius: 22, borderWidth: 1, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.textSecondary, fontSize: 16, textAlign: 'center' },
+  button: { minHeight: 44, minWidth: 120, paddingHorizontal: 20, borderRadius: 22, borderWidth: 1, borderColor: colors.buttonOutline, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.textPrimary, fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { TextInput } from 'react-native';
 
 import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 
@@ -18,7 +19,7 @@ export function SearchInput({ searchString, setSearchString }: Props) {
       onChangeText={(text) => setSearchString(text.slice(0, MAX_SEARCH_LENGTH))}
       maxLength={MAX_SEARCH_LENGTH}
       placeholder={intl.formatMessage(messages.placeholder)}
-      placeholderTextColor="#9CA3AF"
+      placeholderTextColor={colors.textSubtle}
       returnKeyType="done"
       autoCapitalize="none"
       autoCorrect={false}

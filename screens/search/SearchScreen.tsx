@@ -6,6 +6,7 @@ import { read } from '@/api/schemas/lenient';
 import type { ContentItem } from '@/model/records';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 import { isSearchable, yesterdayOnDevice } from './searchKeys';
@@ -62,7 +63,7 @@ export function SearchScreen(props: Record<string, unknown>) {
         ))}
       </View>
       {searching ? (
-        <ActivityIndicator testID="search-indicator" size="large" color="#FFFFFF" style={tailwindBuilder('h-24 mt-14')} />
+        <ActivityIndicator testID="search-indicator" size="large" color={colors.textPrimary} style={tailwindBuilder('h-24 mt-14')} />
       ) : (
         isSearchable(searchString) && <SearchResultList data={resultsFor(filter, videos.data, livestreams.data)} />
       )}

@@ -2,6 +2,7 @@ import * as pushService from '@/adapters/pushService';
 import { createLogger } from '@/lib/logger';
 import { storage } from '@/lib/storage';
 import type { UserProfile } from '@/session/types';
+import { colors } from '@/ui/theme';
 
 import { getAndStorePushToken, requestNotificationPermissions } from './pushTokens';
 
@@ -12,7 +13,7 @@ export const DEFAULT_CHANNEL: pushService.NotificationChannel = {
   name: 'default',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
+  lightColor: colors.notificationLight,
 };
 
 let prepared: Promise<boolean> | undefined;

@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useSession } from '@/session/UserProvider';
 import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { ActionButton } from '../ActionButton';
 import { actionRowStyle, ActiveSessionNotice, AudioOnlyButton, CountdownButton, SignInButton } from '../ActionRowParts';
@@ -42,7 +43,7 @@ export function LivestreamActions({ stream, access, classes, preparing, onPlay, 
           disabled={preparing}
           onPress={() => onPlay(stream)}
         >
-          {preparing ? <ActivityIndicator color={(tailwindBuilder(buttons.playButtonTextClasses).color as string | undefined) ?? '#fff'} /> : undefined}
+          {preparing ? <ActivityIndicator color={(tailwindBuilder(buttons.playButtonTextClasses).color as string | undefined) ?? colors.textPrimary} /> : undefined}
         </ActionButton>
       )}
       {(access.button === 'signIn' || access.button === 'noAccess') && (

@@ -1,0 +1,2 @@
+export { colors, type ThemeColor } from './colors';
+export { iconSize, radius } from './sizes';

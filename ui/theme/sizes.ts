@@ -1,0 +1,5 @@
+// Sizes that many views share, in density-independent units.
+
+export const iconSize = Object.freeze({ small: 16, medium: 20, regular: 24 });
+
+export const radius = Object.freeze({ small: 4, medium: 8, large: 12, sheet: 16 });
