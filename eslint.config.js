@@ -51,6 +51,22 @@ const tokenKeyRule = [
   { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${tokenKeyPattern}]`, message: tokenKeyMessage },
 ];
 
+// The app's fixed colours live in ui/theme under the name of their role; a colour from the CMS is
+// never a literal. Caught: a text that is a hex colour, and a CSS declaration with one.
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const CSS_HEX_COLOUR = '/:\\s*#[0-9a-fA-F]{3,8}\\b/';
+const hexMessage = 'Colours come from ui/theme (colors.<role>); add the role there.';
+const hexColourSelectors = [
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: hexMessage },
+  { selector: `Literal[value=${CSS_HEX_COLOUR}]`, message: hexMessage },
+  { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${HEX_COLOUR}]`, message: hexMessage },
+  { selector: `TemplateElement[value.cooked=${CSS_HEX_COLOUR}]`, message: hexMessage },
+];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const TOKEN_RULE_IGNORES = ['session/**', 'lib/**', 'api/**', ...TEST_FILES, 'bench/**', 'e2e/**'];
+// The resolver's start palette belongs to the class resolver's set-up.
+const HEX_RULE_IGNORES = ['ui/theme/**', 'ui/styles/resolver.ts', ...TEST_FILES, 'bench/**', 'e2e/**', 'scripts/**', 'test/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'sandbox/*', 'node_modules/*', 'test-results/*'] },
@@ -59,11 +75,23 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...drawingZones, themeZone] }] },
   },
+  // One rule takes both selector lists, and a later block replaces an earlier one's options
+  // for the same rule: the third block gives the files under both their union.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: HEX_RULE_IGNORES,
+    rules: { 'no-restricted-syntax': ['error', ...hexColourSelectors] },
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     // Tests and benches set up a signed-in store themselves.
-    ignores: ['session/**', 'lib/**', 'api/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'bench/**', 'e2e/**'],
+    ignores: TOKEN_RULE_IGNORES,
     rules: { 'no-restricted-syntax': tokenKeyRule },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [...new Set([...TOKEN_RULE_IGNORES, ...HEX_RULE_IGNORES])],
+    rules: { 'no-restricted-syntax': [...tokenKeyRule, ...hexColourSelectors] },
   },
   {
     // Every app log goes through lib/logger, so it reaches the crash reporter and stays quiet in a release build.
