@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen, renderWithApp } from '@/test/render';
+import { tailwindBuilder } from '@/ui/styles';
 
 import { Carousel } from './Carousel';
 import { W, dotOpacities, drawCarousel, playButtons, scrollViewOfSlides, settle, videoEntries } from './testing/carouselHarness';
@@ -54,6 +55,8 @@ it('is drawn by a CMS screen that names it, with the placeholder\'s classes unti
   const placeholder = screen.getByTestId('carousel-placeholder');
   expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ marginTop: 16 });
   expect(StyleSheet.flatten(placeholder.children[0].props.style)).toMatchObject({ height: 160, opacity: 0.1 });
+  // The faint block was once a class text; it resolves as that did.
+  expect(StyleSheet.flatten(placeholder.children[0].props.style)).toEqual({ ...tailwindBuilder('h-40'), ...tailwindBuilder('bg-gray-200 opacity-10') });
   await act(async () => answerFeed());
   await settle();
   expect(playButtons()).toEqual(['Play: Video 1', 'Play: Video 2', 'Play: Video 1']);

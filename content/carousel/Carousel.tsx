@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Animated, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Cache } from 'swr';
 
 import { read } from '@/api/schemas/lenient';
 import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { carouselProps } from './carouselProps';
 import { Paginator } from './Paginator';
@@ -23,7 +24,7 @@ export function Carousel(props: Record<string, unknown>) {
   if (loading) {
     return (
       <View testID="carousel-placeholder" style={tailwindBuilder(outerClasses)}>
-        <View style={[tailwindBuilder(innerClasses), tailwindBuilder('bg-gray-200 opacity-10')]} />
+        <View style={[tailwindBuilder(innerClasses), styles.placeholder]} />
       </View>
     );
   }
@@ -39,3 +40,5 @@ export function Carousel(props: Record<string, unknown>) {
 }
 
 Carousel.readAhead = (props: Record<string, unknown>, cache: Cache) => readSlidesAhead(cache, read(carouselProps, props).slideFeeds);
+
+const styles = StyleSheet.create({ placeholder: { opacity: 0.1, backgroundColor: colors.loadingPlaceholder } });

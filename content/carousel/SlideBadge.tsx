@@ -1,9 +1,9 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateLabel, formatDuration } from '@/content/feed';
 import { isAwaitingPublish } from '@/content/queries';
 import { Text } from '@/ui/Text';
-import { tailwindBuilder } from '@/ui/styles';
+import { colors, radius } from '@/ui/theme';
 
 import type { Slide } from './slide';
 
@@ -15,10 +15,15 @@ export function SlideBadge({ slide, dateLabelClasses }: { slide: Slide; dateLabe
   if (isAwaitingPublish(slide)) return <DateLabel startDate={slide.publish_date} containerClasses={dateLabelClasses} />;
   if (!slide.duration) return null;
   return (
-    <View style={tailwindBuilder('self-start rounded bg-gray-200 px-1.5 py-0.5 mb-1.5')}>
-      <Text t4 tBold style={tailwindBuilder('text-black')}>
+    <View style={styles.badge}>
+      <Text t4 tBold style={styles.text}>
         {formatDuration(slide.duration)}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: { alignSelf: 'flex-start', borderRadius: radius.small, paddingLeft: 6, paddingRight: 6, paddingTop: 2, paddingBottom: 2, marginBottom: 6, backgroundColor: colors.badgeLight },
+  text: { color: colors.textOnLight },
+});

@@ -9,7 +9,7 @@ import type { ContentItem } from '@/content/queries';
 import { TranslateText, useTranslatedText } from '@/i18n';
 import { CastButtonSlot } from '@/ui/castButtonSlot';
 import { Sheet } from '@/ui/Sheet';
-import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { ContentFeedItem, GRID_COLUMN_WIDTH, type CardContentType } from './ContentFeedItem';
 import { messages } from './messages';
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
   sheet: { flex: 1, backgroundColor: 'black' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
-  title: { width: '75%' },
+  title: { width: '75%', fontSize: 20, lineHeight: 28, fontWeight: 'bold', color: colors.textPrimary },
   spinner: { position: 'absolute', bottom: 8, alignSelf: 'center' },
 });
 
@@ -73,7 +73,7 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
           <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} onPress={toggleModal} hitSlop={8}>
             <Ionicons {...DECORATIVE_ICON} name="chevron-down" size={28} color="white" />
           </Pressable>
-          <TranslateText text={title} numberOfLines={1} ellipsizeMode="tail" style={[styles.title, tailwindBuilder('text-xl font-bold text-white')]} />
+          <TranslateText text={title} numberOfLines={1} ellipsizeMode="tail" style={styles.title} />
           <CastButtonSlot />
         </View>
         <FlashList

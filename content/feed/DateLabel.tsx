@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIntl } from 'react-intl';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
@@ -25,7 +25,7 @@ export function DateLabel({ startDate, endDate, containerClasses = '', textColor
   const color = tailwindBuilder(textColor);
   const text = dateBadgeText(badge, intl);
   return (
-    <View style={[tailwindBuilder('flex-row items-center self-start mb-1.5'), tailwindBuilder(containerClasses)]}>
+    <View style={[styles.row, tailwindBuilder(containerClasses)]}>
       {badge.live && <Ionicons {...DECORATIVE_ICON} name="ellipse" size={12} color={color.color as string | undefined} style={{ marginRight: 8 }} />}
       <Text t4 tBold numberOfLines={1} adjustsFontSizeToFit maxFontSizeMultiplier={1.1} style={color}>
         {text}
@@ -33,3 +33,5 @@ export function DateLabel({ startDate, endDate, containerClasses = '', textColor
     </View>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 6 } });

@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { tailwindBuilder } from '@/ui/styles';
+import { colors, radius } from '@/ui/theme';
 
 import { shownLength } from './badgeText';
 import { useDrawTime } from './useDrawTime';
@@ -14,10 +14,15 @@ export function ItemVideoLength({ videoLength, publishTime }: ItemVideoLengthPro
   const length = shownLength(videoLength, publishTime, now);
   if (!length) return null;
   return (
-    <View style={tailwindBuilder('absolute bottom-1 right-1 rounded bg-black px-1')}>
-      <Text t4 tBold numberOfLines={1} maxFontSizeMultiplier={1.1} style={tailwindBuilder('text-white')}>
+    <View style={styles.badge}>
+      <Text t4 tBold numberOfLines={1} maxFontSizeMultiplier={1.1} style={styles.text}>
         {length}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', bottom: 4, right: 4, borderRadius: radius.small, paddingLeft: 4, paddingRight: 4, backgroundColor: colors.badgeDark },
+  text: { color: colors.textPrimary },
+});

@@ -1,7 +1,9 @@
+import { StyleSheet } from 'react-native';
+
 import { useDrawTime } from '@/content/feed';
 import { parseInstant } from '@/content/queries';
 import { Text } from '@/ui/Text';
-import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { formatDurationWithLabel } from './formatDurationWithLabel';
 
@@ -16,8 +18,10 @@ export function VideoLength({ videoLength, publishTime }: VideoLengthProps) {
   const label = formatDurationWithLabel(videoLength);
   if (!label) return null;
   return (
-    <Text t1 tBold numberOfLines={1} maxFontSizeMultiplier={1.1} style={tailwindBuilder('text-white')}>
+    <Text t1 tBold numberOfLines={1} maxFontSizeMultiplier={1.1} style={styles.text}>
       {label}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({ text: { color: colors.textPrimary } });

@@ -31,6 +31,12 @@ export const colors = Object.freeze({
   buttonSecondary: '#3f3f46',
   buttonNeutral: '#4b5563',
   selectedBackground: '#3f3f46',
+  /** A media length or date laid over a picture. */
+  badgeDark: '#000',
+  badgeLight: '#e5e7eb',
+  inputBackground: '#1f2937',
+  /** The block a carousel shows (faintly) while its slides load. */
+  loadingPlaceholder: '#e5e7eb',
   inactive: '#52525b',
 
   // Lines.
