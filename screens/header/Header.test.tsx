@@ -13,6 +13,7 @@ import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 import { gradientColors } from './HeaderComponent';
 import { HeaderBackButton } from './HeaderBackButton';
 import { contentFitFor } from '@/ui/contentFit';
+import { tailwindBuilder } from '@/ui/styles';
 
 const CONFIG = '/platforms/pf-1/mobile/commons';
 const DRAFT_CONFIG = '/platforms/pf-1/mobile/commons/draft';
@@ -241,6 +242,8 @@ describe('header frame', () => {
     const app = await showApp(mobileCommons({ tabs: TABS, header: { logotype: { url: 'https://img.test/l.png', containerClasses: 'h-16' } } }));
     const rowHeight = () => StyleSheet.flatten(screen.getByTestId('header-row').props.style).height;
     expect(rowHeight()).toBe(64);
+    // The row's own layout was once a class text before the CMS classes; it resolves as that did.
+    expect(StyleSheet.flatten(screen.getByTestId('header-row').props.style)).toEqual(tailwindBuilder('flex flex-row items-center justify-between h-16'));
     serveConfig(mobileCommons({ tabs: TABS, header: { logotype: { url: 'https://img.test/l.png', containerClasses: 'h-24' } } }));
     await refetch(app);
     await settle();

@@ -30,7 +30,7 @@ export function HeaderComponent({ containerClasses = 'h-12' }: { containerClasse
     // The banner landmark on the web: it stands outside the screen's main landmark, above it.
     <SafeAreaView edges={SAFE_EDGES} role="banner" testID="header">
       <LinearGradient colors={colors} locations={FADE_STOPS as [number, number, ...number[]]} style={StyleSheet.absoluteFill} />
-      <View testID="header-row" style={tailwindBuilder(`flex flex-row items-center justify-between ${containerClasses}`)}>
+      <View testID="header-row" style={[styles.row, tailwindBuilder(containerClasses)]}>
         <View style={styles.left}>
           {showBack ? (
             <Animated.View testID="header-back-layer" style={[styles.backLayer, { opacity: fade.back }]}>
@@ -52,6 +52,7 @@ export function HeaderComponent({ containerClasses = 'h-12' }: { containerClasse
 }
 
 const styles = StyleSheet.create({
+  row: { display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { width: '50%', height: '100%' },
   backLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'flex-start' },
   logoLayer: StyleSheet.absoluteFill,

@@ -8,6 +8,7 @@ import { setState } from '@/player';
 import { component, container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
+import { tailwindBuilder } from '@/ui/styles';
 
 import { INITIAL_SECTIONS } from './HomeScreen';
 import { layOutHome } from './testing/layOutHome';
@@ -104,6 +105,8 @@ describe('drawing a document', () => {
     await showHome(container('Probe', { label: 'x' }));
     const style = StyleSheet.flatten(screen.getByTestId('home-screen').props.style);
     expect(style).toMatchObject({ flexGrow: 1, backgroundColor: '#040321', marginBottom: 48.5 });
+    // Once the class text below; the screen's look stays what it resolved to.
+    expect(style).toEqual({ ...tailwindBuilder('flex-1 bg-[#040321]'), marginBottom: 48.5 });
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 });

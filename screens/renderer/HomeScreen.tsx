@@ -9,7 +9,7 @@ import { EventBus } from '@/lib/eventBus';
 import type { StackRoute } from '@/lib/routes';
 import { usePlatformUid } from '@/lib/watchedStore';
 import { Loading } from '@/ui/Loading';
-import { tailwindBuilder, useColors } from '@/ui/styles';
+import { useColors } from '@/ui/styles';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -68,7 +68,10 @@ function NoDocument({ screen }: { screen: ReturnType<typeof useFetchScreen> }) {
   );
 }
 
-const styles = StyleSheet.create({ loading: { paddingTop: 160, alignItems: 'center' } });
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1, flexShrink: 1, flexBasis: '0%', marginBottom: BOTTOM_TAB_HEIGHT },
+  loading: { paddingTop: 160, alignItems: 'center' },
+});
 
 /** The generic CMS screen: the sections of the document named by the route, top to bottom. */
 export function HomeScreen({ route }: { route: StackRoute }) {
@@ -82,7 +85,7 @@ export function HomeScreen({ route }: { route: StackRoute }) {
 
   return (
     // One main landmark at a time: the navigators hide the screens behind the shown one (display none or aria-hidden).
-    <SafeAreaView role="main" style={[tailwindBuilder(`flex-1 bg-[${backgroundColor}]`), { marginBottom: BOTTOM_TAB_HEIGHT }]} testID="home-screen">
+    <SafeAreaView role="main" style={[styles.screen, { backgroundColor }]} testID="home-screen">
       <StatusBar style="light" />
       {/* Virtualised: a document with thousands of elements mounts only what is near the viewport. */}
       <FlatList

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { shownLength, useStartBadgeText } from '@/content/feed';
 import { isAwaitingPublish } from '@/model/publishing';
 import type { ContentItem } from '@/model/records';
 import { Text } from '@/ui/Text';
-import { tailwindBuilder } from '@/ui/styles';
+import { colors, radius } from '@/ui/theme';
 
 /** A record with a length is a video; one without is a livestream. */
 export const isVideoResult = (item: ContentItem): boolean => Boolean(item.duration);
@@ -31,7 +31,7 @@ export function ResultBadgeView({ badge }: { badge: ResultBadge | undefined }) {
   if (!badge) return null;
   const date = badge.kind === 'date';
   return (
-    <View style={tailwindBuilder(`absolute rounded bg-black px-1.5 py-0.5 ${date ? 'top-1 left-1' : 'bottom-1 right-1'}`)}>
+    <View style={[styles.badge, date ? styles.topLeft : styles.bottomRight]}>
       <Text
         testID={date ? 'result-date' : 'result-length'}
         t4={date}
@@ -39,9 +39,16 @@ export function ResultBadgeView({ badge }: { badge: ResultBadge | undefined }) {
         numberOfLines={1}
         adjustsFontSizeToFit={date}
         maxFontSizeMultiplier={1.1}
-        style={tailwindBuilder('text-white')}>
+        style={styles.text}>
         {badge.text}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', borderRadius: radius.small, paddingLeft: 6, paddingRight: 6, paddingTop: 2, paddingBottom: 2, backgroundColor: colors.badgeDark },
+  topLeft: { top: 4, left: 4 },
+  bottomRight: { bottom: 4, right: 4 },
+  text: { color: colors.textPrimary },
+});

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DECORATIVE_IMAGE, useFallbackImage } from '@/ui/media';
-import { tailwindBuilder } from '@/ui/styles';
 
 const PLACEHOLDER =
   '|rF?hV%2WCj[ayj[a|j[az_NaeWBj@ayfRayfQfQM{M|azj[azf6fQfQfQIpWXofj[ayj[j[fQayWCoeoeaya}j[ayfQa{oLj?j[WVj[ayayj[fQoff7azayj[ayj[j[ayofayayayj[fQj[ayayj[ayfjj[j[ayjuayj[';
@@ -21,7 +21,9 @@ export function ResultThumbnail({ uri }: { uri?: string | null }) {
       // No fade to the fallback: the browser's image view can leave the failed image behind otherwise.
       transition={failed ? 0 : 500}
       onError={() => setFailed(true)}
-      style={tailwindBuilder('w-full h-20')}
+      style={styles.thumbnail}
     />
   );
 }
+
+const styles = StyleSheet.create({ thumbnail: { width: '100%', height: 80 } });

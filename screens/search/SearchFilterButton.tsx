@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
@@ -18,13 +18,19 @@ export function SearchFilterButton({ label, onPress, isSelected, value, filterPr
       accessibilityLabel={label}
       // The aria form: the browser build drops accessibilityState, so a tab would not tell it is chosen.
       aria-selected={isSelected}
-      style={tailwindBuilder('h-10 min-w-20 items-center justify-center')}>
-      <Text tBold style={[tailwindBuilder('text-base'), tailwindBuilder(filterProps.filterLabelColor)]}>
+      style={styles.tab}>
+      <Text tBold style={[styles.label, tailwindBuilder(filterProps.filterLabelColor)]}>
         {label}
       </Text>
       {isSelected && (
-        <View testID="search-filter-bar" style={[tailwindBuilder('absolute bottom-0 left-0 right-0 h-1'), tailwindBuilder(filterProps.filterColor)]} />
+        <View testID="search-filter-bar" style={[styles.bar, tailwindBuilder(filterProps.filterColor)]} />
       )}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  tab: { height: 40, minWidth: 80, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16, lineHeight: 24 },
+  bar: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 4 },
+});

@@ -1,8 +1,7 @@
 import { useIntl } from 'react-intl';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { tailwindBuilder } from '@/ui/styles';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 
 import { messages } from './messages';
 
@@ -26,7 +25,22 @@ export function SearchInput({ searchString, setSearchString }: Props) {
       numberOfLines={1}
       textAlign="left"
       accessibilityLabel={intl.formatMessage(messages.search)}
-      style={tailwindBuilder('w-full px-4 py-3 rounded bg-gray-800 text-base text-white')}
+      style={styles.input}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  input: {
+    width: '100%',
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+    borderRadius: radius.small,
+    fontSize: 16,
+    lineHeight: 24,
+    backgroundColor: colors.inputBackground,
+    color: colors.textPrimary,
+  },
+});

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ROUTES, type StackNavigation } from '@/lib/routes';
 import type { ContentItem } from '@/model/records';
 import { Text } from '@/ui/Text';
-import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { isVideoResult, ResultBadgeView, useResultBadge } from './ResultBadges';
 import { ResultThumbnail } from './ResultThumbnail';
@@ -22,19 +22,27 @@ export const SearchResultItem = memo(function SearchResultItem({ item }: { item:
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => navigation.navigate(route, { id: item.id })}
-      style={tailwindBuilder('flex-row items-center w-full mb-3')}>
-      <View style={tailwindBuilder('w-36 h-20')}>
+      style={styles.row}>
+      <View style={styles.picture}>
         <ResultThumbnail uri={item.thumbnail} />
         <ResultBadgeView badge={badge} />
       </View>
-      <View style={tailwindBuilder('ml-3 w-3/5')}>
-        <Text numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false} style={tailwindBuilder('text-lg font-bold text-white')}>
+      <View style={styles.texts}>
+        <Text numberOfLines={2} ellipsizeMode="tail" allowFontScaling={false} style={styles.name}>
           {item.name}
         </Text>
-        <Text allowFontScaling={false} style={tailwindBuilder('text-base text-white')}>
+        <Text allowFontScaling={false} style={styles.channel}>
           {item.channelName}
         </Text>
       </View>
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', marginBottom: 12 },
+  picture: { width: 144, height: 80 },
+  texts: { marginLeft: 12, width: '60%' },
+  name: { fontSize: 18, lineHeight: 28, fontWeight: 'bold', color: colors.textPrimary },
+  channel: { fontSize: 16, lineHeight: 24, color: colors.textPrimary },
 });

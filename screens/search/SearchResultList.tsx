@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '@/model/records';
 import { Text } from '@/ui/Text';
-import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 import { SearchResultItem } from './SearchResultItem';
@@ -12,13 +12,18 @@ import { SearchResultItem } from './SearchResultItem';
 export function SearchResultList({ data }: { data: readonly ContentItem[] }) {
   const intl = useIntl();
   if (data.length === 0) {
-    return <Text style={tailwindBuilder('text-xl font-bold text-white')}>{intl.formatMessage(messages.noResults)}</Text>;
+    return <Text style={styles.empty}>{intl.formatMessage(messages.noResults)}</Text>;
   }
   return (
-    <View style={tailwindBuilder('w-full')} testID="search-results">
+    <View style={styles.list} testID="search-results">
       {data.map((item) => (
         <SearchResultItem key={`${item.duration ? 'v' : 'l'}${item.id}`} item={item} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { fontSize: 20, lineHeight: 28, fontWeight: 'bold', color: colors.textPrimary },
+  list: { width: '100%' },
+});

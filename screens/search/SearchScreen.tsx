@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { read } from '@/api/schemas/lenient';
 import type { ContentItem } from '@/model/records';
@@ -45,12 +45,12 @@ export function SearchScreen(props: Record<string, unknown>) {
   const searching = videos.searchVideosValidating || livestreams.searchLivestreamValidating || firstSearchDue;
 
   return (
-    <View style={[tailwindBuilder('w-full items-center'), tailwindBuilder(containerClasses)]}>
+    <View style={[styles.column, tailwindBuilder(containerClasses)]}>
       <Text accessibilityRole="header" style={tailwindBuilder(searchHeader.title.classes)}>
         {intl.formatMessage(messages.search)}
       </Text>
       <SearchInput searchString={searchString} setSearchString={setSearchString} />
-      <View accessibilityRole="tablist" style={tailwindBuilder('w-full flex-row justify-between my-4')}>
+      <View accessibilityRole="tablist" style={styles.filters}>
         {FILTERS.map(({ value, label }) => (
           <SearchFilterButton
             key={value}
@@ -63,10 +63,16 @@ export function SearchScreen(props: Record<string, unknown>) {
         ))}
       </View>
       {searching ? (
-        <ActivityIndicator testID="search-indicator" size="large" color={colors.textPrimary} style={tailwindBuilder('h-24 mt-14')} />
+        <ActivityIndicator testID="search-indicator" size="large" color={colors.textPrimary} style={styles.indicator} />
       ) : (
         isSearchable(searchString) && <SearchResultList data={resultsFor(filter, videos.data, livestreams.data)} />
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center' },
+  filters: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginBottom: 16 },
+  indicator: { height: 96, marginTop: 56 },
+});
