@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { UserProfile } from '@/session/types';
-import { colors } from '@/ui/theme';
+import { colors, iconSize, radius } from '@/ui/theme';
 
 import { chatFieldKeyProps } from './chatFieldKeys';
 import { ChatSettingsModal } from './ChatSettingsModal';
@@ -32,7 +32,7 @@ export function ChatInput({ value, onChangeText, onSend, profile }: Props) {
         onPress={() => setSettingsOpen((open) => !open)}
         style={styles.icon}
       >
-        <Ionicons name="settings-outline" size={22} color={colors.textPrimary} />
+        <Ionicons name="settings-outline" size={iconSize.medium} color={colors.textPrimary} />
       </Pressable>
       <TextInput
         value={value}
@@ -49,7 +49,7 @@ export function ChatInput({ value, onChangeText, onSend, profile }: Props) {
         {...chatFieldKeyProps(onSend)}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.send)} onPress={onSend} style={styles.icon}>
-        <Ionicons name="send" size={22} color={colors.textPrimary} />
+        <Ionicons name="send" size={iconSize.medium} color={colors.textPrimary} />
       </Pressable>
       <ChatSettingsModal visible={settingsOpen} onClose={() => setSettingsOpen(false)} profile={profile} />
     </View>
@@ -59,5 +59,5 @@ export function ChatInput({ value, onChangeText, onSend, profile }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   icon: { width: '8.33%', minWidth: 36, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  input: { flex: 5, color: colors.textPrimary, backgroundColor: colors.surfaceSubtle, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  input: { flex: 5, color: colors.textPrimary, backgroundColor: colors.surfaceSubtle, borderRadius: radius.medium, paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -6,7 +6,7 @@ import { Sheet } from '@/ui/Sheet';
 
 import type { UserProfile } from '@/session/types';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, iconSize, radius } from '@/ui/theme';
 
 import { senderName } from './chatNames';
 import { messages } from './messages';
@@ -48,7 +48,7 @@ export function ChatSettingsModal({ visible, onClose, profile }: Props) {
             {intl.formatMessage(messages.settings)}
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel={close} onPress={onClose} hitSlop={8}>
-            <Ionicons name="close" size={24} color={colors.textPrimary} />
+            <Ionicons name="close" size={iconSize.regular} color={colors.textPrimary} />
           </Pressable>
         </View>
         <Text t1 color={colors.textPrimary} style={styles.line}>
@@ -73,8 +73,8 @@ export function ChatSettingsModal({ visible, onClose, profile }: Props) {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: colors.surfaceRaised, padding: 20, paddingBottom: 40, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { backgroundColor: colors.surfaceRaised, padding: 20, paddingBottom: 40, borderTopLeftRadius: radius.xlarge, borderTopRightRadius: radius.xlarge },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
   line: { marginBottom: 16 },
-  button: { backgroundColor: colors.buttonSecondary, borderRadius: 8, padding: 12, alignItems: 'center' },
+  button: { backgroundColor: colors.buttonSecondary, borderRadius: radius.medium, padding: 12, alignItems: 'center' },
 });

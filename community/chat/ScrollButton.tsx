@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, iconSize } from '@/ui/theme';
 
 import { messages } from './messages';
 
@@ -17,8 +17,8 @@ export function ScrollButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.button, { bottom: height * 0.05 + 40, right: width * 0.018 }]}
     >
-      <Ionicons name="chevron-down" size={16} color={colors.textPrimary} style={styles.upper} />
-      <Ionicons name="chevron-down" size={16} color={colors.textPrimary} style={styles.lower} />
+      <Ionicons name="chevron-down" size={iconSize.small} color={colors.textPrimary} style={styles.upper} />
+      <Ionicons name="chevron-down" size={iconSize.small} color={colors.textPrimary} style={styles.lower} />
     </Pressable>
   );
 }

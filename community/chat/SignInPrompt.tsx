@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/session/UserProvider';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 
 import { messages } from './messages';
 
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   bars: { flex: 1, marginLeft: 12 },
   bar: { height: 10, borderRadius: 5, backgroundColor: colors.placeholderShape, marginVertical: 3 },
   short: { width: '40%' },
-  button: { backgroundColor: colors.buttonSecondary, borderRadius: 8, padding: 12, alignItems: 'center', marginTop: 8 },
+  button: { backgroundColor: colors.buttonSecondary, borderRadius: radius.medium, padding: 12, alignItems: 'center', marginTop: 8 },
 });

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 
 import { messages } from './messages';
 import type { UsernameDialogProps } from './UsernameDialog';
@@ -56,7 +56,7 @@ export function UsernameDialog({ visible, value, onChangeText, onCancel, onOk }:
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surfaceLight, borderRadius: 8, padding: 20 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surfaceLight, borderRadius: radius.medium, padding: 20 },
   description: { marginTop: 8, marginBottom: 12 },
   input: { color: colors.textOnLight, borderBottomWidth: 1, borderBottomColor: colors.inputUnderline, paddingVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, iconSize } from '@/ui/theme';
 
 import { itemType } from './eventKinds';
 import type { LivescoreEvent, LivescoreFeed } from './feedDocument';
@@ -93,7 +93,7 @@ function NoEvents() {
   const intl = useIntl();
   return (
     <View style={styles.empty}>
-      <Ionicons name="information-circle-outline" size={24} color={colors.textMuted} />
+      <Ionicons name="information-circle-outline" size={iconSize.regular} color={colors.textMuted} />
       <Text t1 color={colors.textSecondary}>
         {intl.formatMessage(messages.noEvents)}
       </Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 
 import type { LivescoreEvent } from './feedDocument';
 
@@ -20,5 +20,5 @@ export function TimeEventComponent({ event }: { event: LivescoreEvent }) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 10 },
-  label: { backgroundColor: colors.surfaceSubtle, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  label: { backgroundColor: colors.surfaceSubtle, borderRadius: radius.large, paddingHorizontal: 12, paddingVertical: 4 },
 });

@@ -7,6 +7,7 @@ import { removeHtmlTags } from '@/i18n';
 import { DECORATIVE_IMAGE } from '@/ui/media';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
+import { radius } from '@/ui/theme';
 
 import type { ArticleClasses } from './articleListProps';
 import type { Article } from './articleRecord';
@@ -66,4 +67,4 @@ export function ArticleListItem({ article, newsfeedId, horizontal, articleClasse
   );
 }
 
-const styles = StyleSheet.create({ picture: { height: 130, borderRadius: 8 } });
+const styles = StyleSheet.create({ picture: { height: 130, borderRadius: radius.medium } });

@@ -9,6 +9,7 @@ import { BackdropFade } from '@/ui/backdrop';
 import { DECORATIVE_ICON, ImageBackgroundWithFallback } from '@/ui/media';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
+import { iconSize } from '@/ui/theme';
 
 import type { SlideOptions } from './carouselProps';
 import { messages } from './messages';
@@ -47,7 +48,7 @@ export const CarouselItem = memo(function CarouselItem({ item, slideOptions, hei
           onPress={route ? () => navigation.navigate(route, { id: item.id }) : undefined}
           style={[styles.button, tailwindBuilder(slideOptions.primaryButtonClasses)]}
         >
-          <Ionicons {...DECORATIVE_ICON} name="play" size={22} color={buttonText.color as string | undefined} style={buttonText} />
+          <Ionicons {...DECORATIVE_ICON} name="play" size={iconSize.medium} color={buttonText.color as string | undefined} style={buttonText} />
           <Text style={buttonText}>{play}</Text>
         </Pressable>
       </View>

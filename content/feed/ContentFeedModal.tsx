@@ -9,7 +9,7 @@ import type { ContentItem } from '@/content/queries';
 import { TranslateText, useTranslatedText } from '@/i18n';
 import { CastButtonSlot } from '@/ui/castButtonSlot';
 import { Sheet } from '@/ui/Sheet';
-import { colors } from '@/ui/theme';
+import { colors, iconSize } from '@/ui/theme';
 
 import { ContentFeedItem, GRID_COLUMN_WIDTH, type CardContentType } from './ContentFeedItem';
 import { messages } from './messages';
@@ -71,7 +71,7 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
       <View style={[styles.sheet, { marginTop: insets.top + 20 }]} testID="content-feed-modal">
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} onPress={toggleModal} hitSlop={8}>
-            <Ionicons {...DECORATIVE_ICON} name="chevron-down" size={28} color="white" />
+            <Ionicons {...DECORATIVE_ICON} name="chevron-down" size={iconSize.large} color="white" />
           </Pressable>
           <TranslateText text={title} numberOfLines={1} ellipsizeMode="tail" style={styles.title} />
           <CastButtonSlot />

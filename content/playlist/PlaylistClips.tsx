@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TranslateText } from '@/i18n';
 import { Loading } from '@/ui/Loading';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, iconSize, radius } from '@/ui/theme';
 
 import { messages } from './messages';
 import { playlistPosition } from './playlistPosition';
@@ -14,7 +14,7 @@ import { usePlaylist } from './usePlaylist';
 import { VideoCard } from './VideoCard';
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, overflow: 'hidden' },
+  frame: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.small, overflow: 'hidden' },
   topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceRaised, padding: 12, gap: 8 },
   heading: { flex: 1 },
   name: { color: colors.textPrimary, fontWeight: 'bold' },
@@ -67,7 +67,7 @@ export function PlaylistClips({ uid, id, showTopBar = false }: PlaylistClipsProp
             hitSlop={8}
             onPress={() => setExpanded((open) => !open)}
           >
-            <Ionicons name={expanded ? 'close' : 'chevron-forward'} size={22} color={colors.textPrimary} />
+            <Ionicons name={expanded ? 'close' : 'chevron-forward'} size={iconSize.medium} color={colors.textPrimary} />
           </Pressable>
         </View>
       )}

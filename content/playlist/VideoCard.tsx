@@ -7,7 +7,7 @@ import { Thumbnail } from '@/content/feed';
 import type { ContentItem } from '@/content/queries';
 import { ROUTES, type StackNavigation } from '@/lib/routes';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 
 import { VideoLength } from './VideoLength';
 
@@ -16,7 +16,7 @@ const THUMBNAIL_HEIGHT = 56;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   current: { backgroundColor: colors.selectedBackground },
-  thumbnail: { height: THUMBNAIL_HEIGHT, aspectRatio: 16 / 9, borderRadius: 4 },
+  thumbnail: { height: THUMBNAIL_HEIGHT, aspectRatio: 16 / 9, borderRadius: radius.small },
   text: { flex: 1, gap: 2 },
   name: { color: colors.textPrimary, fontWeight: '600' },
 });

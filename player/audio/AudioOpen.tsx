@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useNextFrameDispatch } from '@/player/PlayerContext';
 import { PLAYER_STATE, setState, type PlaybackRecord } from '@/player/state';
-import { colors } from '@/ui/theme';
+import { colors, radius } from '@/ui/theme';
 
 import { Artwork } from './Artwork';
 import { Button } from './Button';
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colors.mediaBackground },
   top: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   art: { paddingHorizontal: 16, paddingTop: 8 },
-  picture: { width: '100%', borderRadius: 12 },
+  picture: { width: '100%', borderRadius: radius.large },
 });

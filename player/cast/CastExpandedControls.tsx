@@ -9,7 +9,7 @@ import { VideoControlsButton } from '@/player/controls';
 import { DECORATIVE_ICON } from '@/ui/media';
 import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, iconSize, radius } from '@/ui/theme';
 
 import { useChromecastCastClient, useChromecastDevices, useChromecastMediaStatus, useChromecastSession } from './accessors';
 import { CastPlayPause } from './CastPlayPause';
@@ -47,7 +47,7 @@ export function CastExpandedControls() {
             {intl.formatMessage(messages.nowCastingTo)} <Text style={styles.bold} color={colors.textPrimary} tx={castDevice?.friendlyName ?? ''} />
           </Text>
           <Pressable onPress={hideExpandedControls} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} hitSlop={8}>
-            <MaterialIcons {...DECORATIVE_ICON} name="close" size={24} color={colors.textPrimary} />
+            <MaterialIcons {...DECORATIVE_ICON} name="close" size={iconSize.regular} color={colors.textPrimary} />
           </Pressable>
         </View>
         {title ? <Text numberOfLines={2} style={[styles.bold, styles.title]} color={colors.textPrimary} tx={title} /> : null}
@@ -67,11 +67,11 @@ export function CastExpandedControls() {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { width: '100%', backgroundColor: colors.surfaceRaised, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 32, gap: 16 },
+  sheet: { width: '100%', backgroundColor: colors.surfaceRaised, borderTopLeftRadius: radius.large, borderTopRightRadius: radius.large, padding: 16, paddingBottom: 32, gap: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   casting: { flexShrink: 1, fontSize: 16 },
   bold: { fontWeight: 'bold' },
   title: { fontSize: 18, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 32 },
-  stop: { alignSelf: 'center', width: '50%', alignItems: 'center', backgroundColor: colors.buttonNeutral, borderRadius: 8, paddingVertical: 10 },
+  stop: { alignSelf: 'center', width: '50%', alignItems: 'center', backgroundColor: colors.buttonNeutral, borderRadius: radius.medium, paddingVertical: 10 },
 });

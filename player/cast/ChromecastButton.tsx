@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { castSupported, checkPlayServices, startDiscovery } from '@/adapters/cast';
 import { DECORATIVE_ICON } from '@/ui/media';
 import { TouchReach, touchSlop } from '@/ui/touchTarget';
-import { colors } from '@/ui/theme';
+import { colors, iconSize } from '@/ui/theme';
 
 import { useChromecastDevices } from './accessors';
 import { useToggleChromecastModal } from './ChromecastContext';
@@ -41,7 +41,7 @@ function CastButton() {
   );
 }
 
-const ICON_SIZE = 24;
+const ICON_SIZE = iconSize.regular;
 const PADDING = 4;
 const SLOP = touchSlop(ICON_SIZE + 2 * PADDING);
 

@@ -6,7 +6,7 @@ import { showExpandedControls } from '@/adapters/cast';
 import { createLogger } from '@/lib/logger';
 import { VideoControlsButton, VideoControlsProgressBar } from '@/player/controls';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, iconSize, radius } from '@/ui/theme';
 
 import { useChromecastCastClient, useChromecastDevices, useChromecastMediaStatus } from './accessors';
 import { CastExpandedControls } from './CastExpandedControls';
@@ -39,7 +39,7 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
     <View style={styles.layer} testID="chromecast-controls">
       <View style={styles.top}>
         <VideoControlsButton onPress={minimizeVideo} label={intl.formatMessage(messages.minimise)}>
-          <MaterialCommunityIcons name="arrow-down" size={28} color="white" />
+          <MaterialCommunityIcons name="arrow-down" size={iconSize.large} color="white" />
         </VideoControlsButton>
         <ChromecastButton />
       </View>
@@ -67,7 +67,7 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
               onPress={() => void castClient?.setStreamMuted(!muted).catch(() => undefined)}
               label={intl.formatMessage(muted ? messages.unmute : messages.mute)}
             >
-              <MaterialCommunityIcons name={muted ? 'volume-mute' : 'volume-high'} size={28} color="white" />
+              <MaterialCommunityIcons name={muted ? 'volume-mute' : 'volume-high'} size={iconSize.large} color="white" />
             </VideoControlsButton>
           </View>
         </>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   casting: { textAlign: 'center', fontSize: 16 },
   bold: { fontWeight: 'bold' },
-  open: { alignSelf: 'center', backgroundColor: colors.surfaceLight, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20, marginBottom: 24 },
+  open: { alignSelf: 'center', backgroundColor: colors.surfaceLight, borderRadius: radius.medium, paddingVertical: 10, paddingHorizontal: 20, marginBottom: 24 },
   middle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   playPause: { marginHorizontal: 32 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -8,7 +8,7 @@ import { settings } from '@/lib/settings';
 import { selectCastDialog, usePlayerSelector } from '@/player/PlayerContext';
 import { DECORATIVE_ICON } from '@/ui/media';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { colors, iconSize, radius } from '@/ui/theme';
 
 import { useChromecastDevices, useChromecastMedia, useChromecastSession } from './accessors';
 import { useToggleChromecastModal } from './ChromecastContext';
@@ -20,7 +20,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   const intl = useIntl();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} hitSlop={8}>
-      <MaterialIcons {...DECORATIVE_ICON} name="close" size={24} color={colors.textPrimary} />
+      <MaterialIcons {...DECORATIVE_ICON} name="close" size={iconSize.regular} color={colors.textPrimary} />
     </Pressable>
   );
 }
@@ -58,7 +58,7 @@ export function ChromecastDialog() {
           <>
             <View style={styles.header}>
               <View style={styles.row}>
-                <MaterialIcons {...DECORATIVE_ICON} name="connected-tv" size={24} color={colors.castAccent} />
+                <MaterialIcons {...DECORATIVE_ICON} name="connected-tv" size={iconSize.regular} color={colors.castAccent} />
                 <Text style={styles.heading} color={colors.castAccent} tx={castDevice?.friendlyName ?? ''} />
               </View>
               <CloseButton onPress={toggle} />
@@ -82,7 +82,7 @@ export function ChromecastDialog() {
             <Text style={styles.body} color={colors.textPrimary} tx={intl.formatMessage(messages.noDevices)} />
             <Pressable onPress={() => openLink(settings.CAST_HELP_URL)} accessibilityRole="link" accessibilityLabel={intl.formatMessage(messages.learnMore)} style={styles.row}>
               <Text color={colors.castAccent} tx={intl.formatMessage(messages.learnMore)} />
-              <Feather {...DECORATIVE_ICON} name="external-link" size={16} color={colors.castAccent} />
+              <Feather {...DECORATIVE_ICON} name="external-link" size={iconSize.small} color={colors.castAccent} />
             </Pressable>
           </View>
         ) : null}
@@ -90,7 +90,7 @@ export function ChromecastDialog() {
           <ScrollView style={styles.list}>
             {devices.map((device) => (
               <Pressable key={device.deviceId} onPress={() => pressDevice(device.deviceId)} accessibilityRole="button" accessibilityLabel={device.friendlyName} style={[styles.row, styles.device]}>
-                <MaterialIcons {...DECORATIVE_ICON} name={device.deviceId === castDevice?.deviceId ? 'connected-tv' : 'tv'} size={24} color={colors.castAccent} />
+                <MaterialIcons {...DECORATIVE_ICON} name={device.deviceId === castDevice?.deviceId ? 'connected-tv' : 'tv'} size={iconSize.regular} color={colors.castAccent} />
                 <Text color={colors.textPrimary} tx={device.friendlyName} />
               </Pressable>
             ))}
@@ -103,13 +103,13 @@ export function ChromecastDialog() {
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { width: '100%', backgroundColor: colors.surfaceRaised, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16, paddingBottom: 32, gap: 12 },
+  sheet: { width: '100%', backgroundColor: colors.surfaceRaised, borderTopLeftRadius: radius.large, borderTopRightRadius: radius.large, padding: 16, paddingBottom: 32, gap: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontSize: 18, fontWeight: 'bold' },
   body: { fontSize: 16 },
   bold: { fontWeight: 'bold' },
-  disconnect: { alignSelf: 'center', width: '50%', alignItems: 'center', backgroundColor: colors.buttonNeutral, borderRadius: 8, paddingVertical: 10 },
+  disconnect: { alignSelf: 'center', width: '50%', alignItems: 'center', backgroundColor: colors.buttonNeutral, borderRadius: radius.medium, paddingVertical: 10 },
   empty: { alignItems: 'center', gap: 8 },
   list: { maxHeight: 320 },
   device: { paddingVertical: 10 },

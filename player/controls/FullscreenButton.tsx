@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIntl } from 'react-intl';
 
 import { lockLandscape, lockPortraitUp } from '@/adapters/orientation';
+import { iconSize } from '@/ui/theme';
 
 import { selectFullscreen, setFullscreenMode, usePlayerDispatch, usePlayerSelector } from '../PlayerContext';
 import { messages } from './messages';
 import { useOrientationFullscreen } from './useOrientationFullscreen';
 import { VideoControlsButton } from './VideoControlsButton';
 
-const ICON_SIZE = 24;
+const ICON_SIZE = iconSize.regular;
 
 /** Switches the player between the portrait layout and landscape fullscreen. */
 export function FullscreenButton() {

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
-import { colors } from '@/ui/theme';
+import { colors, iconSize } from '@/ui/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,7 +35,7 @@ export function ActionButton({ icon, label, buttonClasses, textClasses, onPress,
       onPress={onPress}
       style={[styles.button, tailwindBuilder(buttonClasses), style]}
     >
-      {icon !== undefined && <Ionicons name={icon} size={24} color={(text.color as string | undefined) ?? colors.textPrimary} style={styles.icon} />}
+      {icon !== undefined && <Ionicons name={icon} size={iconSize.regular} color={(text.color as string | undefined) ?? colors.textPrimary} style={styles.icon} />}
       {children ?? (
         <Text numberOfLines={1} maxFontSizeMultiplier={1.1} style={text}>
           {label}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
-import { colors } from '@/ui/theme';
+import { colors, iconSize } from '@/ui/theme';
 
 import { ActionButton } from './ActionButton';
 import { drawTime, secondsUntil } from './countdown';
@@ -24,7 +24,7 @@ export function ActiveSessionNotice({ durationClasses }: { durationClasses: stri
   const text = tailwindBuilder(durationClasses);
   return (
     <View style={styles.row}>
-      <Ionicons name="play" size={24} color={(text.color as string | undefined) ?? colors.textPrimary} style={styles.icon} />
+      <Ionicons name="play" size={iconSize.regular} color={(text.color as string | undefined) ?? colors.textPrimary} style={styles.icon} />
       <Text numberOfLines={1} allowFontScaling={false} style={text}>
         {intl.formatMessage(messages.activeSession)}
       </Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { useCurrentStack } from '@/screens/navigation/currentStack';
-import { colors } from '@/ui/theme';
+import { colors, iconSize } from '@/ui/theme';
 
 export function HeaderBackButton({ onPress }: { onPress?: () => void }) {
   const stack = useCurrentStack();
@@ -15,7 +15,7 @@ export function HeaderBackButton({ onPress }: { onPress?: () => void }) {
       accessibilityLabel={intl.formatMessage({ id: 'header.back', defaultMessage: 'Back' })}
       onPress={onPress ?? stack.goBack}
       style={styles.button}>
-      <Ionicons name="chevron-back" size={28} color={colors.navigationIcon} />
+      <Ionicons name="chevron-back" size={iconSize.large} color={colors.navigationIcon} />
     </Pressable>
   );
 }

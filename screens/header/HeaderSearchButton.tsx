@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 
 import { ROUTES } from '@/lib/routes';
 import { useCurrentStack } from '@/screens/navigation/currentStack';
-import { colors } from '@/ui/theme';
+import { colors, iconSize } from '@/ui/theme';
 
 export function HeaderSearchButton() {
   const stack = useCurrentStack();
@@ -16,7 +16,7 @@ export function HeaderSearchButton() {
       accessibilityLabel={intl.formatMessage({ id: 'xmcVZ0', defaultMessage: 'Search' })}
       onPress={() => stack.navigate(ROUTES.SEARCH)}
       style={styles.button}>
-      <Ionicons name="search" size={24} color={colors.navigationIcon} />
+      <Ionicons name="search" size={iconSize.regular} color={colors.navigationIcon} />
     </Pressable>
   );
 }
