@@ -55,7 +55,7 @@ export function UsernameDialog({ visible, value, onChangeText, onCancel, onOk }:
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: colors.dialogScrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.surfaceLight, borderRadius: radius.medium, padding: 20 },
   description: { marginTop: 8, marginBottom: 12 },
   input: { color: colors.textOnLight, borderBottomWidth: 1, borderBottomColor: colors.inputUnderline, paddingVertical: 6 },

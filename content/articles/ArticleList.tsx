@@ -6,6 +6,7 @@ import { read } from '@/api/schemas/lenient';
 import { SeparatorHeight, SeparatorWidth } from '@/content/sections';
 import { TranslateText } from '@/i18n';
 import { tailwindBuilder } from '@/ui/styles';
+import { colors } from '@/ui/theme';
 
 import { articleListProps } from './articleListProps';
 import type { Article } from './articleRecord';
@@ -37,4 +38,4 @@ export function ArticleList(props: Record<string, unknown>) {
   );
 }
 
-const styles = StyleSheet.create({ placeholder: { height: 200, backgroundColor: 'rgba(229, 231, 235, 0.1)' } });
+const styles = StyleSheet.create({ placeholder: { height: 200, backgroundColor: colors.articlePlaceholder } });

@@ -7,6 +7,7 @@ import { WebView } from '@/adapters/webView';
 import { removeHtmlTags } from '@/i18n';
 import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { articlePage } from './articlePage';
 import type { Article } from './articleRecord';
@@ -42,7 +43,7 @@ export function ArticleModal({ article, visible, onClose, logInButton, onSignedI
       // The sheet is a dialog to assistive technology; it is named after its article.
       accessibilityLabel={title}
       style={styles.sheet}
-      backdropColor="black"
+      backdropColor={colors.screenBackground}
       backdropOpacity={1}
       animationOut="slideOutDown"
       swipeDirection="down"
@@ -67,8 +68,8 @@ export function ArticleModal({ article, visible, onClose, logInButton, onSignedI
 }
 
 const styles = StyleSheet.create({
-  sheet: { margin: 0, backgroundColor: 'black', justifyContent: 'flex-start' },
-  fill: { flex: 1, backgroundColor: 'black' },
+  sheet: { margin: 0, backgroundColor: colors.screenBackground, justifyContent: 'flex-start' },
+  fill: { flex: 1, backgroundColor: colors.screenBackground },
   topRow: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  chevron: { color: 'white', fontSize: 34, lineHeight: 36 },
+  chevron: { color: colors.textPrimary, fontSize: 34, lineHeight: 36 },
 });

@@ -10,7 +10,7 @@ import { colors } from '@/ui/theme';
 import { messages } from './messages';
 
 const styles = StyleSheet.create({
-  button: { marginTop: 8, width: '100%', paddingVertical: 16, backgroundColor: 'rgba(255, 255, 255, 0.15)', alignItems: 'center' },
+  button: { marginTop: 8, width: '100%', paddingVertical: 16, backgroundColor: colors.buttonTranslucent, alignItems: 'center' },
   buttonText: { color: colors.textPrimary, textAlign: 'center' },
 });
 

@@ -19,12 +19,13 @@ import { messages } from './messages';
 import { useLoadedOnce } from './useLoadedOnce';
 import { useLoadMore } from './useLoadMore';
 import { DECORATIVE_ICON } from '@/ui/media';
+import { colors } from '@/ui/theme';
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { width: '75%' },
   button: { flexDirection: 'row', alignItems: 'center' },
-  placeholder: { height: 160, backgroundColor: 'rgba(211, 211, 211, 0.1)' },
+  placeholder: { height: 160, backgroundColor: colors.feedPlaceholder },
   gap: { width: 12 },
 });
 

@@ -29,7 +29,7 @@ export type ContentFeedModalProps = {
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { flex: 1, backgroundColor: 'black' },
+  sheet: { flex: 1, backgroundColor: colors.screenBackground },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
   title: { width: '75%', fontSize: 20, lineHeight: 28, fontWeight: 'bold', color: colors.textPrimary },
   spinner: { position: 'absolute', bottom: 8, alignSelf: 'center' },
@@ -71,7 +71,7 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
       <View style={[styles.sheet, { marginTop: insets.top + 20 }]} testID="content-feed-modal">
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} onPress={toggleModal} hitSlop={8}>
-            <Ionicons {...DECORATIVE_ICON} name="chevron-down" size={iconSize.large} color="white" />
+            <Ionicons {...DECORATIVE_ICON} name="chevron-down" size={iconSize.large} color={colors.textPrimary} />
           </Pressable>
           <TranslateText text={title} numberOfLines={1} ellipsizeMode="tail" style={styles.title} />
           <CastButtonSlot />
@@ -86,7 +86,7 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingHorizontal: sidePadding, paddingBottom: 12 }}
         />
-        {isValidating && <ActivityIndicator style={styles.spinner} color="white" testID="content-feed-modal-loading" />}
+        {isValidating && <ActivityIndicator style={styles.spinner} color={colors.textPrimary} testID="content-feed-modal-loading" />}
       </View>
     </Sheet>
   );

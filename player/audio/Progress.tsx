@@ -39,7 +39,7 @@ export function Progress({ tablet }: { tablet: boolean }) {
           onSlidingComplete={release}
           thumbTintColor={colors.sliderFill}
           minimumTrackTintColor={colors.sliderFill}
-          maximumTrackTintColor="rgba(255, 255, 255, 0.35)"
+          maximumTrackTintColor={colors.sliderTrack}
         />
       </View>
       <View style={styles.labels}>

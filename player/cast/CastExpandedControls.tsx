@@ -54,7 +54,7 @@ export function CastExpandedControls() {
         <View style={styles.row}>
           <CastPlayPause />
           <VideoControlsButton onPress={() => void castClient?.setStreamMuted(!muted).catch(ignore)} label={intl.formatMessage(muted ? messages.unmute : messages.mute)}>
-            <MaterialCommunityIcons name={muted ? 'volume-mute' : 'volume-high'} size={36} color="white" />
+            <MaterialCommunityIcons name={muted ? 'volume-mute' : 'volume-high'} size={36} color={colors.textPrimary} />
           </VideoControlsButton>
         </View>
         <Pressable onPress={stopCasting} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.stopCasting)} style={styles.stop}>

@@ -39,7 +39,7 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
     <View style={styles.layer} testID="chromecast-controls">
       <View style={styles.top}>
         <VideoControlsButton onPress={minimizeVideo} label={intl.formatMessage(messages.minimise)}>
-          <MaterialCommunityIcons name="arrow-down" size={iconSize.large} color="white" />
+          <MaterialCommunityIcons name="arrow-down" size={iconSize.large} color={colors.textPrimary} />
         </VideoControlsButton>
         <ChromecastButton />
       </View>
@@ -54,11 +54,11 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
         <>
           <View style={styles.middle}>
             <VideoControlsButton onPress={() => seek(-SKIP_SECONDS, true)} label={intl.formatMessage(messages.seekBack)}>
-              <MaterialCommunityIcons name="rewind-15" size={36} color="white" />
+              <MaterialCommunityIcons name="rewind-15" size={36} color={colors.textPrimary} />
             </VideoControlsButton>
             <CastPlayPause style={styles.playPause} />
             <VideoControlsButton onPress={() => seek(SKIP_SECONDS, true)} label={intl.formatMessage(messages.seekForward)}>
-              <MaterialCommunityIcons name="fast-forward-15" size={36} color="white" />
+              <MaterialCommunityIcons name="fast-forward-15" size={36} color={colors.textPrimary} />
             </VideoControlsButton>
           </View>
           <View style={styles.bottom}>
@@ -67,7 +67,7 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
               onPress={() => void castClient?.setStreamMuted(!muted).catch(() => undefined)}
               label={intl.formatMessage(muted ? messages.unmute : messages.mute)}
             >
-              <MaterialCommunityIcons name={muted ? 'volume-mute' : 'volume-high'} size={iconSize.large} color="white" />
+              <MaterialCommunityIcons name={muted ? 'volume-mute' : 'volume-high'} size={iconSize.large} color={colors.textPrimary} />
             </VideoControlsButton>
           </View>
         </>
@@ -78,7 +78,7 @@ export function ChromecastControls({ minimizeVideo, duration, currentTime, isLiv
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'space-between', padding: 12 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlayScrim, justifyContent: 'space-between', padding: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   casting: { textAlign: 'center', fontSize: 16 },
   bold: { fontWeight: 'bold' },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIntl } from 'react-intl';
 
 import { lockLandscape, lockPortraitUp } from '@/adapters/orientation';
-import { iconSize } from '@/ui/theme';
+import { colors, iconSize } from '@/ui/theme';
 
 import { selectFullscreen, setFullscreenMode, usePlayerDispatch, usePlayerSelector } from '../PlayerContext';
 import { messages } from './messages';
@@ -31,7 +31,7 @@ export function FullscreenButton() {
       size={ICON_SIZE}
       testID="fullscreen-button"
     >
-      <MaterialCommunityIcons name={fullscreen ? 'phone-rotate-portrait' : 'phone-rotate-landscape'} size={ICON_SIZE} color="white" />
+      <MaterialCommunityIcons name={fullscreen ? 'phone-rotate-portrait' : 'phone-rotate-landscape'} size={ICON_SIZE} color={colors.textPrimary} />
     </VideoControlsButton>
   );
 }

@@ -29,7 +29,7 @@ export function LiveMarker({ behind, onPress }: { behind: boolean; onPress: () =
       testID="live-marker"
     >
       <View testID="live-dot" style={[styles.dot, { backgroundColor: behind ? BEHIND_LIVE_COLOR : LIVE_COLOR }]} />
-      <Text t3 tBold color="white">
+      <Text t3 tBold color={colors.textPrimary}>
         {intl.formatMessage(messages.live)}
       </Text>
       <TouchReach slop={SLOP} />

@@ -9,6 +9,8 @@ import { withinStream } from './seekBounds';
 import { VideoControlsButton } from './VideoControlsButton';
 import { VideoControlsProgressBar } from './VideoControlsProgressBar';
 
+import { colors } from '@/ui/theme';
+
 export type VideoControlsProps = {
   visible: boolean;
   isPlaying: boolean;
@@ -58,13 +60,13 @@ export function VideoControls(props: VideoControlsProps) {
     >
       <View style={styles.top}>
         <VideoControlsButton onPress={minimizeVideo} label={intl.formatMessage(messages.minimise)} size={MINIMISE_ICON}>
-          <MaterialCommunityIcons name="arrow-down" size={MINIMISE_ICON} color="white" />
+          <MaterialCommunityIcons name="arrow-down" size={MINIMISE_ICON} color={colors.textPrimary} />
         </VideoControlsButton>
         {castButton}
       </View>
       <View style={styles.middle}>
         <VideoControlsButton onPress={() => skip(-SKIP_SECONDS)} label={intl.formatMessage(messages.seekBack)} size={SKIP_ICON}>
-          <MaterialCommunityIcons name="rewind-15" size={SKIP_ICON} color="white" />
+          <MaterialCommunityIcons name="rewind-15" size={SKIP_ICON} color={colors.textPrimary} />
         </VideoControlsButton>
         <VideoControlsButton
           onPress={() => setIsPlaying(!isPlaying)}
@@ -72,10 +74,10 @@ export function VideoControls(props: VideoControlsProps) {
           size={PLAY_ICON}
           style={styles.playPause}
         >
-          <MaterialCommunityIcons name={isPlaying ? 'pause-circle' : 'play-circle'} size={PLAY_ICON} color="white" />
+          <MaterialCommunityIcons name={isPlaying ? 'pause-circle' : 'play-circle'} size={PLAY_ICON} color={colors.textPrimary} />
         </VideoControlsButton>
         <VideoControlsButton onPress={() => skip(SKIP_SECONDS)} label={intl.formatMessage(messages.seekForward)} size={SKIP_ICON}>
-          <MaterialCommunityIcons name="fast-forward-15" size={SKIP_ICON} color="white" />
+          <MaterialCommunityIcons name="fast-forward-15" size={SKIP_ICON} color={colors.textPrimary} />
         </VideoControlsButton>
       </View>
       <View style={styles.bottom}>
@@ -87,7 +89,7 @@ export function VideoControls(props: VideoControlsProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'space-between', padding: 12 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlayScrim, justifyContent: 'space-between', padding: 12 },
   passEmptyParts: { pointerEvents: 'box-none' },
   passAll: { pointerEvents: 'none' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -68,7 +68,7 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
           onSlidingComplete={release}
           thumbTintColor={colors.sliderFill}
           minimumTrackTintColor={colors.sliderFill}
-          maximumTrackTintColor="rgba(255, 255, 255, 0.35)"
+          maximumTrackTintColor={colors.sliderTrack}
           animationType="timing"
           containerStyle={styles.track}
           thumbTouchSize={THUMB_TOUCH}
@@ -76,13 +76,13 @@ export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }
       </View>
       <View style={styles.labels}>
         <View style={styles.row}>
-          <Text t3 color="white" testID="position-text">
+          <Text t3 color={colors.textPrimary} testID="position-text">
             {position}
           </Text>
           {isLive && <LiveMarker behind={isDrifting(currentTime, duration)} onPress={() => seek?.(duration)} />}
         </View>
         {!isLive && (
-          <Text t3 color="white" testID="duration-text">
+          <Text t3 color={colors.textPrimary} testID="duration-text">
             {clockText(duration)}
           </Text>
         )}

@@ -38,6 +38,6 @@ export function OfflineNotice() {
 }
 
 const styles = StyleSheet.create({
-  notice: { position: 'absolute', left: 0, right: 0, paddingVertical: 4, paddingHorizontal: 12, backgroundColor: 'rgba(0,0,0,0.8)' },
+  notice: { position: 'absolute', left: 0, right: 0, paddingVertical: 4, paddingHorizontal: 12, backgroundColor: colors.noticeBackground },
   text: { color: colors.textNotice, textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { FALLBACK_GLYPH, type TabRecord } from './tabConfig';
 import { pressTab } from './tabPress';
 
 const ACTIVE_COLOR = colors.navigationIcon;
-const INACTIVE_COLOR = 'gray';
+const INACTIVE_COLOR = colors.navigationIconInactive;
 
 type TabBarProps = BottomTabBarProps & {
   tabs: ReadonlyMap<string, TabRecord>;

@@ -1,8 +1,12 @@
 import { colors, type ThemeColor } from './colors';
 
-/** "#FFF" and "#ffffff" name the same colour: compare the full lower-case form. */
-const fullHex = (colour: string) => {
-  const digits = colour.slice(1).toLowerCase();
+const NAMED: Record<string, string> = { white: '#ffffff', black: '#000000', gray: '#808080' };
+
+/** "#FFF", "#ffffff" and "white" name the same colour, as do "rgba(0,0,0,0.4)" and "rgba(0, 0, 0, 0.4)". */
+const sameForm = (colour: string) => {
+  const text = NAMED[colour] ?? colour.toLowerCase().replace(/\s+/g, '');
+  if (!text.startsWith('#')) return text;
+  const digits = text.slice(1);
   return `#${digits.length <= 4 ? [...digits].map((digit) => digit + digit).join('') : digits}`;
 };
 
@@ -48,15 +52,25 @@ const FORMER_LITERALS: [ThemeColor, string, string][] = [
   ['behindLive', '#6b7280', 'behind-live marker'],
   ['castAccent', '#009AFF', 'cast button, dialog and mini bar'],
   ['notificationLight', '#FF231F7C', 'notification channel'],
+  ['textPrimary', 'white', 'video and cast controls, grid sheet, article chevron'],
+  ['screenBackground', 'black', 'article and grid sheets'],
+  ['navigationIconInactive', 'gray', 'inactive tabs'],
+  ['overlayScrim', 'rgba(0, 0, 0, 0.5)', 'video and cast controls'],
+  ['dialogScrim', 'rgba(0,0,0,0.4)', 'username dialog'],
+  ['noticeBackground', 'rgba(0,0,0,0.8)', 'offline notice'],
+  ['buttonTranslucent', 'rgba(255, 255, 255, 0.15)', 'channel description button'],
+  ['articlePlaceholder', 'rgba(229, 231, 235, 0.1)', 'article list placeholder'],
+  ['feedPlaceholder', 'rgba(211, 211, 211, 0.1)', 'content feed placeholder'],
+  ['sliderTrack', 'rgba(255, 255, 255, 0.35)', 'audio and video progress'],
 ];
 
 describe('theme colours', () => {
   it.each(FORMER_LITERALS)('%s is the %s the views used (%s)', (role, former) => {
-    expect(fullHex(colors[role])).toBe(fullHex(former));
+    expect(sameForm(colors[role])).toBe(sameForm(former));
   });
 
   // A malformed colour text is dropped by the views without a word.
-  it.each(Object.entries(colors))('%s is a hex colour', (_role, value) => {
-    expect(value).toMatch(/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i);
+  it.each(Object.entries(colors))('%s is a well-formed colour', (_role, value) => {
+    expect(value).toMatch(/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|rgba\((\s*\d{1,3}\s*,){3}\s*(0|1|0?\.\d+)\s*\)|gray)$/i);
   });
 });

@@ -13,6 +13,7 @@ export const colors = Object.freeze({
   textError: '#fca5a5',
   /** The header's and the tab bar's own icons. */
   navigationIcon: '#FFF',
+  navigationIconInactive: 'gray',
 
   // Text on light surfaces (dialogs, light buttons, a bright badge).
   textOnLight: '#000',
@@ -38,6 +39,15 @@ export const colors = Object.freeze({
   /** The block a carousel shows (faintly) while its slides load. */
   loadingPlaceholder: '#e5e7eb',
   inactive: '#52525b',
+  buttonTranslucent: 'rgba(255, 255, 255, 0.15)',
+  articlePlaceholder: 'rgba(229, 231, 235, 0.1)',
+  feedPlaceholder: 'rgba(211, 211, 211, 0.1)',
+  noticeBackground: 'rgba(0,0,0,0.8)',
+
+  // Scrims laid over what is behind them.
+  /** Under the video and cast controls. */
+  overlayScrim: 'rgba(0, 0, 0, 0.5)',
+  dialogScrim: 'rgba(0,0,0,0.4)',
 
   // Lines.
   divider: '#27272a',
@@ -49,6 +59,7 @@ export const colors = Object.freeze({
 
   // Playback.
   sliderFill: '#fff',
+  sliderTrack: 'rgba(255, 255, 255, 0.35)',
   live: '#dc2626',
   behindLive: '#6b7280',
   castAccent: '#009AFF',
