@@ -52,12 +52,14 @@ const tokenKeyRule = [
 ];
 
 // The app's fixed colours live in ui/theme under the name of their role; a colour from the CMS is
-// never a literal. Caught: a text that is a hex colour, and a CSS declaration with one.
+// never a literal. Caught: a text that is a hex or rgba() colour, and a CSS declaration with a hex one.
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const FUNCTION_COLOUR = '/^(rgb|rgba|hsl|hsla)\\(/';
 const CSS_HEX_COLOUR = '/:\\s*#[0-9a-fA-F]{3,8}\\b/';
 const hexMessage = 'Colours come from ui/theme (colors.<role>); add the role there.';
 const hexColourSelectors = [
   { selector: `Literal[value=${HEX_COLOUR}]`, message: hexMessage },
+  { selector: `Literal[value=${FUNCTION_COLOUR}]`, message: hexMessage },
   { selector: `Literal[value=${CSS_HEX_COLOUR}]`, message: hexMessage },
   { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${HEX_COLOUR}]`, message: hexMessage },
   { selector: `TemplateElement[value.cooked=${CSS_HEX_COLOUR}]`, message: hexMessage },
