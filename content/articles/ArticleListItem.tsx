@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { removeHtmlTags } from '@/i18n';
-import { DECORATIVE_IMAGE } from '@/ui/media';
+import { DECORATIVE_IMAGE, useImageRetry } from '@/ui/media';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 import { radius } from '@/ui/theme';
@@ -28,6 +28,8 @@ export function ArticleListItem({ article, newsfeedId, horizontal, articleClasse
   const intl = useIntl();
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  // A picture that failed is loaded again when the app comes back online or to the foreground.
+  const picture = useImageRetry(article.hero_image || undefined);
   // Asked for as soon as the card is drawn, so the body is usually there when the sheet opens.
   const { data: full, revalidate } = useFetchArticle(newsfeedId, article.id);
   const headline = removeHtmlTags(article.headline);
@@ -43,7 +45,17 @@ export function ArticleListItem({ article, newsfeedId, horizontal, articleClasse
         onPress={() => setOpen(true)}
         style={[{ width: width - (horizontal ? 50 : 10) }, tailwindBuilder(articleClasses.cardClasses)]}
       >
-        {article.hero_image ? <Image {...DECORATIVE_IMAGE} source={{ uri: article.hero_image }} style={styles.picture} contentFit="cover" /> : null}
+        {article.hero_image ? (
+          <Image
+            key={picture.key}
+            {...DECORATIVE_IMAGE}
+            testID="article-picture"
+            source={{ uri: article.hero_image }}
+            style={styles.picture}
+            contentFit="cover"
+            onError={picture.onError}
+          />
+        ) : null}
         <Text numberOfLines={2} style={tailwindBuilder(articleClasses.headline)}>
           {headline}
         </Text>

@@ -1,7 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 
-import { DECORATIVE_IMAGE, useFallbackImage, useReconnectGeneration } from '@/ui/media';
+import { DECORATIVE_IMAGE, useFallbackImage, useImageRetry } from '@/ui/media';
 
 import { thumbnailPlaceholder } from './thumbnailPlaceholder';
 
@@ -16,15 +16,11 @@ export type ThumbnailProps = Omit<ImageProps, 'source' | 'placeholder' | 'onErro
  */
 export const Thumbnail = memo(function Thumbnail({ uri, contentFit = 'cover', transition = 500, ...rest }: ThumbnailProps) {
   const fallback = useFallbackImage();
-  const generation = useReconnectGeneration();
-  // Kept per address: a recycled list cell that is handed another image tries that one first.
-  const [failure, setFailure] = useState<{ uri: string | undefined; generation: number }>();
-  const failed = uri !== undefined && failure?.uri === uri && failure.generation === generation;
+  const { failed, key, onError } = useImageRetry(uri);
   return (
     <Image
-      // After a failure each new generation is a new image view: the fallback may have failed to
-      // load as well, and an unchanged source is not loaded again.
-      key={failure ? `retry-${generation}` : 'image'}
+      // The fallback may have failed to load as well: each new generation is a new view.
+      key={key}
       {...DECORATIVE_IMAGE}
       {...rest}
       source={{ uri: failed || !uri ? fallback : uri }}
@@ -33,7 +29,7 @@ export const Thumbnail = memo(function Thumbnail({ uri, contentFit = 'cover', tr
       // The fallback comes in without a fade: the browser's image view can leave a failed image behind,
       // hidden, when the fallback (already loaded by another card) is ready before its fade could start.
       transition={failed ? 0 : transition}
-      onError={() => setFailure({ uri, generation })}
+      onError={onError}
     />
   );
 });

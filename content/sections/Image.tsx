@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import * as v from 'valibot';
 
 import { filledText, maybe, read, recordOr, textOrEmpty } from '@/api/schemas/lenient';
+import { useImageRetry } from '@/ui/media';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { contentFitFor } from '@/ui/contentFit';
@@ -16,13 +17,18 @@ const imageProps = recordOr({
   accessibilityLabel: maybe(filledText),
 });
 
-/** A plain image from the CMS, named by its description or else as an image; nothing without an address. */
+/**
+ * A plain image from the CMS, named by its description or else as an image; nothing without an
+ * address. One that failed is loaded again when the app comes back online or to the foreground.
+ */
 export function Image(props: Record<string, unknown>) {
   const intl = useIntl();
   const { image, classes, contentFit, alt, accessibilityLabel } = read(imageProps, props);
+  const { key, onError } = useImageRetry(image);
   if (!image) return null;
   return (
     <ImageView
+      key={key}
       source={{ uri: image }}
       style={tailwindBuilder(classes)}
       contentFit={contentFitFor(contentFit)}
@@ -31,6 +37,7 @@ export function Image(props: Record<string, unknown>) {
       accessibilityLabel={accessibilityLabel ?? alt ?? intl.formatMessage(messages.image)}
       accessibilityIgnoresInvertColors
       testID="cms-image"
+      onError={onError}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSWRConfig } from 'swr';
 
@@ -7,7 +6,7 @@ import { buildSettings } from '@/lib/buildSettings';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { usePreviewMode } from '@/lib/watchedStore';
 import { contentFitFor } from '@/ui/contentFit';
-import { DECORATIVE_IMAGE } from '@/ui/media';
+import { DECORATIVE_IMAGE, useImageRetry } from '@/ui/media';
 import { tailwindBuilder } from '@/ui/styles';
 
 export function HeaderLogo() {
@@ -16,11 +15,11 @@ export function HeaderLogo() {
   const preview = usePreviewMode();
   const logotype = data?.header?.logotype;
   const url: unknown = logotype?.url;
-  // A logo address that fails leaves the place empty; a new address is tried again.
-  const [failedUrl, setFailedUrl] = useState<string>();
   const usable = typeof url === 'string' && url.trim() !== '';
+  // A logo that fails leaves the place empty until the app is back online or in the foreground; a new address is tried at once.
+  const retry = useImageRetry(usable ? url : undefined);
 
-  if (!data || error || !usable || failedUrl === url) return null;
+  if (!data || error || !usable || retry.failed) return null;
 
   const className: unknown = logotype?.className;
   // In preview mode the logo reloads the draft configuration and screens.
@@ -34,12 +33,13 @@ export function HeaderLogo() {
       style={styles.fill}>
       {/* The button carries the app's name; the logo would only repeat it. */}
       <Image
+        key={retry.key}
         {...DECORATIVE_IMAGE}
         source={{ uri: url }}
         style={[styles.fill, typeof className === 'string' ? tailwindBuilder(className) : null]}
         contentPosition="left center"
         contentFit={contentFitFor(logotype?.resizeMode)}
-        onError={() => setFailedUrl(url)}
+        onError={retry.onError}
       />
     </Pressable>
   );
