@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { read } from '@/api/schemas/lenient';
 import { ArticleListItem } from '@/content/articles';
@@ -34,8 +33,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const picture = (): ReactTestInstance | null => screen.UNSAFE_queryByType(Image);
-const shown = (view: ReactTestInstance | null) => (view ? (view.props.source as { uri?: string }).uri : 'nothing');
+const picture = () => screen.UNSAFE_queryByType(Image);
+const shown = (view: ReturnType<typeof picture>) => (view ? (view.props.source as { uri?: string }).uri : 'nothing');
 
 // Each view of a picture that is not a content card: what it shows while its picture has failed.
 const VIEWS: [string, () => ReactElement, string][] = [
