@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { TranslateText } from '@/i18n';
-import { tailwindBuilder } from '@/ui/styles';
+import { tailwindBuilder, usePalette } from '@/ui/styles';
 
 import { BoxNavigationCard } from './BoxNavigationCard';
 import { readBoxNavigationProps, type BoxLook, type BoxRecord } from './boxProps';
@@ -22,6 +22,8 @@ function gapOf(classes: string) {
  * properties draw nothing again: a channels feed redraws on every revalidation.
  */
 export const BoxNavigation = memo(function BoxNavigation(props: Record<string, unknown>) {
+  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  usePalette();
   // Read once per element: equal boxes keep their identity, so a redraw of the list redraws no box.
   const look = useMemo(() => readBoxNavigationProps(props), [props]);
   const { header, horizontal, numColumns, containerClasses } = look;

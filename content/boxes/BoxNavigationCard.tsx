@@ -7,7 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TranslateText, useTranslatedText } from '@/i18n';
 import type { StackNavigation } from '@/lib/routes';
 import { DECORATIVE_IMAGE } from '@/ui/media';
-import { tailwindBuilder } from '@/ui/styles';
+import { tailwindBuilder, usePalette } from '@/ui/styles';
 
 import { contentFitFor } from '@/ui/contentFit';
 import { boxLabel } from './boxLabel';
@@ -67,6 +67,8 @@ function BoxFace({ box, look }: Omit<Props, 'position'>) {
 
 /** One box of a box list; a tap opens its route with its parameters, a box without a route is inert. */
 export const BoxNavigationCard = memo(function BoxNavigationCard({ box, look, position }: Props) {
+  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  usePalette();
   const intl = useIntl();
   const navigation = useNavigation<StackNavigation>();
   const label = boxLabel(box, useTranslatedText(box.content.text), position, intl);

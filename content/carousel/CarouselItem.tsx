@@ -8,7 +8,7 @@ import type { StackNavigation } from '@/lib/routes';
 import { BackdropFade } from '@/ui/backdrop';
 import { DECORATIVE_ICON, ImageBackgroundWithFallback } from '@/ui/media';
 import { Text } from '@/ui/Text';
-import { tailwindBuilder } from '@/ui/styles';
+import { tailwindBuilder, usePalette } from '@/ui/styles';
 import { iconSize } from '@/ui/theme';
 
 import type { SlideOptions } from './carouselProps';
@@ -25,6 +25,8 @@ export type CarouselItemProps = {
 
 /** One slide: the backdrop fading into the background, the badge, the title and "Play". */
 export const CarouselItem = memo(function CarouselItem({ item, slideOptions, height: slideHeight }: CarouselItemProps) {
+  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  usePalette();
   const { width, height } = useWindowDimensions();
   const intl = useIntl();
   const navigation = useNavigation<StackNavigation>();

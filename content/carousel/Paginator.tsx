@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { tailwindBuilder } from '@/ui/styles';
+import { tailwindBuilder, usePalette } from '@/ui/styles';
 
 import type { PaginationStyling } from './carouselProps';
 
@@ -25,6 +25,8 @@ export function dotOpacity(scrollX: Animated.Value, index: number, width: number
 
 /** The dots; they follow the scroll offset directly, so scrolling never redraws them or the carousel. */
 export const Paginator = memo(function Paginator({ numberOfSlides, scrollX, paginationStyling }: PaginatorProps) {
+  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  usePalette();
   const { width } = useWindowDimensions();
   const dot = tailwindBuilder(paginationStyling.customClasses);
   const opacities = useMemo(

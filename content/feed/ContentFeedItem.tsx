@@ -6,7 +6,7 @@ import { isAwaitingPublish, type ContentItem } from '@/content/queries';
 import { ROUTES, type StackNavigation } from '@/lib/routes';
 import { Text } from '@/ui/Text';
 import { WordGap } from '@/ui/WordGap';
-import { tailwindBuilder } from '@/ui/styles';
+import { tailwindBuilder, usePalette } from '@/ui/styles';
 
 import { cardLabel } from './badgeText';
 import { DateLabel } from './DateLabel';
@@ -61,6 +61,8 @@ const sameCard = (before: ContentFeedItemProps, after: ContentFeedItemProps): bo
 
 /** One content card; it redraws only when what it shows or does changes. */
 export const ContentFeedItem = memo(function ContentFeedItem(props: ContentFeedItemProps) {
+  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  usePalette();
   const { item, uid, cardTitleClasses = '', contentType, isInGrid = false, isModalVisible = false, toggleModal } = props;
   const navigation = useNavigation<StackNavigation>();
   const width = isInGrid ? GRID_CARD_WIDTH : ROW_CARD_WIDTH;

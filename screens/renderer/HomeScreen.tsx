@@ -9,7 +9,7 @@ import { EventBus } from '@/lib/eventBus';
 import type { StackRoute } from '@/lib/routes';
 import { usePlatformUid } from '@/lib/watchedStore';
 import { Loading } from '@/ui/Loading';
-import { useColors } from '@/ui/styles';
+import { useColors, usePalette } from '@/ui/styles';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -24,6 +24,8 @@ import { useFetchScreen } from './useFetchScreen';
 // a refetched document redraws only the sections whose element changed.
 const SectionSlot = memo(
   function SectionSlot({ section }: { section: ScreenSection }) {
+    // Sections drawn before the theme came (a start during an outage) draw again once it does.
+    usePalette();
     return (
       <ErrorBoundary key={section.key}>
         <RenderComponent name={section.name} type={section.type} props={section.props} />

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { buildSettings } from '@/lib/buildSettings';
 
+import type { PaletteColors } from './resolver';
 import { paletteColors, subscribeTheme } from './tailwindBuilder';
 
 const HEX_COLOR = /^#[0-9a-f]{6}/i;
@@ -31,4 +32,12 @@ const appColors: AppColors = Object.freeze({
 export function useColors(): AppColors {
   useSyncExternalStore(subscribeTheme, paletteColors);
   return appColors;
+}
+
+/**
+ * The palette in use. A memoised view that draws CMS classes calls it, so a theme that comes late
+ * (after an outage) redraws it with the partner's colours without remounting it.
+ */
+export function usePalette(): PaletteColors {
+  return useSyncExternalStore(subscribeTheme, paletteColors);
 }

@@ -1,4 +1,4 @@
-export { hexToRgb, useColors, type AppColors } from './colors';
+export { hexToRgb, useColors, usePalette, type AppColors } from './colors';
 export { DEFAULT_COLORS, type PaletteColors, type TailwindStyle } from './resolver';
 export {
   createStyleBuilder,
