@@ -20,6 +20,7 @@ import { CastButtonProvider } from '@/ui/castButtonSlot';
 
 import { belowVideoSlots } from './belowVideo';
 import { FirstScreenAhead } from './FirstScreenAhead';
+import { preloadForKeptScreens } from './keptScreensReady';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationSetup } from './NotificationSetup';
 import { createQueryCacheConfig } from './queryCacheConfig';
@@ -72,6 +73,8 @@ export function App({ readyDelayMs = READY_DELAY_MS }: Props = {}) {
       setReady(true);
     };
     void prepare();
+    // After the first screen, so it does not compete with it.
+    void firstContent.promise.then(() => preloadForKeptScreens(queryCacheConfig.fallback));
     // Once per run: a changed wait after the start has no meaning.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

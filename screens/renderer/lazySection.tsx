@@ -3,11 +3,18 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import type { SectionComponent } from './types';
 
 /**
- * A section whose code loads the first time a screen names it. It draws nothing while it
- * loads; a failed load throws into the section's error boundary like any drawing fault.
+ * A section whose code loads the first time a screen names it, or earlier through `preload`.
+ * It draws nothing while it loads; a failed load throws into the section's error boundary like
+ * any drawing fault. A preload that failed (offline) is tried again by the next one or the first drawing.
  */
-export function lazySection(load: () => Promise<ComponentType<any>>): SectionComponent {
-  const Section = lazy(async () => ({ default: await load() }));
+export function lazySection(load: () => Promise<ComponentType<any>>): SectionComponent & { preload: () => Promise<ComponentType<any>> } {
+  let loading: Promise<ComponentType<any>> | undefined;
+  const preload = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const Section = lazy(async () => ({ default: await preload() }));
   function LazySection(props: Record<string, unknown>) {
     return (
       <Suspense fallback={null}>
@@ -15,5 +22,6 @@ export function lazySection(load: () => Promise<ComponentType<any>>): SectionCom
       </Suspense>
     );
   }
+  LazySection.preload = preload;
   return LazySection;
 }

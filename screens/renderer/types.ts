@@ -8,6 +8,8 @@ export type { ScreenDocument, ScreenElement, SectionType } from '@/api/schemas/s
 export type SectionComponent = ComponentType<any> & {
   /** Starts the reads the section makes when it is drawn, so it finds them under way or answered. */
   readAhead?: (props: Record<string, unknown>, cache: Cache) => void;
+  /** Loads the section's code ahead of its first drawing (a section whose code loads on first use). */
+  preload?: () => Promise<unknown>;
 };
 
 export type SectionRegistry = Readonly<Record<string, SectionComponent>>;
