@@ -6,6 +6,7 @@ import { auth0Config } from '@/session/session';
 import { PLATFORM, setUpIdentity, signedIn, type Identity } from '@/session/testing/identity';
 import { container, screenAnswer } from '@/test/factories';
 import { renderScreen, renderWithApp } from '@/test/render';
+import { DISABLED_OPACITY } from '@/ui/disabledLook';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { ArticleList } from './ArticleList';
@@ -111,6 +112,7 @@ describe('article sheet', () => {
     expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('A big win');
     expect(pageOf().source.html).toContain('<h2 class="headline">A <b>big</b> win</h2>');
     const prompt = screen.getByRole('button', { name: 'Sign in to watch this content' });
+    expect(StyleSheet.flatten(prompt.props.style).opacity).toBe(1);
     expect(identity.net.requests.find((r) => r.path === ARTICLE)?.headers.authorization).toBeUndefined();
 
     identity.net.on('GET', ARTICLE, (r) => ({ json: { message: r.headers.authorization ? { ...record, body: BODY } : record } }));
@@ -127,6 +129,7 @@ describe('article sheet', () => {
     await waitFor(() => expect(count(ARTICLE)).toBeGreaterThan(0));
     const note = await screen.findByRole('button', { name: "You don't have access to this content" });
     expect(note.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(note.props.style).opacity).toBe(DISABLED_OPACITY);
     const signIns = identity.idp.authorizeParams.length;
     fireEvent.press(note);
     expect(identity.idp.authorizeParams).toHaveLength(signIns);

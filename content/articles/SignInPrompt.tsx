@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useSession, useSessionState } from '@/session/UserProvider';
+import { disabledLook } from '@/ui/disabledLook';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 
@@ -35,7 +36,7 @@ export function SignInPrompt({ classes, onSignedIn }: SignInPromptProps) {
       accessibilityState={{ disabled: signedIn }}
       disabled={signedIn}
       onPress={() => void handleLogin()}
-      style={[styles.prompt, tailwindBuilder(classes.classes)]}
+      style={[styles.prompt, tailwindBuilder(classes.classes), disabledLook(signedIn)]}
     >
       <Text style={tailwindBuilder(classes.textClasses)}>{label}</Text>
     </TouchableOpacity>

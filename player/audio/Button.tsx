@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { disabledLook } from '@/ui/disabledLook';
 import { colors } from '@/ui/theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -28,7 +29,7 @@ export function Button({ icon, size, label, onPress, variant = 'primary', disabl
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabledLook(disabled)]}
     >
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <MaterialCommunityIcons name={icon} size={size} color={COLOURS[variant]} />

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AudioSession } from '@/adapters/audioPlayback';
 import type { FakeAudioPlayer } from '@/test/mocks/expoAudio';
 import { renderWithApp } from '@/test/render';
+import { DISABLED_OPACITY } from '@/ui/disabledLook';
 
 import { AudioSessionProvider } from './AudioSessionContext';
+import { Button } from './Button';
 import { PlayerControls } from './PlayerControls';
 import { Progress } from './Progress';
 
@@ -110,5 +113,21 @@ describe('PlayerControls', () => {
     await act(async () => player.__set({ playing: true, isBuffering: false }));
     await wait(500);
     expect(screen.queryByLabelText('Loading the audio')).toBeNull();
+  });
+});
+
+describe('Button', () => {
+  it.each([
+    [true, DISABLED_OPACITY],
+    [false, undefined],
+  ])('disabled %p: announced so, opacity %p, and a press does nothing while disabled', async (disabled, opacity) => {
+    const onPress = jest.fn();
+    renderWithApp(<Button icon="play" size={30} label="Play" onPress={onPress} disabled={disabled} />);
+    await wait(0);
+    const button = screen.getByRole('button', { name: 'Play' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled });
+    expect(StyleSheet.flatten(button.props.style).opacity).toBe(opacity);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { disabledLook } from '@/ui/disabledLook';
 import { Text } from '@/ui/Text';
 import { tailwindBuilder } from '@/ui/styles';
 import { colors, iconSize } from '@/ui/theme';
@@ -18,13 +19,15 @@ type ActionButtonProps = {
   textClasses: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** False where the disabled form has a look of its own, which the faint look would wash out. */
+  dimWhenDisabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Drawn instead of the label's text (the label still names the button). */
   children?: ReactNode;
 };
 
 /** One button of a detail screen's action row: an icon and a text in the CMS's classes. */
-export function ActionButton({ icon, label, buttonClasses, textClasses, onPress, disabled = false, style, children }: ActionButtonProps) {
+export function ActionButton({ icon, label, buttonClasses, textClasses, onPress, disabled = false, dimWhenDisabled = true, style, children }: ActionButtonProps) {
   const text = tailwindBuilder(textClasses);
   return (
     <TouchableOpacity
@@ -33,7 +36,7 @@ export function ActionButton({ icon, label, buttonClasses, textClasses, onPress,
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, tailwindBuilder(buttonClasses), style]}
+      style={[styles.button, tailwindBuilder(buttonClasses), style, disabledLook(disabled && dimWhenDisabled)]}
     >
       {icon !== undefined && <Ionicons name={icon} size={iconSize.regular} color={(text.color as string | undefined) ?? colors.textPrimary} style={styles.icon} />}
       {children ?? (

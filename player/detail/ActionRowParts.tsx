@@ -43,6 +43,7 @@ export function CountdownButton({ classes, start, end, large = false }: { classe
       buttonClasses={classes.playButtonClasses}
       textClasses="text-white"
       disabled
+      dimWhenDisabled={false}
       style={styles.countdown}
     >
       {/* A moved start counts down afresh. */}

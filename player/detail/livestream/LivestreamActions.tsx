@@ -41,6 +41,7 @@ export function LivestreamActions({ stream, access, classes, preparing, onPlay, 
           buttonClasses={buttons.playButtonClasses}
           textClasses={buttons.playButtonTextClasses}
           disabled={preparing}
+          dimWhenDisabled={false}
           onPress={() => onPlay(stream)}
         >
           {preparing ? <ActivityIndicator color={(tailwindBuilder(buttons.playButtonTextClasses).color as string | undefined) ?? colors.textPrimary} /> : undefined}
