@@ -18,6 +18,59 @@ async function expectClearOfHeader(page: Page, waitFor: string) {
   expect(first.top, `"${first.text}" starts under the header`).toBeGreaterThanOrEqual(banner!.y + banner!.height);
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+// The logo is drawn whole: its box lies in the header's row and in the window, and the artwork
+// itself keeps clear of its picture's edges (lettering that runs off the picture reads cut).
+async function expectLogoWhole(page: Page) {
+  const header = page.getByRole('banner').filter({ visible: true });
+  const picture = header.getByTestId('header-logo').locator('img');
+  await picture.waitFor({ timeout: 15000 });
+  const [row, logo] = await Promise.all([header.getByTestId('header-row').boundingBox(), picture.boundingBox()]);
+  const viewport = page.viewportSize()!;
+  expect(logo, 'logo drawn').not.toBeNull();
+  expect(inside(logo!, row!), `logo ${JSON.stringify(logo)} within the header row ${JSON.stringify(row)}`).toBe(true);
+  expect(inside(logo!, { x: 0, y: 0, ...viewport }), 'logo within the window').toBe(true);
+  const middle = (box: Box) => box.y + box.height / 2;
+  expect(Math.abs(middle(logo!) - middle(row!)), 'logo level with the middle of the header row').toBeLessThanOrEqual(1);
+  const edges = await picture.evaluate(async (node) => {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.src = (node as HTMLImageElement).currentSrc || (node as HTMLImageElement).src;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.drawImage(image, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const inked = (x: number) => {
+      for (let y = 0; y < height; y += 1) if (data[(y * width + x) * 4 + 3]! > 0) return true;
+      return false;
+    };
+    return { left: inked(0), right: inked(canvas.width - 1) };
+  });
+  expect(edges, 'the artwork reaches the edge of its picture').toEqual({ left: false, right: false });
+}
+
+// The draft banner, its coloured box and not only its heading, lies wholly below the header and in the window.
+async function expectDraftBannerBelowHeader(page: Page) {
+  const heading = page.getByRole('main').filter({ visible: true }).getByRole('heading', { name: 'Draft preview', exact: true }).first();
+  const box = await heading.evaluate((node) => {
+    // The banner is the nearest box around the heading that paints a ground of its own.
+    let element: Element | null = node;
+    while (element && getComputedStyle(element).backgroundColor.replace(/\s/g, '').match(/^(rgba\(0,0,0,0\)|transparent)$/)) element = element.parentElement;
+    const rect = (element ?? node).getBoundingClientRect();
+    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+  });
+  const header = (await page.getByRole('banner').filter({ visible: true }).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.y, 'the draft banner starts below the header').toBeGreaterThanOrEqual(header.y + header.height);
+  expect(inside(box, { x: 0, y: 0, ...viewport }), `the draft banner ${JSON.stringify(box)} within the window`).toBe(true);
+}
+
 function watchWarnings(page: Page): string[] {
   const warnings: string[] = [];
   page.on('console', (message) => {
@@ -74,17 +127,25 @@ test.describe('the see-through header covers no title', () => {
     });
   }
 
-  test('in preview mode the draft banner of every tab is below the header, with nothing logged', async ({ app, page, context }) => {
+  test('in preview mode the draft banner of every tab is below the header and the draft logo whole in it, with nothing logged', async ({ app, page, context }) => {
     const warnings = watchWarnings(page);
     const { problems } = await app.open();
     await openSettings(page);
     await signIn(context, page, ADMIN);
     await page.getByRole('switch', { name: 'Preview' }).click();
     await tab(page, 'Home (draft)').waitFor({ timeout: 15000 });
-    for (const name of ['Home (draft)', 'Live', 'Channels', 'News']) {
+    for (const name of ['Home (draft)', 'Live', 'Channels', 'News', 'Settings']) {
       await tab(page, name).click();
       await expectClearOfHeader(page, 'Draft preview');
+      await expectDraftBannerBelowHeader(page);
+      await expectLogoWhole(page);
     }
+    // A wider window draws the same header: the logo keeps its size and stays whole.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await tab(page, 'Home (draft)').click();
+    await expectClearOfHeader(page, 'Draft preview');
+    await expectDraftBannerBelowHeader(page);
+    await expectLogoWhole(page);
     expect([...problems, ...warnings]).toEqual([]);
   });
 });

@@ -69,13 +69,14 @@ img news-3.jpg 0x1a2e05 0xa3e635 "ACADEMY NEWS"
 img banner.jpg 0x020617 0xe4002b "WELCOME TO VELBY" 720x240
 img fallback.jpg 0x040321 0x1f1d4d "VELBY" 480x270
 
-# Header logos: white text on transparent ground.
+# Header logos: text on transparent ground. NAME TEXT COLOUR [FONTSIZE]; a longer text takes a
+# smaller size, so its lettering keeps clear of the picture's edges (a cut letter reads wrong).
 logo() {
   "${FF[@]}" -f lavfi -i "color=c=black@0.0:size=240x64,format=rgba" -frames:v 1 \
-    -vf "drawtext=fontfile=$FONT:text='$2':fontcolor=$3:fontsize=34:x=(w-text_w)/2:y=(h-text_h)/2" "$OUT/images/$1"
+    -vf "drawtext=fontfile=$FONT:text='$2':fontcolor=$3:fontsize=${4:-34}:x=(w-text_w)/2:y=(h-text_h)/2" "$OUT/images/$1"
 }
 logo logo.png "VELBY" white
-logo logo-draft.png "VELBY DRAFT" 0xfacc15
+logo logo-draft.png "VELBY DRAFT" 0xfacc15 28
 
 # Tiny animated preview for carousels that prefer a GIF.
 "${FF[@]}" -f lavfi -i "testsrc2=size=160x90:rate=5:duration=2" \

@@ -169,6 +169,14 @@ describe('logo', () => {
     expect(image.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
   });
 
+  it('keeps a logo sized beyond its half of the row within it, in the middle of the row\'s height', async () => {
+    await showApp(
+      mobileCommons({ tabs: TABS, header: { logotype: { url: 'https://img.test/logo.png', className: 'w-96 h-16', resizeMode: 'contain' } } }),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('header-logo').props.style)).toMatchObject({ height: '100%', justifyContent: 'center' });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: 384, height: 64, maxWidth: '100%', maxHeight: '100%' });
+  });
+
   it.each<[unknown, string | undefined]>([
     ['cover', 'cover'],
     ['contain', 'contain'],

@@ -30,13 +30,14 @@ export function HeaderLogo() {
       accessibilityRole="button"
       accessibilityLabel={buildSettings.name}
       onPress={onPress}
-      style={styles.fill}>
+      style={styles.press}>
       {/* The button carries the app's name; the logo would only repeat it. */}
       <Image
         key={retry.key}
         {...DECORATIVE_IMAGE}
         source={{ uri: url }}
-        style={[styles.fill, typeof className === 'string' ? tailwindBuilder(className) : null]}
+        // The CMS sizes the logo; its half of the row bounds it, so a size meant for a wider screen shrinks rather than being cut.
+        style={[styles.fill, typeof className === 'string' ? tailwindBuilder(className) : null, styles.bounded]}
         contentPosition="left center"
         contentFit={contentFitFor(logotype?.resizeMode)}
         onError={retry.onError}
@@ -45,4 +46,9 @@ export function HeaderLogo() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  // The logo sits in the middle of the row's height, level with the buttons on the right.
+  press: { width: '100%', height: '100%', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  bounded: { maxWidth: '100%', maxHeight: '100%' },
+});
