@@ -21,8 +21,9 @@ async function openArticle(page: Page, headline: string) {
 
 // Playwright's own probes into the script-less page are refused with this notice. A script of
 // the page itself would be refused alike, so the hostile journey looks before it probes.
-const PROBE_REFUSED = "Blocked script execution in 'about:srcdoc'";
-const pageProblems = (problems: string[]) => problems.filter((p) => !p.includes(PROBE_REFUSED));
+// The same holds for the embedded player framed inside it.
+const PROBE_REFUSED = /Blocked script execution in '(about:srcdoc|https:\/\/localhost:\d+\/embed\/[\w-]+)'/;
+const pageProblems = (problems: string[]) => problems.filter((p) => !PROBE_REFUSED.test(p));
 
 const closeSheet = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
@@ -98,6 +99,30 @@ test.describe('articles', () => {
     await testInfo.attach('article-a11y.json', { body: JSON.stringify({ pressables: found, violations }, null, 2), contentType: 'application/json' });
     expect(found.unnamed).toEqual([]);
     expect(violations.filter((v) => !ALLOWED_FINDINGS.has(v.id))).toEqual([]);
+    expect(pageProblems(problems)).toEqual([]);
+  });
+});
+
+test.describe('article embeds', () => {
+  // The sandbox's embeds are on a certificate it made itself at start.
+  test.use({ ignoreHTTPSErrors: true });
+
+  test('an https frame is shown in the page; an http one is refused and left as a link to its address', async ({ app }) => {
+    const { page, problems } = await app.open();
+    await openNews(page);
+    const article = await openArticle(page, 'A big win in the derby');
+    const refused = article.getByRole('link', { name: /\/media\/clip\.mp4$/ });
+    await expect(refused).toBeVisible();
+    expect(await refused.getAttribute('href')).toMatch(/^http:\/\/localhost:\d+\/media\/clip\.mp4$/);
+    await expect(article.locator('iframe')).toHaveCount(1);
+    const frame = article.locator('iframe[title="Derby highlights player"]');
+    expect(await frame.getAttribute('src')).toMatch(/^https:\/\/localhost:\d+\/embed\/derby-highlights$/);
+    await frame.scrollIntoViewIfNeeded();
+    await expect(frame).toBeVisible();
+    // The player inside has its clip: the frame was let through and its page loaded.
+    const video = frame.contentFrame().locator('video');
+    await expect(video).toBeVisible();
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState), { timeout: 15000 }).toBeGreaterThanOrEqual(1);
     expect(pageProblems(problems)).toEqual([]);
   });
 });

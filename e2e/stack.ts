@@ -82,6 +82,8 @@ export function startSandbox(ports: Ports, extraEnv: Record<string, string> = {}
       SANDBOX_IDP_PORT: String(ports.idp),
       SANDBOX_CHAT_PORT: String(ports.chat),
       SANDBOX_ADMIN_PORT: String(ports.admin),
+      // Nothing but the seeded articles needs the embeds' address, so any free port does.
+      SANDBOX_EMBED_PORT: '0',
       ...extraEnv,
     },
     stdio: ['ignore', 'inherit', 'inherit'],

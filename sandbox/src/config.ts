@@ -1,4 +1,4 @@
-export const DEFAULT_PORTS = { api: 4100, idp: 4110, chat: 4120, admin: 4190 } as const;
+export const DEFAULT_PORTS = { api: 4100, idp: 4110, chat: 4120, embed: 4130, admin: 4190 } as const;
 
 export const DEFAULT_AUDIENCE = 'velby-api.localhost';
 export const DEFAULT_APP_METADATA_CLAIM = 'https://velby.localhost/app_metadata';
@@ -13,6 +13,8 @@ export interface SandboxOptions {
   apiPort?: number;
   idpPort?: number;
   chatPort?: number;
+  /** The https embeds. */
+  embedPort?: number;
   adminPort?: number;
   /** Starts the admin server (fault switches, request log). Off unless asked for. */
   admin?: boolean;
@@ -24,7 +26,7 @@ export interface SandboxOptions {
 }
 
 export interface Settings {
-  ports: { api: number; idp: number; chat: number; admin: number };
+  ports: { api: number; idp: number; chat: number; embed: number; admin: number };
   admin: boolean;
   audience: string;
   appMetadataClaim: string;
@@ -61,6 +63,7 @@ export function resolveSettings(options: SandboxOptions = {}, env: Env = process
       api: port(options.apiPort, env.SANDBOX_API_PORT, DEFAULT_PORTS.api, 'SANDBOX_API_PORT'),
       idp: port(options.idpPort, env.SANDBOX_IDP_PORT, DEFAULT_PORTS.idp, 'SANDBOX_IDP_PORT'),
       chat: port(options.chatPort, env.SANDBOX_CHAT_PORT, DEFAULT_PORTS.chat, 'SANDBOX_CHAT_PORT'),
+      embed: port(options.embedPort, env.SANDBOX_EMBED_PORT, DEFAULT_PORTS.embed, 'SANDBOX_EMBED_PORT'),
       admin: port(options.adminPort, env.SANDBOX_ADMIN_PORT, DEFAULT_PORTS.admin, 'SANDBOX_ADMIN_PORT'),
     },
     admin: options.admin ?? env.SANDBOX_ADMIN === '1',

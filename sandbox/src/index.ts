@@ -5,6 +5,8 @@ import { ApiDeps } from './api/deps.ts';
 import { buildApiServer } from './api/server.ts';
 import { TokenVerifier } from './auth.ts';
 import { createChatServer, seedChat } from './chat.ts';
+import { buildEmbedServer, localhostCertificate } from './embed.ts';
+import { MEDIA_DIR } from './api/media.ts';
 import { ChatControl } from './chatControl.ts';
 import { resolveSettings, type SandboxOptions, type Settings } from './config.ts';
 import { FaultStore } from './http/faults.ts';
@@ -22,8 +24,11 @@ export type { SandboxOptions } from './config.ts';
 export { DEFAULT_PORTS } from './config.ts';
 
 export interface RunningSandbox {
-  ports: { api: number; idp: number; chat: number; admin?: number };
-  urls: { api: string; idp: string; chat: string; admin?: string };
+  ports: { api: number; idp: number; chat: number; embed?: number; admin?: number };
+  /** `embed` is absent when no certificate could be made (no openssl). */
+  urls: { api: string; idp: string; chat: string; embed?: string; admin?: string };
+  /** The embed server's self-signed certificate, for clients that should trust it. */
+  embedCertificate?: string;
   /** The platform record that GET /platform/1100 answers with. */
   platform: { id: number; uid: string; client_id: string; organization_id: string };
   audience: string;
@@ -78,7 +83,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const apiBound = await listenFastify(api, settings.ports.api);
     closers.push(apiBound.close);
     const apiUrl = `http://localhost:${apiBound.port}`;
-    const catalog = buildCatalog(apiUrl, t0);
+
+    const certificate = localhostCertificate();
+    let embedBound: Bound | undefined;
+    if (certificate) {
+      embedBound = await listenFastify(await buildEmbedServer(certificate, MEDIA_DIR), settings.ports.embed);
+      closers.push(embedBound.close);
+    } else {
+      console.warn('[sandbox] openssl not found: articles go without their https embed');
+    }
+    const embedUrl = embedBound ? `https://localhost:${embedBound.port}` : undefined;
+    const catalog = buildCatalog(apiUrl, t0, embedUrl);
     deps.catalog = catalog;
 
     const chatControl = new ChatControl(state);
@@ -107,11 +122,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
     let closed: Promise<void> | undefined;
     return {
-      ports: { api: apiBound.port, idp: idpBound.port, chat: chatBound.port, ...(adminBound ? { admin: adminBound.port } : {}) },
+      ports: {
+        api: apiBound.port,
+        idp: idpBound.port,
+        chat: chatBound.port,
+        ...(embedBound ? { embed: embedBound.port } : {}),
+        ...(adminBound ? { admin: adminBound.port } : {}),
+      },
       urls: {
         api: apiUrl,
         idp: issuer,
         chat: `http://localhost:${chatBound.port}`,
+        ...(embedUrl ? { embed: embedUrl } : {}),
         ...(adminBound ? { admin: `http://localhost:${adminBound.port}` } : {}),
       },
       platform: { id: PLATFORM.id, uid: PLATFORM.uid, client_id: PLATFORM.client_id, organization_id: PLATFORM.organization_id },
@@ -119,6 +141,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       appMetadataClaim: settings.appMetadataClaim,
       users: { viewer: settings.viewer, partnerAdmin: settings.partnerAdmin },
       settings,
+      ...(certificate ? { embedCertificate: certificate.cert } : {}),
       catalog,
       state,
       close() {

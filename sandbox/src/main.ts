@@ -12,6 +12,7 @@ console.log(
     `  API + CMS          ${urls.api}        (SANDBOX_API_PORT)   health: ${urls.api}/health`,
     `  identity provider  ${urls.idp}        (SANDBOX_IDP_PORT)   audience: ${settings.audience}`,
     `  live chat          ${urls.chat}        (SANDBOX_CHAT_PORT)`,
+    urls.embed ? `  https embeds       ${urls.embed}       (SANDBOX_EMBED_PORT)   self-signed: open it once to trust it` : '  https embeds       off (no openssl)',
     urls.admin ? `  admin              ${urls.admin}        (SANDBOX_ADMIN_PORT)` : '  admin              off (start with SANDBOX_ADMIN=1)',
     `  platform           id ${platform.id}, uid ${platform.uid}, client ${platform.client_id}, organization ${platform.organization_id}`,
     `  viewer             ${users.viewer.email} / ${users.viewer.password}`,

@@ -151,7 +151,8 @@ describe('admin switch', () => {
   });
 
   it('ports come from options, then the environment, then the defaults', () => {
-    assert.deepEqual(resolveSettings({}, {}).ports, { api: 4100, idp: 4110, chat: 4120, admin: 4190 });
+    assert.deepEqual(resolveSettings({}, {}).ports, { api: 4100, idp: 4110, chat: 4120, embed: 4130, admin: 4190 });
+    assert.equal(resolveSettings({}, { SANDBOX_EMBED_PORT: '5130' }).ports.embed, 5130);
     assert.equal(resolveSettings({}, { SANDBOX_API_PORT: '5100' }).ports.api, 5100);
     assert.equal(resolveSettings({ apiPort: 0 }, { SANDBOX_API_PORT: '5100' }).ports.api, 0);
     assert.throws(() => resolveSettings({}, { SANDBOX_IDP_PORT: 'abc' }), /SANDBOX_IDP_PORT/);

@@ -20,6 +20,8 @@ export const NEWSFEEDS = [
 
 export function buildArticles(u: Urls, t0: number): ArticleSeed[] {
   const at = relativeTo(t0);
+  // An https embed, which the article page frames.
+  const derbyPlayer = u.embed('derby-highlights');
   return [
     {
       id: 301,
@@ -31,7 +33,9 @@ export function buildArticles(u: Urls, t0: number): ArticleSeed[] {
       body:
         '<p>It took seventy minutes to break the deadlock, and then the goals came in a rush.</p>' +
         '<p>Watch the highlights:</p>' +
-        `<iframe src="${u.media('clip.mp4')}" title="Derby highlights"></iframe>`,
+        // Not https: the article page shows it as a plain link.
+        `<iframe src="${u.media('clip.mp4')}" title="Derby highlights"></iframe>` +
+        (derbyPlayer ? `<p>Or in the club's player:</p><iframe src="${derbyPlayer}" title="Derby highlights player" allowfullscreen></iframe>` : ''),
       access: 'free',
     },
     {

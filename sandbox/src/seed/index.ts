@@ -21,9 +21,9 @@ import { buildVideos, type VideoSeed } from './videos.ts';
 
 export type Catalog = ReturnType<typeof buildCatalog>;
 
-/** All seeded records, with addresses on `apiBase` and dates around `t0`. */
-export function buildCatalog(apiBase: string, t0: number) {
-  const urls: Urls = buildUrls(apiBase);
+/** All seeded records, with addresses on `apiBase` (embeds on `embedBase`) and dates around `t0`. */
+export function buildCatalog(apiBase: string, t0: number, embedBase?: string) {
+  const urls: Urls = buildUrls(apiBase, embedBase);
   const channels: ChannelSeed[] = buildChannels(urls);
   const videos: VideoSeed[] = [...buildVideos(urls, t0), ...buildArchiveVideos(urls, t0), ...buildSearchTextVideos(urls, t0)];
   const livestreams: LivestreamSeed[] = buildLivestreams(urls, t0);

@@ -8,10 +8,13 @@ export interface Urls {
   livescore(livestreamId: number): string;
   vast(): string;
   terms(): string;
+  /** An embedded player on the https embed server; undefined when the sandbox runs without it. */
+  embed(name: string): string | undefined;
 }
 
-export function buildUrls(apiBase: string): Urls {
+export function buildUrls(apiBase: string, embedBase?: string): Urls {
   const api = apiBase.replace(/\/$/, '');
+  const embeds = embedBase?.replace(/\/$/, '');
   return {
     api,
     image: (name) => `${api}/images/${name}`,
@@ -21,6 +24,7 @@ export function buildUrls(apiBase: string): Urls {
     livescore: (id) => `${api}/livescore/${id}/events.json`,
     vast: () => `${api}/ads/preroll.xml`,
     terms: () => `${api}/pages/terms`,
+    embed: (name) => (embeds === undefined ? undefined : `${embeds}/embed/${name}`),
   };
 }
 

@@ -4,7 +4,7 @@ import { signIn, type Tokens } from './oidc-client.ts';
 export type { RunningSandbox };
 
 export function startTestSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  return startSandbox({ apiPort: 0, idpPort: 0, chatPort: 0, adminPort: 0, admin: true, ...options });
+  return startSandbox({ apiPort: 0, idpPort: 0, chatPort: 0, embedPort: 0, adminPort: 0, admin: true, ...options });
 }
 
 export interface Answer {
