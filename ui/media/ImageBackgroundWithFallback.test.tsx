@@ -99,6 +99,26 @@ it('ignores a late answer for an address that is no longer shown', async () => {
   expect(shownSources()).toEqual([FALLBACK]);
 });
 
+it('keeps no answer for a check cut short, quietly: the address is asked about again when next shown', async () => {
+  net.on('HEAD', /a\.jpg/, () => {
+    throw new DOMException('The operation was aborted.', 'AbortError');
+  });
+  const view = controlled(true, (shown) => (shown ? <ImageBackgroundWithFallback source="https://img.test/a.jpg" /> : <></>));
+  const logged = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+  // No dedupe window: the view drawn again stands for one drawn a while later.
+  renderWithApp(view.ui, { swr: { dedupingInterval: 0 } });
+  await waitFor(() => expect(heads()).toHaveLength(1));
+  expect(shownSources()).toEqual([FALLBACK]);
+
+  await view.set(false);
+  net.on('HEAD', /a\.jpg/, { status: 200 });
+  await view.set(true);
+  await waitFor(() => expect(shownSources()).toEqual(['https://img.test/a.jpg']));
+  expect(heads()).toHaveLength(2);
+  expect(logged.flatMap((spy) => spy.mock.calls)).toEqual([]);
+  logged.forEach((spy) => spy.mockRestore());
+});
+
 it('sends no HEAD for a missing address', async () => {
   renderWithApp(<ImageBackgroundWithFallback source={undefined} />);
   await waitFor(() => expect(net.paths().some((p) => p.startsWith(COMMONS))).toBe(true));
@@ -131,4 +151,22 @@ it('checks a failed address again once the app is back online, and a good one no
   act(() => reconnectGeneration.advance());
   await waitFor(() => expect(shownSources()).toEqual(['https://img.test/a.jpg', 'https://img.test/b.jpg']));
   expect(heads()).toEqual(['https://img.test/a.jpg', 'https://img.test/b.jpg', 'https://img.test/a.jpg']);
+});
+
+it('reads each HEAD answer to its end, so a browser sees the check complete rather than cancelled', async () => {
+  net.on('HEAD', /\.jpg$/, { status: 200 });
+  const fake = globalThis.fetch;
+  const answers: Response[] = [];
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    const answer = await fake(...args);
+    if (args[1]?.method === 'HEAD') answers.push(answer);
+    return answer;
+  }) as typeof fetch;
+  try {
+    renderWithApp(<ImageBackgroundWithFallback source="https://img.test/a.jpg" />);
+    await waitFor(() => expect(shownSources()).toEqual(['https://img.test/a.jpg']));
+    expect(answers.map((answer) => answer.bodyUsed)).toEqual([true]);
+  } finally {
+    globalThis.fetch = fake;
+  }
 });

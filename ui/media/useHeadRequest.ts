@@ -10,13 +10,22 @@ type HeadKey = readonly ['HEAD', string];
 
 const headKey = (address: string | undefined): HeadKey | null => (address ? ['HEAD', address] : null);
 
+const isAbort = (error: unknown): boolean => (error as { name?: unknown } | null)?.name === 'AbortError';
+
 async function headStatus([, address]: HeadKey): Promise<number> {
+  let response: Response;
   try {
-    const response = await fetch(address, { method: 'HEAD' });
-    return response.status;
-  } catch {
+    response = await fetch(address, { method: 'HEAD' });
+  } catch (error) {
+    // A check cut short says nothing of the address: no answer is kept (and nothing logged),
+    // so it is asked about again when next shown rather than left on the fallback for the run.
+    if (isAbort(error)) throw error;
     return UNREACHABLE;
   }
+  // The answer has no body, but a browser reports one left unread as a cancelled request
+  // (net::ERR_ABORTED in its console): read it to its empty end.
+  await response.arrayBuffer().catch(() => undefined);
+  return response.status;
 }
 
 /**
