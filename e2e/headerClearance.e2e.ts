@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { cardNamed } from './cards';
 import { expect, test } from './fixtures';
 import { ADMIN, openSettings, signIn } from './signIn';
 
@@ -79,6 +80,16 @@ function watchWarnings(page: Page): string[] {
   return warnings;
 }
 
+// A browser's console also lists requests that ended without completing; an image check is one
+// only when something dropped it.
+function watchCancelledChecks(page: Page): string[] {
+  const cancelled: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.method() === 'HEAD') cancelled.push(`cancelled image check: ${request.url()} ${request.failure()?.errorText ?? ''}`);
+  });
+  return cancelled;
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe('the see-through header covers no title', () => {
@@ -107,6 +118,42 @@ test.describe('the see-through header covers no title', () => {
     await page.getByRole('button', { name: 'All channels', exact: true }).first().click({ timeout: 30000 });
     await expectClearOfHeader(page, 'Channels');
     expect([...problems, ...warnings]).toEqual([]);
+  });
+
+  test('leaving screens while their pictures are checked, playing a video and opening a sheet log nothing', async ({ app, page }) => {
+    const warnings = watchWarnings(page);
+    const cancelled = watchCancelledChecks(page);
+    const { problems } = await app.open();
+    await tab(page, 'Home').waitFor({ timeout: 30000 });
+    // Away from the carousel while its pictures are being checked, and back.
+    await tab(page, 'Live').click();
+    await tab(page, 'Home').click();
+    const derby = 'North beat South 3–1: derby highlights';
+    const card = page.getByRole('button', { name: cardNamed(derby) }).first();
+    await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+    // A detail screen left at once, while its backdrop is checked.
+    await card.click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await card.click();
+    await page.getByRole('heading', { name: derby, exact: true }).waitFor({ timeout: 30000 });
+    // The player's controls fade in and out.
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.locator('video').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await page.getByRole('button', { name: 'Minimise', exact: true }).click();
+    await page.getByRole('button', { name: 'Close player', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // A feed's grid opens in a sheet that slides in.
+    const showAll = page.getByRole('button', { name: 'Show all', exact: true }).first();
+    await showAll.scrollIntoViewIfNeeded({ timeout: 30000 });
+    await showAll.click();
+    await page.getByTestId('content-feed-modal').waitFor({ timeout: 30000 });
+    await page.getByTestId('content-feed-modal').getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByTestId('content-feed-modal')).toHaveCount(0);
+    // Whatever the app left running has had time to end (or to be dropped).
+    await tab(page, 'News').click();
+    await expectClearOfHeader(page, 'News');
+    expect([...problems, ...warnings, ...cancelled]).toEqual([]);
   });
 
   for (const [name, path, heading] of [

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ContentItem } from '@/content/queries';
 import { TranslateText, useTranslatedText } from '@/i18n';
 import { CastButtonSlot } from '@/ui/castButtonSlot';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { Sheet } from '@/ui/Sheet';
 import { colors, iconSize } from '@/ui/theme';
 
@@ -65,7 +66,7 @@ export function ContentFeedModal(props: ContentFeedModalProps) {
       animationOut="slideOutDown"
       onBackButtonPress={toggleModal}
       propagateSwipe
-      useNativeDriver
+      useNativeDriver={NATIVE_DRIVER}
       hideModalContentWhileAnimating
     >
       <View style={[styles.sheet, { marginTop: insets.top + 20 }]} testID="content-feed-modal">

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { hideExpandedControls, useExpandedControlsShown } from '@/adapters/cast';
 import { VideoControlsButton } from '@/player/controls';
 import { DECORATIVE_ICON } from '@/ui/media';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
 import { colors, iconSize, radius } from '@/ui/theme';
@@ -40,7 +41,7 @@ export function CastExpandedControls() {
   };
 
   return (
-    <Sheet isVisible={shown} style={styles.modal} onBackdropPress={hideExpandedControls} onBackButtonPress={hideExpandedControls} useNativeDriver hideModalContentWhileAnimating>
+    <Sheet isVisible={shown} style={styles.modal} onBackdropPress={hideExpandedControls} onBackButtonPress={hideExpandedControls} useNativeDriver={NATIVE_DRIVER} hideModalContentWhileAnimating>
       <View style={styles.sheet} testID="cast-expanded-controls">
         <View style={styles.header}>
           <Text numberOfLines={1} style={styles.casting} color={colors.textPrimary}>

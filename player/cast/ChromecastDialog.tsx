@@ -7,6 +7,7 @@ import { Sheet } from '@/ui/Sheet';
 import { settings } from '@/lib/settings';
 import { selectCastDialog, usePlayerSelector } from '@/player/PlayerContext';
 import { DECORATIVE_ICON } from '@/ui/media';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { Text } from '@/ui/Text';
 import { colors, iconSize, radius } from '@/ui/theme';
 
@@ -46,7 +47,7 @@ export function ChromecastDialog() {
   };
 
   return (
-    <Sheet isVisible={isModalVisible} style={styles.modal} onBackdropPress={toggle} onBackButtonPress={toggle} useNativeDriver hideModalContentWhileAnimating>
+    <Sheet isVisible={isModalVisible} style={styles.modal} onBackdropPress={toggle} onBackButtonPress={toggle} useNativeDriver={NATIVE_DRIVER} hideModalContentWhileAnimating>
       <View style={styles.sheet} testID="cast-dialog">
         {!castSession && devices.length > 0 ? (
           <View style={styles.header}>

@@ -80,7 +80,8 @@ describe('VideoControls', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const { props, rerender } = drawControls({ visible: true });
     rerender(<VideoControls {...props} visible={false} />);
-    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: 200 }));
+    // Devices run the fade on the native driver.
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: 200, useNativeDriver: true }));
     expect(flat('video-controls').pointerEvents).toBe('none');
     rerender(<VideoControls {...props} visible />);
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 200 }));

@@ -3,6 +3,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
+
 import { FullscreenButton } from './FullscreenButton';
 import { messages } from './messages';
 import { withinStream } from './seekBounds';
@@ -38,7 +40,7 @@ export function VideoControls(props: VideoControlsProps) {
   const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
 
   useEffect(() => {
-    const fade = Animated.timing(shown, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: true });
+    const fade = Animated.timing(shown, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER });
     fade.start();
     return () => fade.stop();
   }, [shown, visible]);
