@@ -29,6 +29,14 @@ it('plays the source with the settings the player needs, the ad tag inside the s
   });
 });
 
+it.each([
+  ['the given speed', 1.5, 1.5],
+  ['1 without one', undefined, 1],
+])('plays at %s', (_, rate, expected) => {
+  render(<VideoView source="https://media.test/a.mp4" paused={false} muted={false} rate={rate} {...handlers()} />);
+  expect(screen.getByTestId('native-video').props.rate).toBe(expected);
+});
+
 it('asks for no ad without a tag', () => {
   render(<VideoView source="https://media.test/a.mp4" paused muted {...handlers()} />);
   expect(screen.getByTestId('native-video').props.source).toEqual({ uri: 'https://media.test/a.mp4' });

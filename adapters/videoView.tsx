@@ -14,7 +14,7 @@ const wallClockSeconds = (event: OnProgressData & { currentPlaybackTime?: number
   typeof event.currentPlaybackTime === 'number' && Number.isFinite(event.currentPlaybackTime) ? event.currentPlaybackTime : 0;
 
 /** The platform video view with IMA pre-roll ads and analytics. */
-export function VideoView({ ref, source, paused, muted, adTagUrl, analytics, onLoad, onProgress, onEnd, onAdEvent, onRestoreFromPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+export function VideoView({ ref, source, paused, muted, rate = 1, adTagUrl, analytics, onLoad, onProgress, onEnd, onAdEvent, onRestoreFromPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
   const video = useRef<VideoRef>(null);
   useImperativeHandle(ref, () => ({ seek: (seconds: number) => video.current?.seek(seconds) }), []);
   const videoSource = useMemo(() => ({ uri: source, ...(adTagUrl ? { ad: { type: 'csai' as const, adTagUrl } } : {}) }), [source, adTagUrl]);
@@ -25,6 +25,7 @@ export function VideoView({ ref, source, paused, muted, adTagUrl, analytics, onL
       source={videoSource}
       paused={paused}
       muted={muted}
+      rate={rate}
       playInBackground
       playWhenInactive
       enterPictureInPictureOnLeave

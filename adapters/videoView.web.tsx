@@ -22,7 +22,7 @@ const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
  * such stream, wherever Media Source Extensions exist. No ads and no analytics on the web:
  * the content starts at once.
  */
-export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEnd, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+export function VideoView({ ref, source, paused, muted, rate = 1, onLoad, onProgress, onEnd, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
   const video = useRef<HTMLVideoElement>(null);
   const hls = useRef<HlsPlayer | null>(null);
   const loadEvent = useEffectEvent(onLoad);
@@ -120,6 +120,14 @@ export function VideoView({ ref, source, paused, muted, onLoad, onProgress, onEn
     // A refused start (no gesture yet) leaves the element paused, which the viewer can undo.
     else void element.play().catch(() => undefined);
   }, [paused, muted, source]);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    // The default too: a new load of the element starts at its default rate.
+    element.defaultPlaybackRate = rate;
+    element.playbackRate = rate;
+  }, [rate, source]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

@@ -17,6 +17,8 @@ export type VideoViewProps = {
   source: string;
   paused: boolean;
   muted: boolean;
+  /** Playback speed, 1 when absent. */
+  rate?: number;
   /** Pre-roll ad request; absent: the content starts without an ad. */
   adTagUrl?: string;
   analytics?: VideoAnalytics;

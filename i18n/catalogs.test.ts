@@ -44,6 +44,9 @@ const EXPECTED_IDS = [
   'screen.unavailable', 'screen.retry',
   // The button of the app's own expanded cast controls that ends the session.
   'cast.stopCasting',
+  // The player's "more" sheet: speed, captions, quality and picture-in-picture.
+  'extras.more', 'extras.close', 'extras.speed', 'extras.speedNormal', 'extras.captions', 'extras.captionsOff',
+  'extras.quality', 'extras.qualityAuto', 'extras.pipOn', 'extras.pipOff',
 ];
 
 const placeholdersOf = (elements: MessageFormatElement[], found = new Set<string>()): Set<string> => {
@@ -104,8 +107,9 @@ describe('catalogs', () => {
 
   // A few words are the same as the English in everyday use; everything else must be translated.
   const SAME_AS_ENGLISH: Record<string, string[]> = {
-    da: ['fR9ap6', 'controls.pause', 'cast.button'],
-    no: ['controls.pause', 'cast.button'],
+    da: ['fR9ap6', 'controls.pause', 'cast.button', 'extras.speedNormal'],
+    no: ['controls.pause', 'cast.button', 'extras.speedNormal'],
+    sv: ['extras.speedNormal'],
     fr: ['sections.image', 'controls.pause'],
   };
 

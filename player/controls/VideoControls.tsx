@@ -25,6 +25,8 @@ export type VideoControlsProps = {
   isLive: boolean;
   /** Drawn at the right of the top row (the cast button). */
   castButton?: ReactNode;
+  /** Drawn before the cast button (the button of the player's extra choices). */
+  moreButton?: ReactNode;
 };
 
 const SKIP_SECONDS = 15;
@@ -35,7 +37,7 @@ const PLAY_ICON = 64;
 
 /** The layer over the playing video; it fades and shrinks in and out with `visible`. */
 export function VideoControls(props: VideoControlsProps) {
-  const { visible, isPlaying, duration, currentTime, setIsPlaying, minimizeVideo, seek, isLive, castButton } = props;
+  const { visible, isPlaying, duration, currentTime, setIsPlaying, minimizeVideo, seek, isLive, castButton, moreButton } = props;
   const intl = useIntl();
   const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
 
@@ -64,7 +66,10 @@ export function VideoControls(props: VideoControlsProps) {
         <VideoControlsButton onPress={minimizeVideo} label={intl.formatMessage(messages.minimise)} size={MINIMISE_ICON}>
           <MaterialCommunityIcons name="arrow-down" size={MINIMISE_ICON} color={colors.textPrimary} />
         </VideoControlsButton>
-        {castButton}
+        <View style={styles.topEnd}>
+          {moreButton}
+          {castButton}
+        </View>
       </View>
       <View style={styles.middle}>
         <VideoControlsButton onPress={() => skip(-SKIP_SECONDS)} label={intl.formatMessage(messages.seekBack)} size={SKIP_ICON}>
@@ -95,6 +100,7 @@ const styles = StyleSheet.create({
   passEmptyParts: { pointerEvents: 'box-none' },
   passAll: { pointerEvents: 'none' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  topEnd: { flexDirection: 'row', alignItems: 'center', gap: 24 },
   middle: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   playPause: { marginHorizontal: 32 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -6,6 +6,7 @@ import { usePlatformConfig } from '@/api/queries/platformConfig';
 import type { MobileCommons } from '@/api/queries/types';
 import { usePlayerDispatch, usePlayerSelector } from '@/player/PlayerContext';
 import { useAdTag } from '@/player/ads';
+import { usePlayerExtras } from '@/player/extras';
 import { useMuxMetadata } from '@/player/analytics';
 import { CastingPicture, ChromecastButton, LazyChromecastControls, useCastHandOff, useChromecastCastClient } from '@/player/cast';
 import { VideoControls } from '@/player/controls';
@@ -77,6 +78,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
   useHeartbeat(record.id, contentType, playback.position);
   const analytics = useMuxMetadata(record, contentType);
   const config = usePlatformConfig().data;
+  const extras = usePlayerExtras({ isLive, active: !minimised && !castConnected });
   const below = belowVideo(record, slots.livescore !== undefined && slots.showsLivescore?.(record, config) === true);
 
   return (
@@ -89,6 +91,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
             source={source}
             paused={!playback.playing}
             muted={!playback.playing}
+            {...extras.videoProps}
             adTagUrl={adTag}
             analytics={analytics}
             onAdEvent={onAdEvent}
@@ -114,8 +117,10 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
             minimizeVideo={minimizeVideo}
             isLive={isLive}
             castButton={<ChromecastButton />}
+            moreButton={extras.moreButton}
           />
         )}
+        {extras.sheet}
       </View>
       {fullscreen ? null : minimised ? (
         <MiniBarDetails record={record} playing={playback.playing} setPlaying={playback.setPlaying} dispatch={dispatch} />

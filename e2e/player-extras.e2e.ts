@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { stack } from './admin';
+import { cardNamed } from './cards';
+import { expect, test } from './fixtures';
+
+const DERBY = 'North beat South 3–1: derby highlights';
+const LIVE = 'LIVE: North vs South, the derby';
+
+async function play(page: Page, title: string) {
+  const card = page.getByRole('button', { name: cardNamed(title) }).first();
+  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+  await card.click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.locator('video').waitFor({ timeout: 30000 });
+}
+
+/** The derby (id 101) as a two-minute stream of the sandbox's segments, so it does not end during a journey. */
+async function longDerby(page: Page) {
+  const { api } = stack();
+  const segments = Array.from({ length: 60 }, (_, i) => `${i > 0 && i % 4 === 0 ? '#EXT-X-DISCONTINUITY\n' : ''}#EXTINF:2.000,\n${api}/media/hls/seg${i % 4}.ts`);
+  const playlist = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:2', '#EXT-X-PLAYLIST-TYPE:VOD', ...segments, '#EXT-X-ENDLIST'].join('\n');
+  await page.route('**/long-extras.m3u8', (route) => route.fulfill({ contentType: 'application/vnd.apple.mpegurl', body: playlist }));
+  await page.route(/\/videos\/101(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { message: Record<string, unknown> };
+    body.message = { ...body.message, playback_url: `${api}/long-extras.m3u8` };
+    const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => !['content-length', 'content-encoding'].includes(name)));
+    await route.fulfill({ status: response.status(), headers, json: body });
+  });
+}
+
+const media = <T,>(page: Page, read: (video: HTMLVideoElement) => T) => page.locator('video').evaluate(read);
+const videoTime = (page: Page) => media(page, (v) => v.currentTime);
+
+/** Shows the control layer (a press on the video) and presses one of its buttons. */
+async function control(page: Page, name: string) {
+  const button = page.getByTestId('video-controls').getByRole('button', { name, exact: true });
+  if (!(await button.isVisible())) await page.getByRole('button', { name: 'Video', exact: true }).click();
+  await button.click();
+}
+
+test.describe('player extras', () => {
+  test('a video plays at the speed chosen in the "more" sheet; a livestream offers no speed', async ({ app, page }) => {
+    await longDerby(page);
+    const { problems } = await app.open();
+    await play(page, DERBY);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0.5);
+
+    await control(page, 'More options');
+    const sheet = page.getByRole('dialog', { name: 'More options' });
+    await expect(sheet.getByRole('radio', { name: 'Normal' })).toBeChecked();
+    await sheet.getByRole('radio', { name: '1.5×' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => media(page, (v) => v.playbackRate)).toBe(1.5);
+    // The media time runs at the chosen speed: about 3 s of it in 2 s.
+    const [t0, w0] = [await videoTime(page), Date.now()];
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(t0 + 2);
+    expect(((await videoTime(page)) - t0) / ((Date.now() - w0) / 1000)).toBeGreaterThan(1.1);
+
+    await control(page, 'Minimise');
+    await page.getByRole('button', { name: 'Close player', exact: true }).click();
+    await expect(page.locator('video')).toHaveCount(0);
+
+    await page.goto(stack().web);
+    await play(page, LIVE);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    await expect(page.getByTestId('video-controls').getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'More options' })).toHaveCount(0);
+    expect(await media(page, (v) => v.playbackRate)).toBe(1);
+    expect(problems).toEqual([]);
+  });
+});

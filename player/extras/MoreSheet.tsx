@@ -1,0 +1,89 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIntl } from 'react-intl';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DECORATIVE_ICON } from '@/ui/media';
+import { Text } from '@/ui/Text';
+
+import { messages } from './messages';
+
+export type MoreChoice = { key: string; label: string; selected: boolean; select: () => void };
+/** One group of exclusive choices (speed, captions, quality). */
+export type MoreSection = { key: string; title: string; choices: MoreChoice[] };
+/** A one-off command of the sheet (picture-in-picture). */
+export type MoreAction = { key: string; label: string; icon: keyof typeof MaterialCommunityIcons.glyphMap; run: () => void };
+
+type Props = { sections: MoreSection[]; actions: MoreAction[]; onClose: () => void };
+
+/**
+ * The player's extra choices, drawn over the video inside the player, so it shows in the
+ * browser's fullscreen too, where a page-level sheet would sit outside the fullscreen element.
+ * A choice applies and closes the sheet.
+ */
+export function MoreSheet({ sections, actions, onClose }: Props) {
+  const intl = useIntl();
+  return (
+    <View role="dialog" aria-label={intl.formatMessage(messages.more)} style={styles.sheet} testID="more-sheet">
+      <View style={styles.header}>
+        <Text style={styles.heading} color="#fff" tx={intl.formatMessage(messages.more)} />
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} hitSlop={12} style={styles.close}>
+          <MaterialCommunityIcons {...DECORATIVE_ICON} name="close" size={24} color="#fff" />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.key}
+            onPress={() => {
+              action.run();
+              onClose();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            style={styles.action}
+          >
+            <MaterialCommunityIcons {...DECORATIVE_ICON} name={action.icon} size={20} color="#fff" />
+            <Text style={styles.label} color="#fff" tx={action.label} />
+          </Pressable>
+        ))}
+        {sections.map((section) => (
+          <View key={section.key} style={styles.section}>
+            <Text style={styles.title} color="#d4d4d8" tx={section.title} />
+            <View accessibilityRole="radiogroup" accessibilityLabel={section.title} style={styles.choices}>
+              {section.choices.map((choice) => (
+                <Pressable
+                  key={choice.key}
+                  onPress={() => {
+                    choice.select();
+                    onClose();
+                  }}
+                  accessibilityRole="radio"
+                  accessibilityLabel={choice.label}
+                  accessibilityState={{ checked: choice.selected }}
+                  style={[styles.choice, choice.selected && styles.chosen]}
+                >
+                  <Text style={styles.label} color={choice.selected ? '#000' : '#fff'} tx={choice.label} />
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.85)', padding: 12 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold' },
+  close: { padding: 10 },
+  body: { gap: 12, paddingBottom: 8 },
+  section: { gap: 6 },
+  title: { fontSize: 14, fontWeight: '600' },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 22, borderWidth: 1, borderColor: '#fff' },
+  chosen: { backgroundColor: '#fff' },
+  action: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontSize: 14 },
+});

@@ -1,0 +1,1 @@
+export { usePlayerExtras } from './usePlayerExtras';

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setPlayLivestream, setPlayVideo, type PlaybackRecord } from '@/player/state';
+import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
+import { renderWithApp } from '@/test/render';
+
+const record = (fields: Partial<PlaybackRecord> = {}): PlaybackRecord =>
+  ({ id: 41, name: 'Derby highlights', channelName: 'Velby FC', playback_url: 'https://media.test/clip.mp4', ...fields }) as PlaybackRecord;
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
+async function play(live = false) {
+  const app = renderWithApp(<VideoPlayerScreen />);
+  const item = record(live ? { playback_url: 'https://media.test/live.m3u8' } : {});
+  await act(async () => app.player.dispatch(live ? setPlayLivestream(item) : setPlayVideo(item)));
+  await flush();
+  fireEvent(screen.getByTestId('video-view'), 'load', { duration: 600, currentTime: 0 });
+  fireEvent.press(screen.getByTestId('video-area'));
+  await flush();
+  // Paused, the layer stays up.
+  fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+  await flush();
+  return app;
+}
+
+const view = () => screen.getByTestId('video-view');
+const radio = (name: string) => screen.getByRole('radio', { name });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('playback speed', () => {
+  it('a video offers six speeds, Normal first chosen; a choice sets the view\'s rate and closes the sheet', async () => {
+    await play();
+    expect(view().props.rate).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    const speeds = screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel as string);
+    expect(speeds).toEqual(['0.5×', '0.75×', 'Normal', '1.25×', '1.5×', '2×']);
+    expect(radio('Normal').props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(radio('1.5×'));
+    expect(view().props.rate).toBe(1.5);
+    expect(screen.queryByTestId('more-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(radio('1.5×').props.accessibilityState).toMatchObject({ checked: true });
+    expect(radio('Normal').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('a livestream has no speed, and so no "more" button while nothing else is offered', async () => {
+    await play(true);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+    expect(view().props.rate).toBe(1);
+  });
+
+  it('the close button closes the sheet and keeps the speed', async () => {
+    await play();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(radio('2×'));
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close options' }));
+    expect(screen.queryByTestId('more-sheet')).toBeNull();
+    expect(view().props.rate).toBe(2);
+  });
+
+  it('minimising drops the open sheet; the player opens again without it, at the chosen speed', async () => {
+    await play();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(radio('0.5×'));
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Minimise' }));
+    await flush();
+    expect(screen.queryByTestId('more-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Open player/ }));
+    await flush();
+    expect(screen.queryByTestId('more-sheet')).toBeNull();
+    expect(view().props.rate).toBe(0.5);
+  });
+});
