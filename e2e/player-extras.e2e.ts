@@ -34,11 +34,14 @@ async function longDerby(page: Page) {
 const media = <T,>(page: Page, read: (video: HTMLVideoElement) => T) => page.locator('video').evaluate(read);
 const videoTime = (page: Page) => media(page, (v) => v.currentTime);
 
-/** Shows the control layer (a press on the video) and presses one of its buttons. */
+/** Shows the control layer (a press on the video) unless it is up, and presses one of its buttons. */
 async function control(page: Page, name: string) {
-  const button = page.getByTestId('video-controls').getByRole('button', { name, exact: true });
-  if (!(await button.isVisible())) await page.getByRole('button', { name: 'Video', exact: true }).click();
-  await button.click();
+  const layer = page.getByTestId('video-controls');
+  // Hidden, the layer lets every touch through to the video.
+  if (await layer.evaluate((element) => getComputedStyle(element).pointerEvents === 'none')) {
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+  }
+  await layer.getByRole('button', { name, exact: true }).click();
 }
 
 test.describe('player extras', () => {
@@ -66,9 +69,16 @@ test.describe('player extras', () => {
     await page.goto(stack().web);
     await play(page, LIVE);
     await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0);
+    // Whatever else the sheet offers here, no speed.
+    const more = page.getByTestId('video-controls').getByRole('button', { name: 'More options', exact: true });
     await page.getByRole('button', { name: 'Video', exact: true }).click();
     await expect(page.getByTestId('video-controls').getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'More options' })).toHaveCount(0);
+    if ((await more.count()) > 0) {
+      await more.click();
+      await expect(page.getByRole('dialog', { name: 'More options' })).toBeVisible();
+    }
+    await expect(page.getByRole('radiogroup', { name: 'Playback speed' })).toHaveCount(0);
+    await expect(page.getByRole('radio')).toHaveCount(0);
     expect(await media(page, (v) => v.playbackRate)).toBe(1);
     expect(problems).toEqual([]);
   });

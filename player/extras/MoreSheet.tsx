@@ -59,7 +59,8 @@ export function MoreSheet({ sections, actions, onClose }: Props) {
                   }}
                   accessibilityRole="radio"
                   accessibilityLabel={choice.label}
-                  accessibilityState={{ checked: choice.selected }}
+                  // The aria form: the web's views take no accessibility state.
+                  aria-checked={choice.selected}
                   style={[styles.choice, choice.selected && styles.chosen]}
                 >
                   <Text style={styles.label} color={choice.selected ? '#000' : '#fff'} tx={choice.label} />

@@ -40,15 +40,14 @@ describe('playback speed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     const speeds = screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel as string);
     expect(speeds).toEqual(['0.5×', '0.75×', 'Normal', '1.25×', '1.5×', '2×']);
-    expect(radio('Normal').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Normal', checked: true })).toBeTruthy();
 
     fireEvent.press(radio('1.5×'));
     expect(view().props.rate).toBe(1.5);
     expect(screen.queryByTestId('more-sheet')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    expect(radio('1.5×').props.accessibilityState).toMatchObject({ checked: true });
-    expect(radio('Normal').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getAllByRole('radio', { checked: true }).map((option) => option.props.accessibilityLabel as string)).toEqual(['1.5×']);
   });
 
   it('a livestream has no speed, and so no "more" button while nothing else is offered', async () => {
