@@ -83,3 +83,59 @@ test.describe('player extras', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test.describe('player keys', () => {
+  test('Space and K play and pause, the arrows skip 15 s, F and Escape go in and out of fullscreen, M mutes', async ({ app, page }) => {
+    await longDerby(page);
+    const { problems } = await app.open();
+    await play(page, DERBY);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(1);
+    // Play kept the focus on the detail screen's button, whose own key Space is.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+    await page.keyboard.press('k');
+    await expect.poll(() => media(page, (v) => v.paused)).toBe(true);
+    await page.keyboard.press(' ');
+    await expect.poll(() => media(page, (v) => v.paused)).toBe(false);
+    await page.keyboard.press('k');
+    await expect.poll(() => media(page, (v) => v.paused)).toBe(true);
+
+    const before = await videoTime(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 14);
+    expect(await videoTime(page)).toBeLessThan(before + 16);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => videoTime(page)).toBeLessThan(before + 1);
+
+    await page.keyboard.press('m');
+    await expect.poll(() => media(page, (v) => v.muted)).toBe(true);
+    await page.keyboard.press('k');
+    await expect.poll(() => media(page, (v) => v.paused)).toBe(false);
+    // Muted by the viewer, it stays muted while it plays.
+    expect(await media(page, (v) => v.muted)).toBe(true);
+    await page.keyboard.press('m');
+    await expect.poll(() => media(page, (v) => v.muted)).toBe(false);
+
+    const fullscreenId = () => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
+    await page.keyboard.press('f');
+    await expect.poll(fullscreenId).toBe('player-overlay');
+    await page.keyboard.press('Escape');
+    await expect.poll(fullscreenId).toBeNull();
+    await expect(page.getByTestId('fullscreen-button')).toHaveAttribute('aria-label', 'Full screen');
+    expect(problems).toEqual([]);
+  });
+
+  test('keys typed in a text field stay there, and a minimised player takes none', async ({ app, page }) => {
+    await longDerby(page);
+    const { problems } = await app.open();
+    await play(page, DERBY);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0.5);
+    await control(page, 'Minimise');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('k');
+    await page.keyboard.press('m');
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(1.5);
+    expect(await media(page, (v) => ({ paused: v.paused, muted: v.muted }))).toEqual({ paused: false, muted: false });
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,26 +1,39 @@
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 
+import { lockLandscape, lockPortraitUp } from '@/adapters/orientation';
+import { setFullscreenMode, type PlayerDispatch } from '@/player/state';
+
 import { messages } from './messages';
 import { MoreButton } from './MoreButton';
 import { MoreSheet, type MoreAction, type MoreSection } from './MoreSheet';
 import { PLAYBACK_RATES, rateLabel } from './playbackRates';
+import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 
 type Options = {
   /** A livestream plays at its own pace: no speed choice. */
   isLive: boolean;
   /** The player is open with its own control layer (not minimised, not casting). */
   active: boolean;
+  playing: boolean;
+  setPlaying: (playing: boolean) => void;
+  position: number;
+  duration: number;
+  seek: (seconds: number) => void;
+  fullscreen: boolean;
+  dispatch: PlayerDispatch;
 };
 
 /**
- * The viewer's extra choices for one player (speed), held by the player itself, and what the
- * control layer and the video view need for them: the "more" button (none when there is
- * nothing to choose), the sheet while it is open, and the video view's settings.
+ * The viewer's extra choices for one player (speed, mute), held by the player itself, and what
+ * the control layer and the video view need for them: the "more" button (none when there is
+ * nothing to choose), the sheet while it is open, the video view's settings; and the keys of
+ * the web.
  */
-export function usePlayerExtras({ isLive, active }: Options) {
+export function usePlayerExtras({ isLive, active, playing, setPlaying, position, duration, seek, fullscreen, dispatch }: Options) {
   const intl = useIntl();
   const [rate, setRate] = useState(1);
+  const [muted, setMuted] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
@@ -30,6 +43,25 @@ export function usePlayerExtras({ isLive, active }: Options) {
     setWasActive(active);
     if (!active) setSheetOpen(false);
   }
+
+  // As the fullscreen button does: the flag first, then the orientation.
+  const setFullscreen = (on: boolean) => {
+    dispatch(setFullscreenMode(on));
+    void (on ? lockLandscape() : lockPortraitUp());
+  };
+  useKeyboardShortcuts(active, {
+    position,
+    duration,
+    isLive,
+    seek,
+    togglePlay: () => setPlaying(!playing),
+    toggleFullscreen: () => setFullscreen(!fullscreen),
+    toggleMute: () => setMuted((was) => !was),
+    escape: () => {
+      if (sheetOpen) closeSheet();
+      else if (fullscreen) setFullscreen(false);
+    },
+  });
 
   const sections: MoreSection[] = [];
   if (!isLive) {
@@ -44,9 +76,9 @@ export function usePlayerExtras({ isLive, active }: Options) {
 
   return {
     videoProps: { rate: isLive ? 1 : rate },
+    /** The viewer's own mute (the M key), over the player's mute while paused. */
+    muted,
     moreButton: offered ? <MoreButton onPress={openSheet} /> : null,
     sheet: offered && active && sheetOpen ? <MoreSheet sections={sections} actions={actions} onClose={closeSheet} /> : null,
-    sheetOpen,
-    closeSheet,
   };
 }

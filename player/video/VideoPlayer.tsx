@@ -78,7 +78,17 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
   useHeartbeat(record.id, contentType, playback.position);
   const analytics = useMuxMetadata(record, contentType);
   const config = usePlatformConfig().data;
-  const extras = usePlayerExtras({ isLive, active: !minimised && !castConnected });
+  const extras = usePlayerExtras({
+    isLive,
+    active: mode === PLAYER_STATE.OPEN && !castConnected,
+    playing: playback.playing,
+    setPlaying: playback.setPlaying,
+    position: playback.position,
+    duration: playback.duration,
+    seek: playback.handleVideoSeek,
+    fullscreen,
+    dispatch,
+  });
   const below = belowVideo(record, slots.livescore !== undefined && slots.showsLivescore?.(record, config) === true);
 
   return (
@@ -90,7 +100,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
             ref={video}
             source={source}
             paused={!playback.playing}
-            muted={!playback.playing}
+            muted={!playback.playing || extras.muted}
             {...extras.videoProps}
             adTagUrl={adTag}
             analytics={analytics}
