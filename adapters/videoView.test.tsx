@@ -37,6 +37,16 @@ it.each([
   expect(screen.getByTestId('native-video').props.rate).toBe(expected);
 });
 
+it('shows the notification controls with the item it is given, and none without one', () => {
+  const { rerender } = render(<VideoView source="https://media.test/a.mp4" paused={false} muted={false} {...handlers()} />);
+  expect(screen.getByTestId('native-video').props.showNotificationControls).toBe(false);
+  rerender(<VideoView source="https://media.test/a.mp4" paused={false} muted={false} nowPlaying={{ title: 'Derby', artist: 'Velby FC', artwork: 'https://img.test/t.jpg' }} {...handlers()} />);
+  expect(screen.getByTestId('native-video').props).toMatchObject({
+    showNotificationControls: true,
+    source: { uri: 'https://media.test/a.mp4', metadata: { title: 'Derby', artist: 'Velby FC', imageUri: 'https://img.test/t.jpg' } },
+  });
+});
+
 it('asks for no ad without a tag', () => {
   render(<VideoView source="https://media.test/a.mp4" paused muted {...handlers()} />);
   expect(screen.getByTestId('native-video').props.source).toEqual({ uri: 'https://media.test/a.mp4' });

@@ -14,10 +14,18 @@ const wallClockSeconds = (event: OnProgressData & { currentPlaybackTime?: number
   typeof event.currentPlaybackTime === 'number' && Number.isFinite(event.currentPlaybackTime) ? event.currentPlaybackTime : 0;
 
 /** The platform video view with IMA pre-roll ads and analytics. */
-export function VideoView({ ref, source, paused, muted, rate = 1, adTagUrl, analytics, onLoad, onProgress, onEnd, onAdEvent, onRestoreFromPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+export function VideoView({ ref, source, paused, muted, rate = 1, nowPlaying, adTagUrl, analytics, onLoad, onProgress, onEnd, onAdEvent, onRestoreFromPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
   const video = useRef<VideoRef>(null);
   useImperativeHandle(ref, () => ({ seek: (seconds: number) => video.current?.seek(seconds) }), []);
-  const videoSource = useMemo(() => ({ uri: source, ...(adTagUrl ? { ad: { type: 'csai' as const, adTagUrl } } : {}) }), [source, adTagUrl]);
+  const { title, artist, artwork } = nowPlaying ?? {};
+  const videoSource = useMemo(
+    () => ({
+      uri: source,
+      ...(adTagUrl ? { ad: { type: 'csai' as const, adTagUrl } } : {}),
+      ...(title !== undefined ? { metadata: { title, artist, imageUri: artwork } } : {}),
+    }),
+    [source, adTagUrl, title, artist, artwork],
+  );
   return (
     <MuxVideo
       ref={video}
@@ -26,6 +34,7 @@ export function VideoView({ ref, source, paused, muted, rate = 1, adTagUrl, anal
       paused={paused}
       muted={muted}
       rate={rate}
+      showNotificationControls={nowPlaying !== undefined}
       playInBackground
       playWhenInactive
       enterPictureInPictureOnLeave

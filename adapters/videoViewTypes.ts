@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { NowPlaying } from './mediaSessionTypes';
+
 /** What the stream reports once it has loaded. */
 export type VideoLoadEvent = { duration: number; currentTime: number };
 
@@ -19,6 +21,8 @@ export type VideoViewProps = {
   muted: boolean;
   /** Playback speed, 1 when absent. */
   rate?: number;
+  /** The item the system's notification and lock-screen controls show (devices; the web has its media session). */
+  nowPlaying?: NowPlaying;
   /** Pre-roll ad request; absent: the content starts without an ad. */
   adTagUrl?: string;
   analytics?: VideoAnalytics;

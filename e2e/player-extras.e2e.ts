@@ -139,3 +139,52 @@ test.describe('player keys', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test.describe('media session', () => {
+  test('the browser\'s media session shows the video and its channel and drives the player; closing the player clears it', async ({ app, page }) => {
+    // The page's handlers, kept where the journey can call them as the browser's media keys would.
+    await page.addInitScript(() => {
+      const kept: Record<string, ((details: object) => void) | null> = {};
+      (window as unknown as { mediaHandlers: typeof kept }).mediaHandlers = kept;
+      const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+      navigator.mediaSession.setActionHandler = (action, handler) => {
+        kept[action] = handler as ((details: object) => void) | null;
+        original(action, handler);
+      };
+    });
+    const run = (action: string, details: object = {}) =>
+      page.evaluate(([name, more]) => (window as unknown as { mediaHandlers: Record<string, ((d: object) => void) | null> }).mediaHandlers[name as string]?.({ action: name, ...(more as object) }), [action, details] as const);
+    const handled = () => page.evaluate(() => Object.entries((window as unknown as { mediaHandlers: Record<string, unknown> }).mediaHandlers).filter(([, h]) => h !== null).map(([a]) => a).sort());
+    const metadata = () =>
+      page.evaluate(() => {
+        const m = navigator.mediaSession.metadata;
+        return m ? { title: m.title, artist: m.artist, artwork: m.artwork.map((a) => a.src) } : null;
+      });
+
+    await longDerby(page);
+    const { problems } = await app.open();
+    await play(page, DERBY);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(1);
+    await expect.poll(metadata).toEqual({ title: DERBY, artist: expect.stringMatching(/\S/), artwork: [expect.stringMatching(/t-football-1\.jpg$/)] });
+    expect(await handled()).toEqual(['pause', 'play', 'seekbackward', 'seekforward', 'seekto']);
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+
+    await run('pause');
+    await expect.poll(() => media(page, (v) => v.paused)).toBe(true);
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+    const before = await videoTime(page);
+    await run('seekforward');
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 14);
+    await run('seekto', { seekTime: 60 });
+    await expect.poll(() => videoTime(page)).toBeCloseTo(60, 0);
+    await run('play');
+    await expect.poll(() => media(page, (v) => v.paused)).toBe(false);
+
+    await control(page, 'Minimise');
+    await page.getByRole('button', { name: 'Close player', exact: true }).click();
+    await expect(page.locator('video')).toHaveCount(0);
+    await expect.poll(metadata).toBeNull();
+    expect(await handled()).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});

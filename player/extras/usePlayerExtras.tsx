@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 
+import type { NowPlaying } from '@/adapters/mediaSession';
 import { lockLandscape, lockPortraitUp } from '@/adapters/orientation';
 import { setFullscreenMode, type PlayerDispatch } from '@/player/state';
 
@@ -9,8 +10,11 @@ import { MoreButton } from './MoreButton';
 import { MoreSheet, type MoreAction, type MoreSection } from './MoreSheet';
 import { PLAYBACK_RATES, rateLabel } from './playbackRates';
 import { useKeyboardShortcuts } from './useKeyboardShortcuts';
+import { useNowPlaying } from './useNowPlaying';
 
 type Options = {
+  /** What the system's media controls show. */
+  nowPlaying: NowPlaying;
   /** A livestream plays at its own pace: no speed choice. */
   isLive: boolean;
   /** The player is open with its own control layer (not minimised, not casting). */
@@ -27,10 +31,10 @@ type Options = {
 /**
  * The viewer's extra choices for one player (speed, mute), held by the player itself, and what
  * the control layer and the video view need for them: the "more" button (none when there is
- * nothing to choose), the sheet while it is open, the video view's settings; and the keys of
- * the web.
+ * nothing to choose), the sheet while it is open, the video view's settings; the keys of the
+ * web and the system's media controls.
  */
-export function usePlayerExtras({ isLive, active, playing, setPlaying, position, duration, seek, fullscreen, dispatch }: Options) {
+export function usePlayerExtras({ nowPlaying, isLive, active, playing, setPlaying, position, duration, seek, fullscreen, dispatch }: Options) {
   const intl = useIntl();
   const [rate, setRate] = useState(1);
   const [muted, setMuted] = useState(false);
@@ -63,6 +67,8 @@ export function usePlayerExtras({ isLive, active, playing, setPlaying, position,
     },
   });
 
+  useNowPlaying({ item: nowPlaying, isLive, playing, setPlaying, position, duration, seek });
+
   const sections: MoreSection[] = [];
   if (!isLive) {
     sections.push({
@@ -75,7 +81,7 @@ export function usePlayerExtras({ isLive, active, playing, setPlaying, position,
   const offered = sections.length > 0 || actions.length > 0;
 
   return {
-    videoProps: { rate: isLive ? 1 : rate },
+    videoProps: { rate: isLive ? 1 : rate, nowPlaying },
     /** The viewer's own mute (the M key), over the player's mute while paused. */
     muted,
     moreButton: offered ? <MoreButton onPress={openSheet} /> : null,
