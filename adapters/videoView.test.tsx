@@ -37,6 +37,22 @@ it.each([
   expect(screen.getByTestId('native-video').props.rate).toBe(expected);
 });
 
+it.each([
+  ['while it plays', false, true],
+  ['not while paused', true, false],
+])('goes into picture-in-picture when the app is left %s', (_, paused, expected) => {
+  render(<VideoView source="https://media.test/a.mp4" paused={paused} muted={false} {...handlers()} />);
+  expect(screen.getByTestId('native-video').props.enterPictureInPictureOnLeave).toBe(expected);
+});
+
+it('tells when picture-in-picture starts and ends', () => {
+  const onPictureInPicture = jest.fn();
+  render(<VideoView source="https://media.test/a.mp4" paused={false} muted={false} onPictureInPicture={onPictureInPicture} {...handlers()} />);
+  fireEvent(screen.getByTestId('native-video'), 'pictureInPictureStatusChanged', { isActive: true });
+  fireEvent(screen.getByTestId('native-video'), 'pictureInPictureStatusChanged', { isActive: false });
+  expect(onPictureInPicture.mock.calls).toEqual([[true], [false]]);
+});
+
 it('shows the notification controls with the item it is given, and none without one', () => {
   const { rerender } = render(<VideoView source="https://media.test/a.mp4" paused={false} muted={false} {...handlers()} />);
   expect(screen.getByTestId('native-video').props.showNotificationControls).toBe(false);

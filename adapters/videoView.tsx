@@ -1,6 +1,6 @@
 import muxReactNativeVideo from '@mux/mux-data-react-native-video';
 import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import Video, { type OnLoadData, type OnProgressData, type VideoRef } from 'react-native-video';
+import Video, { type OnLoadData, type OnPictureInPictureStatusChangedData, type OnProgressData, type VideoRef } from 'react-native-video';
 
 import type { VideoViewHandle, VideoViewProps } from './videoViewTypes';
 
@@ -13,10 +13,21 @@ const MuxVideo = muxReactNativeVideo(Video);
 const wallClockSeconds = (event: OnProgressData & { currentPlaybackTime?: number }) =>
   typeof event.currentPlaybackTime === 'number' && Number.isFinite(event.currentPlaybackTime) ? event.currentPlaybackTime : 0;
 
+/** Both platforms offer picture-in-picture to the video view (Android through the app's manifest setting). */
+export const pictureInPictureSupported = (): boolean => true;
+
 /** The platform video view with IMA pre-roll ads and analytics. */
-export function VideoView({ ref, source, paused, muted, rate = 1, nowPlaying, adTagUrl, analytics, onLoad, onProgress, onEnd, onAdEvent, onRestoreFromPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+export function VideoView({ ref, source, paused, muted, rate = 1, nowPlaying, adTagUrl, analytics, onLoad, onProgress, onEnd, onAdEvent, onPictureInPicture, onRestoreFromPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
   const video = useRef<VideoRef>(null);
-  useImperativeHandle(ref, () => ({ seek: (seconds: number) => video.current?.seek(seconds) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds: number) => video.current?.seek(seconds),
+      enterPictureInPicture: () => video.current?.enterPictureInPicture(),
+      exitPictureInPicture: () => video.current?.exitPictureInPicture(),
+    }),
+    [],
+  );
   const { title, artist, artwork } = nowPlaying ?? {};
   const videoSource = useMemo(
     () => ({
@@ -37,7 +48,8 @@ export function VideoView({ ref, source, paused, muted, rate = 1, nowPlaying, ad
       showNotificationControls={nowPlaying !== undefined}
       playInBackground
       playWhenInactive
-      enterPictureInPictureOnLeave
+      // Leaving the app while the video plays keeps it in a small window, where the device allows it.
+      enterPictureInPictureOnLeave={!paused}
       controls={false}
       ignoreSilentSwitch="ignore"
       fullscreenOrientation="landscape"
@@ -49,6 +61,7 @@ export function VideoView({ ref, source, paused, muted, rate = 1, nowPlaying, ad
       }
       onEnd={onEnd}
       onReceiveAdEvent={onAdEvent}
+      onPictureInPictureStatusChanged={(event: OnPictureInPictureStatusChangedData) => onPictureInPicture?.(event.isActive)}
       onRestoreUserInterfaceForPictureInPictureStop={onRestoreFromPictureInPicture}
       style={style}
     />

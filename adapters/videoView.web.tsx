@@ -2,11 +2,14 @@ import type HlsPlayer from 'hls.js';
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createLogger } from '@/lib/logger';
 import { colors } from '@/ui/theme';
 
 import type { VideoViewHandle, VideoViewProps } from './videoViewTypes';
 
 export type * from './videoViewTypes';
+
+const log = createLogger('video');
 
 const VIDEO_STYLE = { width: '100%', height: '100%', objectFit: 'contain', background: colors.mediaBackground, display: 'block' } as const;
 
@@ -22,20 +25,34 @@ const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
  * such stream, wherever Media Source Extensions exist. No ads and no analytics on the web:
  * the content starts at once.
  */
-export function VideoView({ ref, source, paused, muted, rate = 1, onLoad, onProgress, onEnd, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+/** Whether the browser lets a video go into its own small window. */
+export const pictureInPictureSupported = (): boolean => typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
+
+export function VideoView({ ref, source, paused, muted, rate = 1, onLoad, onProgress, onEnd, onPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
   const video = useRef<HTMLVideoElement>(null);
   const hls = useRef<HlsPlayer | null>(null);
   const loadEvent = useEffectEvent(onLoad);
   const progressEvent = useEffectEvent(onProgress);
   const endEvent = useEffectEvent(onEnd);
+  const pictureInPictureEvent = useEffectEvent((active: boolean) => onPictureInPicture?.(active));
 
-  useImperativeHandle(ref, () => ({ seek: (seconds: number) => {
-    const element = video.current;
-    if (!element || !Number.isFinite(seconds)) return;
-    const target = Math.max(0, seconds);
-    // Even a seek to where the element already is restarts its decoding: at the start that delays the first frame.
-    if (element.currentTime !== target) element.currentTime = target;
-  } }), []);
+  useImperativeHandle(ref, () => ({
+    seek: (seconds: number) => {
+      const element = video.current;
+      if (!element || !Number.isFinite(seconds)) return;
+      const target = Math.max(0, seconds);
+      // Even a seek to where the element already is restarts its decoding: at the start that delays the first frame.
+      if (element.currentTime !== target) element.currentTime = target;
+    },
+    enterPictureInPicture: () => {
+      const element = video.current;
+      if (!element || document.pictureInPictureElement === element) return;
+      element.requestPictureInPicture().catch((error: unknown) => log.warn('Picture-in-picture refused', error instanceof Error ? error.message : String(error)));
+    },
+    exitPictureInPicture: () => {
+      if (document.pictureInPictureElement) void document.exitPictureInPicture().catch(() => undefined);
+    },
+  }), []);
 
   const viaHls = isHls(source) && typeof MediaSource !== 'undefined';
 
@@ -72,7 +89,11 @@ export function VideoView({ ref, source, paused, muted, rate = 1, onLoad, onProg
       });
     };
     const handleEnd = () => endEvent();
+    const handlePipEnter = () => pictureInPictureEvent(true);
+    const handlePipLeave = () => pictureInPictureEvent(false);
     element.addEventListener('loadedmetadata', handleLoaded);
+    element.addEventListener('enterpictureinpicture', handlePipEnter);
+    element.addEventListener('leavepictureinpicture', handlePipLeave);
     element.addEventListener('timeupdate', handleTime);
     element.addEventListener('ended', handleEnd);
     // A source set in the render may have told its length before this effect ran.
@@ -105,6 +126,10 @@ export function VideoView({ ref, source, paused, muted, rate = 1, onLoad, onProg
       element.removeEventListener('loadedmetadata', handleLoaded);
       element.removeEventListener('timeupdate', handleTime);
       element.removeEventListener('ended', handleEnd);
+      element.removeEventListener('enterpictureinpicture', handlePipEnter);
+      element.removeEventListener('leavepictureinpicture', handlePipLeave);
+      // A closed player leaves no small window behind.
+      if (document.pictureInPictureElement === element) void document.exitPictureInPicture().catch(() => undefined);
       hls.current?.destroy();
       hls.current = null;
       element.removeAttribute('src');

@@ -31,10 +31,17 @@ export type VideoViewProps = {
   onEnd: () => void;
   /** Any ad event, errors included. */
   onAdEvent?: () => void;
+  /** Picture-in-picture started (true) or ended (false). */
+  onPictureInPicture?: (active: boolean) => void;
   /** The system brought the app's interface back after picture-in-picture. */
   onRestoreFromPictureInPicture?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export type VideoViewHandle = { seek: (seconds: number) => void };
+export type VideoViewHandle = {
+  seek: (seconds: number) => void;
+  /** Asks for picture-in-picture; the `onPictureInPicture` event tells whether it came. */
+  enterPictureInPicture: () => void;
+  exitPictureInPicture: () => void;
+};

@@ -188,3 +188,42 @@ test.describe('media session', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test.describe('picture-in-picture', () => {
+  test('the sheet takes the video into the browser\'s small window and out; closing that window while minimised opens the player again', async ({ app, page }) => {
+    await longDerby(page);
+    const { problems } = await app.open();
+    await play(page, DERBY);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(1);
+    const inWindow = () => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null);
+    expect(await page.evaluate(() => document.pictureInPictureEnabled)).toBe(true);
+
+    await control(page, 'More options');
+    await page.getByRole('dialog', { name: 'More options' }).getByRole('button', { name: 'Picture in picture', exact: true }).click();
+    await expect.poll(inWindow).toBe('VIDEO');
+    await control(page, 'More options');
+    await page.getByRole('dialog', { name: 'More options' }).getByRole('button', { name: 'Exit picture in picture', exact: true }).click();
+    await expect.poll(inWindow).toBeNull();
+
+    await control(page, 'More options');
+    await page.getByRole('dialog', { name: 'More options' }).getByRole('button', { name: 'Picture in picture', exact: true }).click();
+    await expect.poll(inWindow).toBe('VIDEO');
+    await control(page, 'Minimise');
+    await expect(page.getByRole('button', { name: `Open player: ${DERBY}` })).toBeVisible();
+    // As the small window's own close button does.
+    await page.evaluate(() => document.exitPictureInPicture());
+    await expect(page.getByRole('button', { name: `Open player: ${DERBY}` })).toHaveCount(0);
+    await expect(page.getByTestId('player-overlay').getByText(DERBY, { exact: true })).toBeVisible();
+    expect(await media(page, (v) => v.paused)).toBe(false);
+
+    // A closed player leaves no small window behind.
+    await control(page, 'More options');
+    await page.getByRole('dialog', { name: 'More options' }).getByRole('button', { name: 'Picture in picture', exact: true }).click();
+    await expect.poll(inWindow).toBe('VIDEO');
+    await control(page, 'Minimise');
+    await page.getByRole('button', { name: 'Close player', exact: true }).click();
+    await expect(page.locator('video')).toHaveCount(0);
+    await expect.poll(inWindow).toBeNull();
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setPlayLivestream, setPlayVideo, type PlaybackRecord } from '@/player/state';
+import { PLAYER_STATE, setPlayLivestream, setPlayVideo, type PlaybackRecord } from '@/player/state';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
 import { renderWithApp } from '@/test/render';
 
@@ -50,10 +50,11 @@ describe('playback speed', () => {
     expect(screen.getAllByRole('radio', { checked: true }).map((option) => option.props.accessibilityLabel as string)).toEqual(['1.5×']);
   });
 
-  it('a livestream has no speed, and so no "more" button while nothing else is offered', async () => {
+  it('a livestream has no speed choice and plays at 1', async () => {
     await play(true);
-    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(screen.queryByRole('radiogroup', { name: 'Playback speed' })).toBeNull();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(view().props.rate).toBe(1);
   });
 
@@ -79,5 +80,29 @@ describe('playback speed', () => {
     await flush();
     expect(screen.queryByTestId('more-sheet')).toBeNull();
     expect(view().props.rate).toBe(0.5);
+  });
+});
+
+describe('picture-in-picture', () => {
+  it('the sheet asks the view for it and, once in it, offers the way out', async () => {
+    await play();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Picture in picture' }));
+    expect(view().props.pictureInPicture).toEqual([true]);
+    expect(screen.queryByTestId('more-sheet')).toBeNull();
+    fireEvent(view(), 'pictureInPicture', true);
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Exit picture in picture' }));
+    expect(view().props.pictureInPicture).toEqual([true, false]);
+  });
+
+  it('leaving it brings back the open player, also when it was minimised meanwhile', async () => {
+    const app = await play();
+    fireEvent(view(), 'pictureInPicture', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Minimise' }));
+    await flush();
+    expect(app.player.getState().state).toBe(PLAYER_STATE.MINIMIZED);
+    fireEvent(view(), 'pictureInPicture', false);
+    expect(app.player.getState().state).toBe(PLAYER_STATE.OPEN);
   });
 });

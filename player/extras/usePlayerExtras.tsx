@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import { useIntl } from 'react-intl';
 
 import type { NowPlaying } from '@/adapters/mediaSession';
 import { lockLandscape, lockPortraitUp } from '@/adapters/orientation';
-import { setFullscreenMode, type PlayerDispatch } from '@/player/state';
+import { pictureInPictureSupported, type VideoViewHandle } from '@/adapters/videoView';
+import { PLAYER_STATE, setFullscreenMode, setState, type PlayerDispatch } from '@/player/state';
 
 import { messages } from './messages';
 import { MoreButton } from './MoreButton';
@@ -13,6 +14,7 @@ import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { useNowPlaying } from './useNowPlaying';
 
 type Options = {
+  video: RefObject<VideoViewHandle | null>;
   /** What the system's media controls show. */
   nowPlaying: NowPlaying;
   /** A livestream plays at its own pace: no speed choice. */
@@ -29,16 +31,17 @@ type Options = {
 };
 
 /**
- * The viewer's extra choices for one player (speed, mute), held by the player itself, and what
+ * The viewer's extra choices for one player (speed, mute, picture-in-picture), held by the player itself, and what
  * the control layer and the video view need for them: the "more" button (none when there is
  * nothing to choose), the sheet while it is open, the video view's settings; the keys of the
  * web and the system's media controls.
  */
-export function usePlayerExtras({ nowPlaying, isLive, active, playing, setPlaying, position, duration, seek, fullscreen, dispatch }: Options) {
+export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, setPlaying, position, duration, seek, fullscreen, dispatch }: Options) {
   const intl = useIntl();
   const [rate, setRate] = useState(1);
   const [muted, setMuted] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [pictureInPicture, setPictureInPicture] = useState(false);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   // Minimised or casting, the sheet goes; the player opens again without it.
@@ -47,6 +50,15 @@ export function usePlayerExtras({ nowPlaying, isLive, active, playing, setPlayin
     setWasActive(active);
     if (!active) setSheetOpen(false);
   }
+
+  // Leaving the small window, by whatever way, comes back to the open player.
+  const onPictureInPicture = useCallback(
+    (active: boolean) => {
+      setPictureInPicture(active);
+      if (!active) dispatch(setState(PLAYER_STATE.OPEN));
+    },
+    [dispatch],
+  );
 
   // As the fullscreen button does: the flag first, then the orientation.
   const setFullscreen = (on: boolean) => {
@@ -78,10 +90,18 @@ export function usePlayerExtras({ nowPlaying, isLive, active, playing, setPlayin
     });
   }
   const actions: MoreAction[] = [];
+  if (pictureInPictureSupported()) {
+    actions.push({
+      key: 'pictureInPicture',
+      label: intl.formatMessage(pictureInPicture ? messages.pipOff : messages.pipOn),
+      icon: 'picture-in-picture-bottom-right',
+      run: () => (pictureInPicture ? video.current?.exitPictureInPicture() : video.current?.enterPictureInPicture()),
+    });
+  }
   const offered = sections.length > 0 || actions.length > 0;
 
   return {
-    videoProps: { rate: isLive ? 1 : rate, nowPlaying },
+    videoProps: { rate: isLive ? 1 : rate, nowPlaying, onPictureInPicture },
     /** The viewer's own mute (the M key), over the player's mute while paused. */
     muted,
     moreButton: offered ? <MoreButton onPress={openSheet} /> : null,

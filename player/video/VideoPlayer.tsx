@@ -79,6 +79,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
   const analytics = useMuxMetadata(record, contentType);
   const config = usePlatformConfig().data;
   const extras = usePlayerExtras({
+    video,
     nowPlaying: { title: record.name ?? '', artist: record.channelName, artwork: record.thumbnail },
     isLive,
     active: mode === PLAYER_STATE.OPEN && !castConnected,
