@@ -52,7 +52,8 @@ function contentSecurityPolicy(env = process.env) {
     `style-src 'self' 'unsafe-inline'`,
     `font-src 'self' data:`,
     `img-src ${list("'self'", 'data:', 'blob:', ...named, ...remote)}`,
-    `media-src ${list("'self'", 'blob:', ...named, ...remote)}`,
+    // data: for the empty caption tracks hls.js gives the video element before their cues arrive.
+    `media-src ${list("'self'", 'blob:', 'data:', ...named, ...remote)}`,
     `connect-src ${list("'self'", ...named, chatSocket, crashReports, ...remote)}`,
     `frame-src ${list("'self'", castReceiver, ...remote)}`,
     `worker-src 'self' blob:`,

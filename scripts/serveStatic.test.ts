@@ -44,6 +44,10 @@ describe('content security policy', () => {
     for (const name of ['img-src', 'media-src', 'connect-src', 'frame-src']) expect(policy.get(name)).not.toContain('http:');
   });
 
+  it('lets the player\'s caption tracks start empty, from a data address', () => {
+    expect(directives(contentSecurityPolicy(PRODUCTION)).get('media-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', 'data:']));
+  });
+
   it('a build against a local stand-in may talk plain http, to its own addresses', () => {
     const policy = directives(contentSecurityPolicy({}));
     expect(policy.get('connect-src')).toEqual(expect.arrayContaining(['http://localhost:4100', 'http://localhost:4110', 'ws://localhost:4120', 'http:']));
