@@ -9,8 +9,3 @@ declare module '@mux/mux-data-react-native-video' {
     video: ComponentType<ReactVideoProps>,
   ): ComponentType<ReactVideoProps & { muxOptions?: MuxOptions; ref?: Ref<VideoRef> }>;
 }
-
-// The light build has the full build's interface.
-declare module 'hls.js/light' {
-  export { default } from 'hls.js';
-}

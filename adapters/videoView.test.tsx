@@ -6,7 +6,12 @@ jest.unmock('@/adapters/videoView');
 // The library's view as a plain view with its props; the analytics wrapper passes it through.
 jest.mock('react-native-video', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: object) => <View {...props} testID="native-video" /> };
+  return {
+    __esModule: true,
+    default: (props: object) => <View {...props} testID="native-video" />,
+    SelectedTrackType: { DISABLED: 'disabled', INDEX: 'index' },
+    SelectedVideoTrackType: { AUTO: 'auto', INDEX: 'index' },
+  };
 });
 jest.mock('@mux/mux-data-react-native-video', () => ({ __esModule: true, default: (video: unknown) => video }));
 
@@ -61,6 +66,32 @@ it('shows the notification controls with the item it is given, and none without 
     showNotificationControls: true,
     source: { uri: 'https://media.test/a.mp4', metadata: { title: 'Derby', artist: 'Velby FC', imageUri: 'https://img.test/t.jpg' } },
   });
+});
+
+it('tells the text tracks and renditions of the load, and keeps one kind when the other changes', () => {
+  const onTracks = jest.fn();
+  render(<VideoView source="https://media.test/a.m3u8" paused={false} muted={false} onTracks={onTracks} {...handlers()} />);
+  const native = screen.getByTestId('native-video');
+  fireEvent(native, 'load', {
+    duration: 8,
+    currentTime: 0,
+    textTracks: [{ index: 0, language: 'en', title: 'English' }, { index: 1, language: '', title: '' }],
+    videoTracks: [{ index: 0, height: 180 }, { index: 1, height: 360 }, { index: 2 }],
+  });
+  expect(onTracks).toHaveBeenLastCalledWith({
+    text: [{ id: '0', language: 'en', label: 'English' }, { id: '1', language: undefined, label: undefined }],
+    variants: [{ id: '0', height: 180 }, { id: '1', height: 360 }],
+  });
+  fireEvent(native, 'textTracks', { textTracks: [] });
+  expect(onTracks).toHaveBeenLastCalledWith({ text: [], variants: [{ id: '0', height: 180 }, { id: '1', height: 360 }] });
+});
+
+it.each([
+  ['no captions and automatic renditions', null, null, { type: 'disabled' }, { type: 'auto' }],
+  ['the chosen track and rendition by index', '1', '0', { type: 'index', value: 1 }, { type: 'index', value: 0 }],
+])('selects %s', (_, textTrack, videoVariant, text, variant) => {
+  render(<VideoView source="https://media.test/a.m3u8" paused={false} muted={false} textTrack={textTrack} videoVariant={videoVariant} {...handlers()} />);
+  expect(screen.getByTestId('native-video').props).toMatchObject({ selectedTextTrack: text, selectedVideoTrack: variant });
 });
 
 it('asks for no ad without a tag', () => {

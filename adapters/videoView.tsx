@@ -1,8 +1,17 @@
 import muxReactNativeVideo from '@mux/mux-data-react-native-video';
 import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import Video, { type OnLoadData, type OnPictureInPictureStatusChangedData, type OnProgressData, type VideoRef } from 'react-native-video';
+import Video, {
+  SelectedTrackType,
+  SelectedVideoTrackType,
+  type OnLoadData,
+  type OnPictureInPictureStatusChangedData,
+  type OnProgressData,
+  type OnTextTracksData,
+  type OnVideoTracksData,
+  type VideoRef,
+} from 'react-native-video';
 
-import type { VideoViewHandle, VideoViewProps } from './videoViewTypes';
+import type { StreamTracks, TextTrackInfo, VideoVariantInfo, VideoViewHandle, VideoViewProps } from './videoViewTypes';
 
 export type * from './videoViewTypes';
 
@@ -13,11 +22,18 @@ const MuxVideo = muxReactNativeVideo(Video);
 const wallClockSeconds = (event: OnProgressData & { currentPlaybackTime?: number }) =>
   typeof event.currentPlaybackTime === 'number' && Number.isFinite(event.currentPlaybackTime) ? event.currentPlaybackTime : 0;
 
+const textTracksOf = (tracks: OnTextTracksData['textTracks'] | undefined): TextTrackInfo[] =>
+  (tracks ?? []).map((track) => ({ id: String(track.index), language: track.language || undefined, label: track.title || undefined }));
+
+// iOS tells no renditions: there the choice stays automatic.
+const variantsOf = (tracks: OnVideoTracksData['videoTracks'] | undefined): VideoVariantInfo[] =>
+  (tracks ?? []).flatMap((track) => (track.height !== undefined && track.height > 0 ? [{ id: String(track.index), height: track.height }] : []));
+
 /** Both platforms offer picture-in-picture to the video view (Android through the app's manifest setting). */
 export const pictureInPictureSupported = (): boolean => true;
 
 /** The platform video view with IMA pre-roll ads and analytics. */
-export function VideoView({ ref, source, paused, muted, rate = 1, nowPlaying, adTagUrl, analytics, onLoad, onProgress, onEnd, onAdEvent, onPictureInPicture, onRestoreFromPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+export function VideoView({ ref, source, paused, muted, rate = 1, textTrack = null, videoVariant = null, onTracks, nowPlaying, adTagUrl, analytics, onLoad, onProgress, onEnd, onAdEvent, onPictureInPicture, onRestoreFromPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
   const video = useRef<VideoRef>(null);
   useImperativeHandle(
     ref,
@@ -37,6 +53,12 @@ export function VideoView({ ref, source, paused, muted, rate = 1, nowPlaying, ad
     }),
     [source, adTagUrl, title, artist, artwork],
   );
+  // The last tracks told, so an update of one kind keeps the other.
+  const tracks = useRef<StreamTracks>({ text: [], variants: [] });
+  const tell = (update: Partial<StreamTracks>) => {
+    tracks.current = { ...tracks.current, ...update };
+    onTracks?.(tracks.current);
+  };
   return (
     <MuxVideo
       ref={video}
@@ -55,7 +77,14 @@ export function VideoView({ ref, source, paused, muted, rate = 1, nowPlaying, ad
       fullscreenOrientation="landscape"
       resizeMode="contain"
       muxOptions={analytics}
-      onLoad={(event: OnLoadData) => onLoad({ duration: event.duration, currentTime: event.currentTime })}
+      selectedTextTrack={textTrack === null ? { type: SelectedTrackType.DISABLED } : { type: SelectedTrackType.INDEX, value: Number(textTrack) }}
+      selectedVideoTrack={videoVariant === null ? { type: SelectedVideoTrackType.AUTO } : { type: SelectedVideoTrackType.INDEX, value: Number(videoVariant) }}
+      onLoad={(event: OnLoadData) => {
+        tell({ text: textTracksOf(event.textTracks), variants: variantsOf(event.videoTracks) });
+        onLoad({ duration: event.duration, currentTime: event.currentTime });
+      }}
+      onTextTracks={(event: OnTextTracksData) => tell({ text: textTracksOf(event.textTracks) })}
+      onVideoTracks={(event: OnVideoTracksData) => tell({ variants: variantsOf(event.videoTracks) })}
       onProgress={(event: OnProgressData) =>
         onProgress({ currentTime: event.currentTime, seekableDuration: event.seekableDuration, currentPlaybackTime: wallClockSeconds(event) })
       }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { createLogger } from '@/lib/logger';
 import { colors } from '@/ui/theme';
 
-import type { VideoViewHandle, VideoViewProps } from './videoViewTypes';
+import type { StreamTracks, VideoViewHandle, VideoViewProps } from './videoViewTypes';
 
 export type * from './videoViewTypes';
 
@@ -19,6 +19,28 @@ const lastEnd = (ranges: TimeRanges) => (ranges.length > 0 ? ranges.end(ranges.l
 
 const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
 
+function hlsTracks(player: HlsPlayer): StreamTracks {
+  return {
+    text: player.subtitleTracks.map((track, index) => ({ id: String(index), language: track.lang || undefined, label: track.name || undefined })),
+    variants: player.levels.flatMap((level, index) => (level.height > 0 ? [{ id: String(index), height: level.height }] : [])),
+  };
+}
+
+const indexIn = (id: string | null, count: number): number => {
+  const index = id === null ? -1 : Number(id);
+  return Number.isInteger(index) && index >= 0 && index < count ? index : -1;
+};
+
+/** The viewer's captions and rendition; -1 is hls.js's "none" for subtitles and "automatic" for renditions. */
+function applyChoice(player: HlsPlayer, textTrack: string | null, videoVariant: string | null): void {
+  const subtitle = indexIn(textTrack, player.subtitleTracks.length);
+  player.subtitleDisplay = subtitle !== -1;
+  if (player.subtitleTrack !== subtitle) player.subtitleTrack = subtitle;
+  const level = indexIn(videoVariant, player.levels.length);
+  // A chosen rendition switches at once; automatic goes back to choosing by the connection.
+  if (level === -1 ? player.autoLevelEnabled === false : player.currentLevel !== level) player.currentLevel = level;
+}
+
 /**
  * The browser's video element. Chromium plays HLS by itself but tells neither the programme
  * time of the frame nor the live window, so HLS goes through hls.js, loaded with the first
@@ -28,12 +50,15 @@ const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
 /** Whether the browser lets a video go into its own small window. */
 export const pictureInPictureSupported = (): boolean => typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
 
-export function VideoView({ ref, source, paused, muted, rate = 1, onLoad, onProgress, onEnd, onPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
+export function VideoView({ ref, source, paused, muted, rate = 1, textTrack = null, videoVariant = null, onTracks, onLoad, onProgress, onEnd, onPictureInPicture, style, testID }: VideoViewProps & { ref?: Ref<VideoViewHandle> }) {
   const video = useRef<HTMLVideoElement>(null);
   const hls = useRef<HlsPlayer | null>(null);
   const loadEvent = useEffectEvent(onLoad);
   const progressEvent = useEffectEvent(onProgress);
   const endEvent = useEffectEvent(onEnd);
+  const tracksEvent = useEffectEvent((tracks: StreamTracks) => onTracks?.(tracks));
+  // Read when hls.js has parsed the stream, which may come after the choice was made.
+  const applyLatestChoice = useEffectEvent((player: HlsPlayer) => applyChoice(player, textTrack, videoVariant));
   const pictureInPictureEvent = useEffectEvent((active: boolean) => onPictureInPicture?.(active));
 
   useImperativeHandle(ref, () => ({
@@ -100,7 +125,8 @@ export function VideoView({ ref, source, paused, muted, rate = 1, onLoad, onProg
     if (element.readyState >= HTMLMediaElement.HAVE_METADATA) handleLoaded();
 
     if (viaHls) {
-      void import('hls.js/light').then(({ default: Hls }) => {
+      // The full build: the light one has no subtitles.
+      void import('hls.js').then(({ default: Hls }) => {
         if (cancelled) return;
         if (!Hls.isSupported()) {
           element.src = source;
@@ -108,6 +134,13 @@ export function VideoView({ ref, source, paused, muted, rate = 1, onLoad, onProg
         }
         const player = new Hls();
         hls.current = player;
+        const tellTracks = () => tracksEvent(hlsTracks(player));
+        player.on(Hls.Events.MANIFEST_PARSED, () => {
+          applyLatestChoice(player);
+          tellTracks();
+        });
+        player.on(Hls.Events.SUBTITLE_TRACKS_UPDATED, tellTracks);
+        player.on(Hls.Events.LEVELS_UPDATED, tellTracks);
         player.once(Hls.Events.LEVEL_LOADED, (_event, { details }) => {
           playlistDuration = details.live ? 0 : details.totalduration;
           maybeLoaded();
@@ -145,6 +178,10 @@ export function VideoView({ ref, source, paused, muted, rate = 1, onLoad, onProg
     // A refused start (no gesture yet) leaves the element paused, which the viewer can undo.
     else void element.play().catch(() => undefined);
   }, [paused, muted, source]);
+
+  useEffect(() => {
+    if (hls.current) applyChoice(hls.current, textTrack, videoVariant);
+  }, [textTrack, videoVariant]);
 
   useEffect(() => {
     const element = video.current;

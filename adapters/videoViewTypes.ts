@@ -15,12 +15,27 @@ export type VideoAnalytics = {
   data: Record<string, string | number | undefined>;
 };
 
+/** A text track the stream carries; `id` is the view's own name for it. */
+export type TextTrackInfo = { id: string; language?: string; label?: string };
+
+/** A video rendition the stream offers; `id` is the view's own name for it. */
+export type VideoVariantInfo = { id: string; height: number };
+
+/** The stream's text tracks and video renditions, as far as the view knows them. */
+export type StreamTracks = { text: TextTrackInfo[]; variants: VideoVariantInfo[] };
+
 export type VideoViewProps = {
   source: string;
   paused: boolean;
   muted: boolean;
   /** Playback speed, 1 when absent. */
   rate?: number;
+  /** The text track shown (its `id`); none: no captions. */
+  textTrack?: string | null;
+  /** The rendition played (its `id`); none: the view picks by the connection. */
+  videoVariant?: string | null;
+  /** The stream told its text tracks or renditions, at load or later. */
+  onTracks?: (tracks: StreamTracks) => void;
   /** The item the system's notification and lock-screen controls show (devices; the web has its media session). */
   nowPlaying?: NowPlaying;
   /** Pre-roll ad request; absent: the content starts without an ad. */

@@ -50,14 +50,16 @@ export async function pressables(page: Page): Promise<{ total: number; unnamed: 
 
 export type AxeViolation = { id: string; impact: string | null; help: string; nodes: number; targets: string[] };
 
-/** Runs axe-core on the page as it stands; violations with the elements each was found on. */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+/** Runs axe-core on the page as it stands (or on the part a selector names); violations with the elements each was found on. */
+export async function axeViolations(page: Page, within?: string): Promise<AxeViolation[]> {
   // Evaluated, not added as a script tag: the page's policy rightly refuses inline script.
   await page.evaluate(readFileSync(join(ROOT, 'node_modules/axe-core/axe.min.js'), 'utf8'));
-  return page.evaluate(async () => {
+  return page.evaluate(async (selector) => {
     type Result = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Result[] }> } }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    const axe = (window as unknown as { axe: { run(context: Document | Element, options: object): Promise<{ violations: Result[] }> } }).axe;
+    const context = selector === undefined ? document : document.querySelector(selector);
+    if (!context) throw new Error(`nothing matches ${selector}`);
+    const { violations } = await axe.run(context, { resultTypes: ['violations'] });
     return violations.map((v) => ({
       id: v.id,
       impact: v.impact ?? null,
@@ -65,5 +67,5 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
       nodes: v.nodes.length,
       targets: v.nodes.map((n) => n.target.map(String).join(' ')),
     }));
-  });
+  }, within);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { axeViolations } from './a11y';
 import { stack } from './admin';
 import { cardNamed } from './cards';
 import { expect, test } from './fixtures';
@@ -37,8 +38,8 @@ const videoTime = (page: Page) => media(page, (v) => v.currentTime);
 /** Shows the control layer (a press on the video) unless it is up, and presses one of its buttons. */
 async function control(page: Page, name: string) {
   const layer = page.getByTestId('video-controls');
-  // Hidden, the layer lets every touch through to the video.
-  if (await layer.evaluate((element) => getComputedStyle(element).pointerEvents === 'none')) {
+  // Hidden, the layer lets every touch through to the video, its rows included; shown, only its empty parts.
+  if (await layer.evaluate((element) => element.firstElementChild !== null && getComputedStyle(element.firstElementChild).pointerEvents === 'none')) {
     await page.getByRole('button', { name: 'Video', exact: true }).click();
   }
   await layer.getByRole('button', { name, exact: true }).click();
@@ -54,6 +55,8 @@ test.describe('player extras', () => {
     await control(page, 'More options');
     const sheet = page.getByRole('dialog', { name: 'More options' });
     await expect(sheet.getByRole('radio', { name: 'Normal' })).toBeChecked();
+    const findings = await axeViolations(page, '[data-testid="more-sheet"]');
+    expect(findings.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
     await sheet.getByRole('radio', { name: '1.5×' }).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => media(page, (v) => v.playbackRate)).toBe(1.5);
@@ -224,6 +227,77 @@ test.describe('picture-in-picture', () => {
     await page.getByRole('button', { name: 'Close player', exact: true }).click();
     await expect(page.locator('video')).toHaveCount(0);
     await expect.poll(inWindow).toBeNull();
+    expect(problems).toEqual([]);
+  });
+});
+
+const HOCKEY = 'Hockey: best of the second period';
+const ENGLISH_CUES = ['North press from the first whistle', 'A long ball over the top', 'Saved at the near post', 'Corner to North'];
+
+/** The captioned video's renditions made two minutes long, so it does not end during a journey (its captions cover the first 8 s). */
+async function longRendition(page: Page) {
+  const { api } = stack();
+  for (const [name, segment] of [['vod.m3u8', 'seg'], ['vod360.m3u8', 'seg360-']] as const) {
+    const segments = Array.from({ length: 60 }, (_, i) => `${i > 0 && i % 4 === 0 ? '#EXT-X-DISCONTINUITY\n' : ''}#EXTINF:2.000,\n${api}/media/hls/${segment}${i % 4}.ts`);
+    const playlist = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:2', '#EXT-X-PLAYLIST-TYPE:VOD', ...segments, '#EXT-X-ENDLIST'].join('\n');
+    await page.route(`**/media/hls/${name}`, (route) => route.fulfill({ contentType: 'application/vnd.apple.mpegurl', body: playlist }));
+  }
+}
+
+/** The element's text tracks as the browser holds them: language, mode, every cue and the cues on screen. */
+const textTracks = (page: Page) =>
+  media(page, (v) =>
+    Array.from(v.textTracks).map((t) => ({
+      language: t.language,
+      mode: t.mode,
+      cues: Array.from(t.cues ?? []).map((c) => (c as VTTCue).text),
+      active: Array.from(t.activeCues ?? []).map((c) => (c as VTTCue).text),
+    })),
+  );
+
+async function playHockey(page: Page) {
+  await page.goto(`${stack().web}/live/video-screen?id=104`);
+  await page.getByRole('heading', { name: HOCKEY, exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.locator('video').waitFor({ timeout: 30000 });
+  await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0.3);
+  await control(page, 'Pause');
+}
+
+test.describe('captions', () => {
+  test('the stream\'s subtitles are offered by language, off at first; the choice shows its cues and is kept for the next video; a clip without text tracks offers none', async ({ app, page }) => {
+    await longRendition(page);
+    const { problems } = await app.open();
+    await page.getByRole('tab').first().waitFor({ timeout: 30000 });
+    await playHockey(page);
+
+    await control(page, 'More options');
+    const sheet = page.getByRole('dialog', { name: 'More options' });
+    const captions = sheet.getByRole('radiogroup', { name: 'Captions' });
+    await expect(captions.getByRole('radio')).toHaveText(['Off', 'English', 'Swedish']);
+    await expect(captions.getByRole('radio', { name: 'Off' })).toBeChecked();
+    expect((await textTracks(page)).filter((t) => t.mode === 'showing')).toEqual([]);
+
+    await captions.getByRole('radio', { name: 'English' }).click();
+    await expect
+      .poll(async () => (await textTracks(page)).filter((t) => t.mode === 'showing').map((t) => ({ language: t.language, cues: t.cues })), { timeout: 30000 })
+      .toEqual([{ language: 'en', cues: ENGLISH_CUES }]);
+    const [shown] = (await textTracks(page)).filter((t) => t.mode === 'showing');
+    expect(shown?.active.length).toBe(1);
+    expect(ENGLISH_CUES).toContain(shown?.active[0]);
+
+    // The next player starts with the same language, chosen by nobody.
+    await page.reload();
+    await playHockey(page);
+    await expect.poll(async () => (await textTracks(page)).filter((t) => t.mode === 'showing').map((t) => t.language), { timeout: 30000 }).toEqual(['en']);
+
+    await page.goto(stack().web);
+    await longDerby(page);
+    await play(page, DERBY);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0.3);
+    await control(page, 'More options');
+    await expect(page.getByRole('dialog', { name: 'More options' }).getByRole('radiogroup', { name: 'Playback speed' })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Captions' })).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 });

@@ -28,6 +28,8 @@ type Schema = {
   keptFeedPages: string;
   /** The keys of the kept resume positions (`heartbeat-…`), oldest write first, as a JSON list. */
   resumeWriteOrder: string;
+  /** The language of the captions the viewer last chose in the player; absent: captions off. */
+  captionLanguage: string;
 };
 type HeartbeatKey = `heartbeat-${string}-${string}`;
 
@@ -53,6 +55,7 @@ export const STORE_KINDS: { readonly [K in keyof Schema]: KindOf<Schema[K]> } = 
   keptDocuments: 'string',
   keptFeedPages: 'string',
   resumeWriteOrder: 'string',
+  captionLanguage: 'string',
 };
 const HEARTBEAT_PREFIX = 'heartbeat-';
 const RESUME_ORDER = 'resumeWriteOrder';

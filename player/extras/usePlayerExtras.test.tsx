@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { storage } from '@/lib/storage';
 import { PLAYER_STATE, setPlayLivestream, setPlayVideo, type PlaybackRecord } from '@/player/state';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
 import { renderWithApp } from '@/test/render';
@@ -104,5 +105,53 @@ describe('picture-in-picture', () => {
     expect(app.player.getState().state).toBe(PLAYER_STATE.MINIMIZED);
     fireEvent(view(), 'pictureInPicture', false);
     expect(app.player.getState().state).toBe(PLAYER_STATE.OPEN);
+  });
+});
+
+describe('captions', () => {
+  const tracks = { text: [{ id: '0', language: 'en', label: 'English' }, { id: '1', language: 'sv', label: 'Svenska' }], variants: [] };
+  const open = () => fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+
+  beforeEach(() => storage.delete('captionLanguage'));
+
+  it('a stream without text tracks offers no captions', async () => {
+    await play();
+    fireEvent(view(), 'tracks', { text: [], variants: [] });
+    open();
+    expect(screen.queryByRole('radiogroup', { name: 'Captions' })).toBeNull();
+  });
+
+  it('are off at first; a track chosen by its language name is shown and remembered, Off forgets it', async () => {
+    await play();
+    fireEvent(view(), 'tracks', tracks);
+    expect(view().props.textTrack).toBeNull();
+    open();
+    expect(screen.getByRole('radio', { name: 'Off', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeTruthy();
+    fireEvent.press(radio('Swedish'));
+    expect(view().props.textTrack).toBe('1');
+    expect(storage.getString('captionLanguage')).toBe('sv');
+    open();
+    fireEvent.press(radio('Off'));
+    expect(view().props.textTrack).toBeNull();
+    expect(storage.getString('captionLanguage')).toBeUndefined();
+  });
+
+  it('the next player shows the remembered language once its stream tells its tracks', async () => {
+    storage.set('captionLanguage', 'sv');
+    await play();
+    expect(view().props.textTrack).toBeNull();
+    fireEvent(view(), 'tracks', tracks);
+    expect(view().props.textTrack).toBe('1');
+    open();
+    expect(screen.getByRole('radio', { name: 'Swedish', checked: true })).toBeTruthy();
+  });
+
+  it('a remembered language the stream lacks leaves captions off and the memory as it was', async () => {
+    storage.set('captionLanguage', 'fr');
+    await play();
+    fireEvent(view(), 'tracks', tracks);
+    expect(view().props.textTrack).toBeNull();
+    expect(storage.getString('captionLanguage')).toBe('fr');
   });
 });

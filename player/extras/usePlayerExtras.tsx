@@ -3,9 +3,11 @@ import { useIntl } from 'react-intl';
 
 import type { NowPlaying } from '@/adapters/mediaSession';
 import { lockLandscape, lockPortraitUp } from '@/adapters/orientation';
-import { pictureInPictureSupported, type VideoViewHandle } from '@/adapters/videoView';
+import { pictureInPictureSupported, type StreamTracks, type TextTrackInfo, type VideoViewHandle } from '@/adapters/videoView';
+import { storage } from '@/lib/storage';
 import { PLAYER_STATE, setFullscreenMode, setState, type PlayerDispatch } from '@/player/state';
 
+import { captionLabels, captionTrack, type CaptionChoice } from './captions';
 import { messages } from './messages';
 import { MoreButton } from './MoreButton';
 import { MoreSheet, type MoreAction, type MoreSection } from './MoreSheet';
@@ -30,11 +32,13 @@ type Options = {
   dispatch: PlayerDispatch;
 };
 
+const NO_TRACKS: StreamTracks = { text: [], variants: [] };
+
 /**
- * The viewer's extra choices for one player (speed, mute, picture-in-picture), held by the player itself, and what
- * the control layer and the video view need for them: the "more" button (none when there is
- * nothing to choose), the sheet while it is open, the video view's settings; the keys of the
- * web and the system's media controls.
+ * The viewer's extra choices for one player (speed, mute, captions, picture-in-picture), held
+ * by the player itself, and what the control layer and the video view need for them: the
+ * "more" button (none when there is nothing to choose), the sheet while it is open, the video
+ * view's settings; the keys of the web and the system's media controls.
  */
 export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, setPlaying, position, duration, seek, fullscreen, dispatch }: Options) {
   const intl = useIntl();
@@ -42,6 +46,19 @@ export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, se
   const [muted, setMuted] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pictureInPicture, setPictureInPicture] = useState(false);
+  const [tracks, setTracks] = useState(NO_TRACKS);
+  // Off unless the viewer turned captions on in an earlier player: then the same language, where this stream has it.
+  const [captions, setCaptions] = useState<CaptionChoice>(() => {
+    const language = storage.getString('captionLanguage');
+    return language ? { language } : null;
+  });
+  const textTrack = captionTrack(tracks.text, captions);
+  const chooseCaptions = (track: TextTrackInfo | null) => {
+    setCaptions(track && { id: track.id, language: track.language });
+    // A track without a language cannot be found again in another stream: the next one starts without captions.
+    if (track?.language) storage.set('captionLanguage', track.language);
+    else storage.delete('captionLanguage');
+  };
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   // Minimised or casting, the sheet goes; the player opens again without it.
@@ -89,6 +106,17 @@ export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, se
       choices: PLAYBACK_RATES.map((choice) => ({ key: String(choice), label: rateLabel(intl, choice), selected: choice === rate, select: () => setRate(choice) })),
     });
   }
+  if (tracks.text.length > 0) {
+    const labels = captionLabels(tracks.text, intl.locale);
+    sections.push({
+      key: 'captions',
+      title: intl.formatMessage(messages.captions),
+      choices: [
+        { key: 'off', label: intl.formatMessage(messages.captionsOff), selected: textTrack === null, select: () => chooseCaptions(null) },
+        ...tracks.text.map((track, index) => ({ key: track.id, label: labels[index] ?? track.id, selected: track.id === textTrack, select: () => chooseCaptions(track) })),
+      ],
+    });
+  }
   const actions: MoreAction[] = [];
   if (pictureInPictureSupported()) {
     actions.push({
@@ -101,7 +129,7 @@ export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, se
   const offered = sections.length > 0 || actions.length > 0;
 
   return {
-    videoProps: { rate: isLive ? 1 : rate, nowPlaying, onPictureInPicture },
+    videoProps: { rate: isLive ? 1 : rate, nowPlaying, onPictureInPicture, textTrack, onTracks: setTracks },
     /** The viewer's own mute (the M key), over the player's mute while paused. */
     muted,
     moreButton: offered ? <MoreButton onPress={openSheet} /> : null,

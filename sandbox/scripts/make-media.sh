@@ -41,6 +41,18 @@ text() { # text TEXT SIZE Y -> drawtext filter
   -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "$OUT/hls/seg%d.ts" "$OUT/hls/source.m3u8"
 rm -f "$OUT/hls/source.m3u8"
 
+# Subtitles for the HLS rendition, one WebVTT file per language covering its
+# 8 s. The timestamp map ties cue time 0 to the segments' first timestamp
+# (ffmpeg's 1.4 s start offset, 126000 at 90 kHz).
+subs() { # subs LANG CUE1 CUE2 CUE3 CUE4
+  local lang=$1; shift
+  { echo "WEBVTT"; echo "X-TIMESTAMP-MAP=MPEGTS:126000,LOCAL:00:00:00.000"
+    local i=0; for cue in "$@"; do printf '\n00:00:0%d.000 --> 00:00:0%d.000\n%s\n' $((i * 2)) $((i * 2 + 2)) "$cue"; i=$((i + 1)); done
+  } > "$OUT/hls/subs-$lang.vtt"
+}
+subs en "North press from the first whistle" "A long ball over the top" "Saved at the near post" "Corner to North"
+subs sv "North pressar från första visselsignalen" "En lång boll över backlinjen" "Räddning vid första stolpen" "Hörna till North"
+
 # Images: NAME COLOR1 COLOR2 TITLE [WxH]
 img() {
   local name=$1 c0=$2 c1=$3 title=$4 size=${5:-480x270}

@@ -10,6 +10,32 @@ export function vodPlaylist(segmentUrl: (index: number) => string): string {
   return `${lines.join('\n')}\n`;
 }
 
+/** The languages of the committed WebVTT files subs-{lang}.vtt, with the names a CMS would give them. */
+export const SUBTITLE_LANGUAGES = [
+  { lang: 'en', name: 'English' },
+  { lang: 'sv', name: 'Svenska' },
+] as const;
+
+/** One subtitle segment covering the whole VOD. */
+export function subtitlePlaylist(vttUrl: string): string {
+  const total = SEGMENT_SECONDS * SEGMENT_COUNT;
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${total}`, '#EXT-X-MEDIA-SEQUENCE:0', '#EXT-X-PLAYLIST-TYPE:VOD'];
+  lines.push(`#EXTINF:${total.toFixed(3)},`, vttUrl, '#EXT-X-ENDLIST');
+  return `${lines.join('\n')}\n`;
+}
+
+export type Variant = { bandwidth: number; width: number; height: number; url: string };
+
+/** A multivariant playlist: the renditions of the VOD and its subtitle group, none on by default. */
+export function masterPlaylist(variants: readonly Variant[], subtitleUrl: (lang: string) => string): string {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3'];
+  for (const { lang, name } of SUBTITLE_LANGUAGES) {
+    lines.push(`#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",NAME="${name}",LANGUAGE="${lang}",DEFAULT=NO,AUTOSELECT=NO,URI="${subtitleUrl(lang)}"`);
+  }
+  for (const v of variants) lines.push(`#EXT-X-STREAM-INF:BANDWIDTH=${v.bandwidth},RESOLUTION=${v.width}x${v.height},SUBTITLES="subs"`, v.url);
+  return `${lines.join('\n')}\n`;
+}
+
 /**
  * A live window that loops the segments forever. Segment n plays file n mod 4 and
  * starts at epoch + 2n s on the wall clock, so the player's programme time follows

@@ -79,3 +79,43 @@ describe('HEAD on media', () => {
     assert.equal(typeof get.body.attributes.error, 'string');
   });
 });
+
+describe('the captioned HLS video', () => {
+  const text = async (path: string) => {
+    const answer = await bytes(path);
+    return { status: answer.status, type: answer.headers.get('content-type'), body: answer.body.toString('utf8') };
+  };
+
+  it('a seeded video plays a multivariant playlist whose subtitle group names its languages', async () => {
+    const video = await call(sb.urls.api, '/videos/104');
+    const url = new URL(video.body.message.playback_url as string);
+    const master = await text(url.pathname);
+    assert.equal(master.status, 200);
+    assert.match(master.type!, /mpegurl/);
+    const media = master.body.split('\n').filter((line) => line.startsWith('#EXT-X-MEDIA:'));
+    assert.deepEqual(media.map((line) => /LANGUAGE="([^"]+)"/.exec(line)?.[1]), ['en', 'sv']);
+    for (const line of media) assert.match(line, /TYPE=SUBTITLES,GROUP-ID="subs".*DEFAULT=NO/);
+    const variants = master.body.split('\n').filter((line) => line.startsWith('#EXT-X-STREAM-INF:'));
+    assert.ok(variants.length >= 1);
+    for (const line of variants) assert.match(line, /SUBTITLES="subs"/);
+  });
+
+  for (const lang of ['en', 'sv']) {
+    it(`the ${lang} subtitle playlist leads to WebVTT cues aligned with the segments' timestamps`, async () => {
+      const playlist = await text(`/media/hls/subs-${lang}.m3u8`);
+      assert.equal(playlist.status, 200);
+      const vttUrl = playlist.body.split('\n').find((line) => line.endsWith('.vtt'));
+      assert.ok(vttUrl);
+      const vtt = await text(new URL(vttUrl).pathname);
+      assert.equal(vtt.status, 200);
+      assert.match(vtt.type!, /^text\/vtt/);
+      assert.match(vtt.body, /^WEBVTT\nX-TIMESTAMP-MAP=MPEGTS:126000,LOCAL:00:00:00\.000\n/);
+      assert.equal(vtt.body.match(/-->/g)?.length, 4);
+    });
+  }
+
+  it('a subtitle file that is not there is a 404', async () => {
+    assert.equal((await bytes('/media/hls/subs-fr.vtt')).status, 404);
+    assert.equal((await bytes('/media/hls/subs-fr.m3u8')).status, 404);
+  });
+});

@@ -4,7 +4,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { notFound } from '../http/errors.ts';
-import { livePlaylist, vodPlaylist } from '../hls.ts';
+import { livePlaylist, masterPlaylist, SUBTITLE_LANGUAGES, subtitlePlaylist, vodPlaylist } from '../hls.ts';
 import { livescoreFeed } from '../livescore.ts';
 import { livescoreMatchStart } from '../seed/livestreams.ts';
 import type { ApiDeps } from './deps.ts';
@@ -13,7 +13,7 @@ import { positiveId } from './params.ts';
 export const MEDIA_DIR = fileURLToPath(new URL('../../media/', import.meta.url));
 
 // The only kinds of file served; anything else in the folders stays private.
-const SERVED = new Set(['.jpg', '.png', '.gif', '.mp4', '.mp3', '.ts']);
+const SERVED = new Set(['.jpg', '.png', '.gif', '.mp4', '.mp3', '.ts', '.vtt']);
 
 /**
  * Names that may be asked for, read once from a media folder, so a request path is
@@ -77,10 +77,15 @@ export function mediaRoutes(app: FastifyInstance, deps: ApiDeps, mediaDir = MEDI
 
   app.get<{ Params: { name: string } }>('/images/:name', (req, reply) => image(reply, req.params.name));
   app.get<{ Params: { name: string } }>('/media/:name', (req, reply) => media(reply, req.params.name));
+  const hlsUrl = (name: string) => `${deps.catalog.urls.api}/media/hls/${name}`;
+  const playlists = new Map<string, () => string>([
+    ['vod.m3u8', () => vodPlaylist(segmentUrl)],
+    ['captioned.m3u8', () => masterPlaylist([{ bandwidth: 200_000, width: 320, height: 180, url: hlsUrl('vod.m3u8') }], (lang) => hlsUrl(`subs-${lang}.m3u8`))],
+    ...SUBTITLE_LANGUAGES.map(({ lang }) => [`subs-${lang}.m3u8`, () => subtitlePlaylist(hlsUrl(`subs-${lang}.vtt`))] as const),
+  ]);
   app.get<{ Params: { name: string } }>('/media/hls/:name', (req, reply) => {
-    if (req.params.name === 'vod.m3u8') {
-      return reply.type('application/vnd.apple.mpegurl').header('Cache-Control', 'no-cache').send(vodPlaylist(segmentUrl));
-    }
+    const playlist = playlists.get(req.params.name);
+    if (playlist) return reply.type('application/vnd.apple.mpegurl').header('Cache-Control', 'no-cache').send(playlist());
     return segment(reply, req.params.name);
   });
   app.get<{ Params: { id: string } }>('/media/live/:id/index.m3u8', (req, reply) => {

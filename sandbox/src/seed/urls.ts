@@ -5,6 +5,8 @@ export interface Urls {
   media(name: string): string;
   liveHls(livestreamId: number): string;
   vodHls(): string;
+  /** The VOD with its renditions and subtitle tracks. */
+  captionedHls(): string;
   livescore(livestreamId: number): string;
   vast(): string;
   terms(): string;
@@ -21,6 +23,7 @@ export function buildUrls(apiBase: string, embedBase?: string): Urls {
     media: (name) => `${api}/media/${name}`,
     liveHls: (id) => `${api}/media/live/${id}/index.m3u8`,
     vodHls: () => `${api}/media/hls/vod.m3u8`,
+    captionedHls: () => `${api}/media/hls/captioned.m3u8`,
     livescore: (id) => `${api}/livescore/${id}/events.json`,
     vast: () => `${api}/ads/preroll.xml`,
     terms: () => `${api}/pages/terms`,

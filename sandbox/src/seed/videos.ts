@@ -107,7 +107,8 @@ export function buildVideos(u: Urls, t0: number): VideoSeed[] {
       list_before_publish_date: 0,
       channel: 7,
       access: 'free',
-      playback_url: u.vodHls(),
+      // Subtitled in two languages, as a partner's encoder delivers it.
+      playback_url: u.captionedHls(),
       categories: [33],
       tags: ['highlights', 'goals'],
       seo_string: 'hockey-best-of-second-period',
