@@ -301,3 +301,42 @@ test.describe('captions', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test.describe('quality', () => {
+  test('a stream of two renditions offers Auto and each height; a height plays that rendition; a single-rendition stream offers none', async ({ app, page }) => {
+    await longRendition(page);
+    const { problems } = await app.open();
+    await page.getByRole('tab').first().waitFor({ timeout: 30000 });
+    await playHockey(page);
+    const height = () => media(page, (v) => v.videoHeight);
+
+    await control(page, 'More options');
+    const quality = page.getByRole('dialog', { name: 'More options' }).getByRole('radiogroup', { name: 'Quality' });
+    await expect(quality.getByRole('radio')).toHaveText(['Auto', '360p', '180p']);
+    await expect(quality.getByRole('radio', { name: 'Auto' })).toBeChecked();
+
+    const tall = page.waitForRequest(/\/media\/hls\/seg360-\d\.ts$/);
+    await quality.getByRole('radio', { name: '360p' }).click();
+    await tall;
+    await control(page, 'Play');
+    await expect.poll(height, { timeout: 30000 }).toBe(360);
+
+    await control(page, 'More options');
+    await expect(quality.getByRole('radio', { name: '360p' })).toBeChecked();
+    const short = page.waitForRequest(/\/media\/hls\/seg\d\.ts$/);
+    await quality.getByRole('radio', { name: '180p' }).click();
+    await short;
+    await expect.poll(height, { timeout: 30000 }).toBe(180);
+    expect(problems).toEqual([]);
+
+    // The livestream has one rendition.
+    await page.goto(stack().web);
+    await play(page, LIVE);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Video', exact: true }).click();
+    const more = page.getByTestId('video-controls').getByRole('button', { name: 'More options', exact: true });
+    await more.click();
+    await expect(page.getByRole('dialog', { name: 'More options' })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Quality' })).toHaveCount(0);
+  });
+});

@@ -155,3 +155,38 @@ describe('captions', () => {
     expect(storage.getString('captionLanguage')).toBe('fr');
   });
 });
+
+describe('quality', () => {
+  const open = () => fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+  const variants = [{ id: '0', height: 180 }, { id: '1', height: 360 }];
+
+  it('a stream of one rendition offers no choice', async () => {
+    await play();
+    fireEvent(view(), 'tracks', { text: [], variants: [{ id: '0', height: 720 }] });
+    open();
+    expect(screen.queryByRole('radiogroup', { name: 'Quality' })).toBeNull();
+  });
+
+  it('Auto at first, then each height; a height plays that rendition, Auto gives the choice back', async () => {
+    await play();
+    fireEvent(view(), 'tracks', { text: [], variants });
+    expect(view().props.videoVariant).toBeNull();
+    open();
+    expect(screen.getByRole('radio', { name: 'Auto', checked: true })).toBeTruthy();
+    fireEvent.press(radio('360p'));
+    expect(view().props.videoVariant).toBe('1');
+    open();
+    expect(screen.getByRole('radio', { name: '360p', checked: true })).toBeTruthy();
+    fireEvent.press(radio('Auto'));
+    expect(view().props.videoVariant).toBeNull();
+  });
+
+  it('a chosen rendition the stream stops listing turns back to Auto', async () => {
+    await play();
+    fireEvent(view(), 'tracks', { text: [], variants });
+    open();
+    fireEvent.press(radio('180p'));
+    fireEvent(view(), 'tracks', { text: [], variants: [{ id: '1', height: 360 }, { id: '2', height: 720 }] });
+    expect(view().props.videoVariant).toBeNull();
+  });
+});

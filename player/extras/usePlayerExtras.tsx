@@ -12,6 +12,7 @@ import { messages } from './messages';
 import { MoreButton } from './MoreButton';
 import { MoreSheet, type MoreAction, type MoreSection } from './MoreSheet';
 import { PLAYBACK_RATES, rateLabel } from './playbackRates';
+import { qualityChoices } from './quality';
 import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { useNowPlaying } from './useNowPlaying';
 
@@ -35,7 +36,7 @@ type Options = {
 const NO_TRACKS: StreamTracks = { text: [], variants: [] };
 
 /**
- * The viewer's extra choices for one player (speed, mute, captions, picture-in-picture), held
+ * The viewer's extra choices for one player (speed, mute, captions, quality, picture-in-picture), held
  * by the player itself, and what the control layer and the video view need for them: the
  * "more" button (none when there is nothing to choose), the sheet while it is open, the video
  * view's settings; the keys of the web and the system's media controls.
@@ -53,6 +54,10 @@ export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, se
     return language ? { language } : null;
   });
   const textTrack = captionTrack(tracks.text, captions);
+  // Automatic (none) until the viewer picks a rendition; one the stream no longer lists is automatic again.
+  const [variantChoice, setVariantChoice] = useState<string | null>(null);
+  const qualities = qualityChoices(tracks.variants);
+  const videoVariant = qualities.some((variant) => variant.id === variantChoice) ? variantChoice : null;
   const chooseCaptions = (track: TextTrackInfo | null) => {
     setCaptions(track && { id: track.id, language: track.language });
     // A track without a language cannot be found again in another stream: the next one starts without captions.
@@ -117,6 +122,16 @@ export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, se
       ],
     });
   }
+  if (qualities.length > 0) {
+    sections.push({
+      key: 'quality',
+      title: intl.formatMessage(messages.quality),
+      choices: [
+        { key: 'auto', label: intl.formatMessage(messages.qualityAuto), selected: videoVariant === null, select: () => setVariantChoice(null) },
+        ...qualities.map((variant) => ({ key: variant.id, label: `${variant.height}p`, selected: variant.id === videoVariant, select: () => setVariantChoice(variant.id) })),
+      ],
+    });
+  }
   const actions: MoreAction[] = [];
   if (pictureInPictureSupported()) {
     actions.push({
@@ -129,7 +144,7 @@ export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, se
   const offered = sections.length > 0 || actions.length > 0;
 
   return {
-    videoProps: { rate: isLive ? 1 : rate, nowPlaying, onPictureInPicture, textTrack, onTracks: setTracks },
+    videoProps: { rate: isLive ? 1 : rate, nowPlaying, onPictureInPicture, textTrack, videoVariant, onTracks: setTracks },
     /** The viewer's own mute (the M key), over the player's mute while paused. */
     muted,
     moreButton: offered ? <MoreButton onPress={openSheet} /> : null,

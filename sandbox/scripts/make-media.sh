@@ -41,6 +41,17 @@ text() { # text TEXT SIZE Y -> drawtext filter
   -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "$OUT/hls/seg%d.ts" "$OUT/hls/source.m3u8"
 rm -f "$OUT/hls/source.m3u8"
 
+# A second rendition of the same 8 s at 360p, cut at the same points, so a
+# player can switch between the two at any segment.
+"${FF[@]}" -f lavfi -i "smptebars=size=640x360:rate=25:duration=8" \
+  -f lavfi -i "sine=frequency=660:sample_rate=44100:duration=8" \
+  -vf "$(text 'LIVE 360p' 40 20),drawtext=fontfile=$FONT:text='%{pts\:hms}':fontcolor=white:fontsize=24:x=(w-text_w)/2:y=h-40" \
+  -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 38 -preset veryslow \
+  -force_key_frames "expr:gte(t,n_forced*2)" -sc_threshold 0 \
+  -c:a aac -b:a 48k -ac 1 -shortest \
+  -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "$OUT/hls/seg360-%d.ts" "$OUT/hls/source360.m3u8"
+rm -f "$OUT/hls/source360.m3u8"
+
 # Subtitles for the HLS rendition, one WebVTT file per language covering its
 # 8 s. The timestamp map ties cue time 0 to the segments' first timestamp
 # (ffmpeg's 1.4 s start offset, 126000 at 90 kHz).

@@ -114,6 +114,21 @@ describe('the captioned HLS video', () => {
     });
   }
 
+  it('offers two renditions of different heights, each of whose segments is there', async () => {
+    const master = await text('/media/hls/captioned.m3u8');
+    const lines = master.body.split('\n');
+    const heights = lines.filter((line) => line.startsWith('#EXT-X-STREAM-INF:')).map((line) => Number(/RESOLUTION=\d+x(\d+)/.exec(line)?.[1]));
+    assert.deepEqual(heights, [180, 360]);
+    const playlists = lines.filter((line) => line.startsWith('http'));
+    assert.equal(new Set(playlists).size, 2);
+    for (const url of playlists) {
+      const playlist = await text(new URL(url).pathname);
+      const segments = playlist.body.split('\n').filter((line) => line.endsWith('.ts'));
+      assert.equal(segments.length, 4);
+      for (const segment of segments) assert.equal((await bytes(new URL(segment).pathname, {}, 'HEAD')).status, 200);
+    }
+  });
+
   it('a subtitle file that is not there is a 404', async () => {
     assert.equal((await bytes('/media/hls/subs-fr.vtt')).status, 404);
     assert.equal((await bytes('/media/hls/subs-fr.m3u8')).status, 404);

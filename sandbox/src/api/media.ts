@@ -80,7 +80,18 @@ export function mediaRoutes(app: FastifyInstance, deps: ApiDeps, mediaDir = MEDI
   const hlsUrl = (name: string) => `${deps.catalog.urls.api}/media/hls/${name}`;
   const playlists = new Map<string, () => string>([
     ['vod.m3u8', () => vodPlaylist(segmentUrl)],
-    ['captioned.m3u8', () => masterPlaylist([{ bandwidth: 200_000, width: 320, height: 180, url: hlsUrl('vod.m3u8') }], (lang) => hlsUrl(`subs-${lang}.m3u8`))],
+    ['vod360.m3u8', () => vodPlaylist((i) => hlsUrl(`seg360-${i}.ts`))],
+    [
+      'captioned.m3u8',
+      () =>
+        masterPlaylist(
+          [
+            { bandwidth: 200_000, width: 320, height: 180, url: hlsUrl('vod.m3u8') },
+            { bandwidth: 400_000, width: 640, height: 360, url: hlsUrl('vod360.m3u8') },
+          ],
+          (lang) => hlsUrl(`subs-${lang}.m3u8`),
+        ),
+    ],
     ...SUBTITLE_LANGUAGES.map(({ lang }) => [`subs-${lang}.m3u8`, () => subtitlePlaylist(hlsUrl(`subs-${lang}.vtt`))] as const),
   ]);
   app.get<{ Params: { name: string } }>('/media/hls/:name', (req, reply) => {
