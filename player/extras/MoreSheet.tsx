@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_ICON } from '@/ui/media';
 import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 import { messages } from './messages';
 
@@ -25,9 +26,9 @@ export function MoreSheet({ sections, actions, onClose }: Props) {
   return (
     <View role="dialog" aria-label={intl.formatMessage(messages.more)} style={styles.sheet} testID="more-sheet">
       <View style={styles.header}>
-        <Text style={styles.heading} color="#fff" tx={intl.formatMessage(messages.more)} />
+        <Text style={styles.heading} color={colors.textPrimary} tx={intl.formatMessage(messages.more)} />
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} hitSlop={12} style={styles.close}>
-          <MaterialCommunityIcons {...DECORATIVE_ICON} name="close" size={24} color="#fff" />
+          <MaterialCommunityIcons {...DECORATIVE_ICON} name="close" size={24} color={colors.textPrimary} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
@@ -42,13 +43,13 @@ export function MoreSheet({ sections, actions, onClose }: Props) {
             accessibilityLabel={action.label}
             style={styles.action}
           >
-            <MaterialCommunityIcons {...DECORATIVE_ICON} name={action.icon} size={20} color="#fff" />
-            <Text style={styles.label} color="#fff" tx={action.label} />
+            <MaterialCommunityIcons {...DECORATIVE_ICON} name={action.icon} size={20} color={colors.textPrimary} />
+            <Text style={styles.label} color={colors.textPrimary} tx={action.label} />
           </Pressable>
         ))}
         {sections.map((section) => (
           <View key={section.key} style={styles.section}>
-            <Text style={styles.title} color="#d4d4d8" tx={section.title} />
+            <Text style={styles.title} color={colors.textSecondary} tx={section.title} />
             <View accessibilityRole="radiogroup" accessibilityLabel={section.title} style={styles.choices}>
               {section.choices.map((choice) => (
                 <Pressable
@@ -63,7 +64,7 @@ export function MoreSheet({ sections, actions, onClose }: Props) {
                   aria-checked={choice.selected}
                   style={[styles.choice, choice.selected && styles.chosen]}
                 >
-                  <Text style={styles.label} color={choice.selected ? '#000' : '#fff'} tx={choice.label} />
+                  <Text style={styles.label} color={choice.selected ? colors.textOnLight : colors.textPrimary} tx={choice.label} />
                 </Pressable>
               ))}
             </View>
@@ -75,7 +76,7 @@ export function MoreSheet({ sections, actions, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.85)', padding: 12 },
+  sheet: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetScrim, padding: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   heading: { fontSize: 16, fontWeight: 'bold' },
   close: { padding: 10 },
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
   section: { gap: 6 },
   title: { fontSize: 14, fontWeight: '600' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  choice: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 22, borderWidth: 1, borderColor: '#fff' },
-  chosen: { backgroundColor: '#fff' },
+  choice: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', borderRadius: 22, borderWidth: 1, borderColor: colors.buttonOutline },
+  chosen: { backgroundColor: colors.surfaceLight },
   action: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontSize: 14 },
 });

@@ -48,6 +48,8 @@ export const colors = Object.freeze({
   /** Under the video and cast controls. */
   overlayScrim: 'rgba(0, 0, 0, 0.5)',
   dialogScrim: 'rgba(0,0,0,0.4)',
+  /** Under the player's sheet of extra choices, dark enough to read over a playing video. */
+  sheetScrim: 'rgba(0, 0, 0, 0.85)',
 
   // Lines.
   divider: '#27272a',
