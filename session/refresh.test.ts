@@ -1,10 +1,11 @@
 import { AppState } from 'react-native';
 
 import { storage } from '@/lib/storage';
+import { deferred } from '@/test/deferred';
 import type { Reply } from '@/test/fakeFetch';
 
 import { RETRY_PAUSE_MS, createSession } from './sessionStore';
-import { count, deferred, setUpIdentity, signedIn, stored, type Identity } from './testing/identity';
+import { count, setUpIdentity, signedIn, stored, type Identity } from './testing/identity';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
 

@@ -1,9 +1,10 @@
 import { storage } from '@/lib/storage';
+import { deferred } from '@/test/deferred';
 import type { Reply } from '@/test/fakeFetch';
 
 import { auth0Config } from './session';
 import { RENEW_BEFORE_MS, createSession } from './sessionStore';
-import { count, deferred, setUpIdentity, signedIn, stored, type Identity } from './testing/identity';
+import { count, setUpIdentity, signedIn, stored, type Identity } from './testing/identity';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
 

@@ -6,13 +6,14 @@ import { RequestError } from '@/api/requestError';
 import { storage } from '@/lib/storage';
 import { readPreviewMode } from '@/lib/watchedStore';
 import type { UserProfile } from '@/session/types';
+import { deferred } from '@/test/deferred';
 import { renderWithApp } from '@/test/render';
 import { tailwindBuilder } from '@/ui/styles';
 import * as push from '@/session/push';
 import * as session from '@/session/session';
 
 import { Settings } from './Settings';
-import { deferred, platformSettingsProps, profile, WithUser } from './testing/fixtures';
+import { platformSettingsProps, profile, WithUser } from './testing/fixtures';
 
 jest.mock('@/session/session', () => ({ auth0Login: jest.fn(), auth0GetUser: jest.fn(), auth0Logout: jest.fn() }));
 jest.mock('@/session/push', () => ({

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/lib/storage';
+import { deferred } from '@/test/deferred';
 import { mobileCommons } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
 import { TermsScreen } from './TermsScreen';
-import { deferred } from './testing/fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('react-native-webview', () => require('./testing/fakeWebView'));

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { postWithToken } from '@/api/request';
 import { storage } from '@/lib/storage';
-import { deferred } from '@/session/testing/identity';
+import { deferred } from '@/test/deferred';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { PLAYER_CONTENT_TYPE, type ContentType } from '../PlayerContext';

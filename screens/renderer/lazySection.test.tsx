@@ -1,18 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { deferred } from '@/test/deferred';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazySection } from './lazySection';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const Greeting = ({ name }: { name?: string }) => <Text>Hello {name}</Text>;
 

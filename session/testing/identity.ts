@@ -40,12 +40,3 @@ export const stored = () => [storage.getString('accessToken'), storage.getString
 
 export const count = (net: FakeFetch, method: string, path: string) =>
   net.requests.filter((r) => r.method === method && r.path.split('?')[0] === path).length;
-
-/** A promise and the functions that settle it, for answers a test holds back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}

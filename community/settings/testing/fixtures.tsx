@@ -53,14 +53,3 @@ export const platformSettingsProps = () => ({
   userInfo: { email: { classes: 'text-sm text-gray-300 mb-2' } },
   footer: { appVersion: { showAppVersion: true, classes: 'items-center mt-8', textStyle: 'text-xs text-gray-500' } },
 });
-
-/** A promise and the functions that settle it, for answers a test holds back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
