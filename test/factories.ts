@@ -3,6 +3,7 @@ import type { MobileCommons, MobileTab } from '@/api/queries/types';
 import { parseMobileCommons } from '@/api/schemas/mobileCommons';
 import type { ContentItem } from '@/model/records';
 import type { ScreenElement, SectionType } from '@/screens/renderer/types';
+import type { UserProfile } from '@/session/types';
 
 export function screenElement(name: string, type: SectionType = 'Container', props: Record<string, unknown> = {}): ScreenElement {
   return { name, type, props };
@@ -55,3 +56,6 @@ export function contentItem(overrides: Partial<ContentItem> & Record<string, unk
 /** A livestream record: a start and an end, no length. */
 export const livestreamItem = (overrides: Partial<ContentItem> & Record<string, unknown> = {}): ContentItem =>
   contentItem({ duration: undefined, start: '2024-05-01T18:00:00Z', end: '2024-05-01T20:00:00Z', ...overrides });
+
+/** A signed-in viewer's profile. */
+export const userProfile = (fields: Partial<UserProfile> = {}): UserProfile => ({ name: 'Vera Viewer', nickname: 'vera', email: 'vera@velby.test', ...fields });

@@ -8,9 +8,10 @@ import { layOutHome } from '@/screens/renderer/testing/layOutHome';
 import { container, mobileCommons, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
+import { WithUser } from '@/test/user';
 
 import { PreviewToggle } from './PreviewToggle';
-import { platformSettingsProps, profile, WithUser } from './testing/fixtures';
+import { platformSettingsProps, profile } from './testing/fixtures';
 
 jest.mock('@/session/session', () => ({
   auth0Login: jest.fn(),

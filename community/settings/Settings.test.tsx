@@ -11,9 +11,10 @@ import { renderWithApp } from '@/test/render';
 import { tailwindBuilder } from '@/ui/styles';
 import * as push from '@/session/push';
 import * as session from '@/session/session';
+import { WithUser } from '@/test/user';
 
 import { Settings } from './Settings';
-import { platformSettingsProps, profile, WithUser } from './testing/fixtures';
+import { platformSettingsProps, profile } from './testing/fixtures';
 
 jest.mock('@/session/session', () => ({ auth0Login: jest.fn(), auth0GetUser: jest.fn(), auth0Logout: jest.fn() }));
 jest.mock('@/session/push', () => ({

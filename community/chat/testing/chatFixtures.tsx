@@ -1,13 +1,11 @@
-import type { ReactNode } from 'react';
-
 import { storage } from '@/lib/storage';
 import { createSession, type Session } from '@/session/sessionStore';
 import type { UserProfile } from '@/session/types';
-import { UserProvider } from '@/session/UserProvider';
+import { userProfile } from '@/test/factories';
 
 import type { ChatMessage } from '../chatMessage';
 
-export const VERA: UserProfile = { name: 'Vera Viewer', nickname: 'vera', email: 'vera@velby.test' };
+export const VERA: UserProfile = userProfile();
 
 export const message = (uuid: string, username = 'Nils', text = `message ${uuid}`): ChatMessage => ({ uuid, username, message: text });
 
@@ -18,8 +16,4 @@ export function sessionWith(profile: UserProfile | undefined, token: string | nu
   const session = createSession();
   session.setProfile(profile);
   return session;
-}
-
-export function WithSession({ session, children }: { session: Session; children: ReactNode }) {
-  return <UserProvider session={session}>{children}</UserProvider>;
 }

@@ -3,18 +3,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserProfile } from '@/session/types';
 import { renderWithApp } from '@/test/render';
+import { WithUser } from '@/test/user';
 
 import { LiveChat } from '../index';
-import { sessionWith, VERA, WithSession } from './chatFixtures';
+import { sessionWith, VERA } from './chatFixtures';
 import { openedSockets, type FakeSocket } from './fakeSocket';
 
 /** `profile` null: signed out; `token` null: none stored. */
 export async function showChat(profile: UserProfile | null = VERA, token: string | null = 'token-1', props: object = { contentId: 201 }) {
   const session = sessionWith(profile ?? undefined, token);
   const app = renderWithApp(
-    <WithSession session={session}>
+    <WithUser session={session}>
       <LiveChat {...props} />
-    </WithSession>,
+    </WithUser>,
   );
   await screen.findByRole('button', { name: profile ? 'Send message' : 'Sign in to chat' });
   return { ...app, session };

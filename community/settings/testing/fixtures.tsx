@@ -1,32 +1,12 @@
-// Test data and holders for the settings screen's tests.
-import { useLayoutEffect, type ReactNode } from 'react';
-
+// Test data of the settings screen's tests.
 import { settings } from '@/lib/settings';
 import type { UserProfile } from '@/session/types';
-import { UserProvider, useUser } from '@/session/UserProvider';
+import { userProfile } from '@/test/factories';
 
 /** A profile; `claim` is the app-metadata claim, left out when not given. */
 export function profile(fields: Partial<UserProfile> = {}, claim?: Record<string, unknown>): UserProfile {
-  const base: UserProfile = { name: 'Vera Viewer', nickname: 'vera', email: 'vera@velby.test', ...fields };
+  const base = userProfile(fields);
   return claim === undefined ? base : { ...base, [settings.APP_METADATA_CLAIM]: claim };
-}
-
-function Seed({ user, children }: { user?: UserProfile; children: ReactNode }) {
-  const { setAuth0User } = useUser();
-  // Before the children's effects run, as a profile restored at start-up would be.
-  useLayoutEffect(() => {
-    if (user) setAuth0User(user);
-  }, [setAuth0User, user]);
-  return children;
-}
-
-/** The user holder, holding `user` from the first effects on. */
-export function WithUser({ user, children }: { user?: UserProfile; children: ReactNode }) {
-  return (
-    <UserProvider>
-      <Seed user={user}>{children}</Seed>
-    </UserProvider>
-  );
 }
 
 /** The properties of the platform's own settings element (the sandbox's seed). */

@@ -1,12 +1,13 @@
 // Test set-up of the detail sections: their CMS properties, the platform, a user holder.
-import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createSession, type Session } from '@/session/sessionStore';
 import type { UserProfile } from '@/session/types';
-import { UserProvider, useUser } from '@/session/UserProvider';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { userProfile } from '@/test/factories';
 import { givenPlatform, renderWithApp } from '@/test/render';
+import { WithUser } from '@/test/user';
 
 /** The properties the sandbox's detail screens carry. */
 export const detailProps = (overrides: Record<string, unknown> = {}) => ({
@@ -20,15 +21,7 @@ export const detailProps = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-export const VIEWER: UserProfile = { name: 'Vera Viewer', nickname: 'vera', email: 'vera@velby.test' };
-
-function Seed({ user, children }: { user?: UserProfile; children: ReactNode }) {
-  const { setAuth0User } = useUser();
-  useLayoutEffect(() => {
-    if (user) setAuth0User(user);
-  }, [setAuth0User, user]);
-  return children;
-}
+export const VIEWER: UserProfile = userProfile();
 
 /** The API with a platform whose first domain is `domain`; every feed answers empty. */
 export function detailApi(domain?: string): FakeFetch {
@@ -47,11 +40,9 @@ const Elsewhere = () => <Text>elsewhere</Text>;
 /** Draws `Section` as the only section of its route, with a user holder (signed in when `user` is given). */
 export function drawDetail(Section: ComponentType<Record<string, unknown>>, { params, user, session = createSession(), props = detailProps() }: DrawOptions = {}) {
   const result = renderWithApp(
-    <UserProvider session={session}>
-      <Seed user={user}>
-        <Section {...props} />
-      </Seed>
-    </UserProvider>,
+    <WithUser session={session} user={user}>
+      <Section {...props} />
+    </WithUser>,
     { params, screens: { elsewhere: Elsewhere } },
   );
   return { ...result, session };
