@@ -8,6 +8,7 @@ import { hideSplash } from '@/adapters/splash';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { storage } from '@/lib/storage';
+import { platformAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 import { CastButtonSlot } from '@/ui/castButtonSlot';
@@ -39,8 +40,8 @@ beforeEach(() => {
   jest.mocked(hideSplash).mockClear();
   jest.mocked(preparePushOnce).mockClear();
   net = installFakeFetch()
-    .on('GET', '/platform/1100', { json: { message: { platform } } })
-    .on('GET', '/platforms/1100', { json: { message: { platform } } })
+    .on('GET', '/platform/1100', platformAnswer(platform))
+    .on('GET', '/platforms/1100', platformAnswer(platform))
     .on('GET', '/platforms/p-uid/mobile/commons', { json: { message: { tabs: [{ stack: 'home' }, { stack: 'news' }] } } });
   trackTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { createMMKV } from 'react-native-mmkv';
 
 import { repairStore, storage, STORE_KINDS } from '@/lib/storage';
+import { platformAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 
@@ -17,8 +18,8 @@ let net: FakeFetch;
 beforeEach(() => {
   trackTimers();
   net = installFakeFetch()
-    .on('GET', '/platform/1100', { json: { message: { platform } } })
-    .on('GET', '/platforms/1100', { json: { message: { platform } } })
+    .on('GET', '/platform/1100', platformAnswer(platform))
+    .on('GET', '/platforms/1100', platformAnswer(platform))
     .on('GET', '/platforms/p-uid/mobile/commons', { json: { message: { tabs: [{ stack: 'home' }] } } });
   for (const method of ['log', 'debug', 'warn', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => {});
 });

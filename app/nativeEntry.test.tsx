@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
-import { container, mobileTab, screenDocument } from '@/test/factories';
+import { container, mobileTab, platformAnswer, screenDocument } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 
@@ -14,8 +14,8 @@ let net: FakeFetch;
 beforeEach(() => {
   trackTimers();
   net = installFakeFetch()
-    .on('GET', '/platform/1100', { json: { message: { platform } } })
-    .on('GET', '/platforms/1100', { json: { message: { platform } } })
+    .on('GET', '/platform/1100', platformAnswer(platform))
+    .on('GET', '/platforms/1100', platformAnswer(platform))
     .on('GET', `/platforms/${UID}/mobile/commons`, { json: { message: { tabs: [mobileTab('home'), mobileTab('live')], screens: ['home'] } } })
     .on('GET', `/platforms/${UID}/mobile/screens/by-screen-name/home-screen`, {
       json: { message: screenDocument(container('InformationSection', { title: { text: 'Tonight at Velby Arena', classes: 'text-white' } })) },

@@ -13,7 +13,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { ContentFeed } from '@/content/feed';
-import { contentItem } from '@/test/factories';
+import { contentItem, platformAnswer } from '@/test/factories';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
@@ -49,7 +49,7 @@ it(`scrolls the grid of a ${ITEMS}-item feed to its end and back`, async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   givenPlatform('pf-1', 7);
-  const api = installFakeFetch().on('GET', '/platforms/7', { json: { message: { platform: { id: 7, uid: 'pf-1' } } } });
+  const api = installFakeFetch().on('GET', '/platforms/7', platformAnswer());
   const all = Array.from({ length: ITEMS }, (_, i) => contentItem({ id: i + 1, name: `Video ${i + 1}` }));
   api.on('GET', /^\/videos\/feed\?/, (request) => {
     const page = Number(new URL(request.path, 'http://x').searchParams.get('page'));

@@ -1,5 +1,6 @@
 import { storage } from '@/lib/storage';
 import { installOidcDouble, type OidcDouble } from '@/test/doubles/oidcProvider';
+import { platformAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { createSession } from './sessionStore';
@@ -11,7 +12,7 @@ beforeEach(() => {
   for (const key of ['accessToken', 'refreshToken', 'keptProfile', 'CLIENT_ID'] as const) storage.delete(key);
   net = installFakeFetch();
   idp = installOidcDouble(net);
-  net.on('GET', '/platform/1100', { json: { message: { platform: { id: 1, uid: 'u', client_id: 'c', organization_id: 'o' } } } });
+  net.on('GET', '/platform/1100', platformAnswer({ id: 1, uid: 'u', client_id: 'c', organization_id: 'o' }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { AppState, Platform } from 'react-native';
 
 import { storage } from '@/lib/storage';
+import { platformAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { retryDelay, retryUntilAnswered } from './retryUntilAnswered';
@@ -85,7 +86,7 @@ describe('a start during an outage', () => {
   beforeEach(() => {
     down = true;
     for (const key of ['accessToken', 'PLATFORM_UID', 'PLATFORM_ID'] as const) storage.delete(key);
-    net = installFakeFetch().on('GET', '/platform/1100', () => (down ? { status: 500, json: {} } : { json: { message: { platform } } }));
+    net = installFakeFetch().on('GET', '/platform/1100', () => (down ? { status: 500, json: {} } : platformAnswer(platform)));
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {

@@ -5,6 +5,7 @@ import { AppConstants } from '@/lib/constants';
 import { fetcherWithToken, REQUEST_TIMEOUT_MS } from '@/api/request';
 import { storage } from '@/lib/storage';
 import { installOidcDouble, type OidcDouble } from '@/test/doubles/oidcProvider';
+import { platformAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { auth0Config, auth0GetUser, auth0Login, auth0Logout, auth0RefreshToken } from './session';
@@ -26,7 +27,7 @@ beforeEach(() => {
   for (const key of ['accessToken', 'refreshToken', 'CLIENT_ID', 'ORGANIZATION_ID', 'PLATFORM_ID', 'PLATFORM_UID'] as const) storage.delete(key);
   net = installFakeFetch();
   idp = installOidcDouble(net);
-  net.on('GET', '/platform/1100', { json: { message: { platform } } });
+  net.on('GET', '/platform/1100', platformAnswer(platform));
   openAuthSession.mockReset().mockImplementation((url: string, returnUrl: string) => idp.browser(url, returnUrl));
   logs.length = 0;
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {

@@ -5,6 +5,8 @@ import type { ContentItem } from '@/model/records';
 import type { ScreenElement, SectionType } from '@/screens/renderer/types';
 import type { UserProfile } from '@/session/types';
 
+import type { Reply } from './fakeFetch';
+
 export function screenElement(name: string, type: SectionType = 'Container', props: Record<string, unknown> = {}): ScreenElement {
   return { name, type, props };
 }
@@ -59,3 +61,11 @@ export const livestreamItem = (overrides: Partial<ContentItem> & Record<string, 
 
 /** A signed-in viewer's profile. */
 export const userProfile = (fields: Partial<UserProfile> = {}): UserProfile => ({ name: 'Vera Viewer', nickname: 'vera', email: 'vera@velby.test', ...fields });
+
+/**
+ * The platform's answer about its record, as both the start-up lookup and the record itself
+ * send it; `beside` goes next to the record (the channel list).
+ */
+export const platformAnswer = (platform: Record<string, unknown> = {}, beside: Record<string, unknown> = {}): Reply => ({
+  json: { message: { platform: { id: 7, uid: 'pf-1', ...platform }, ...beside } },
+});

@@ -11,14 +11,14 @@ import {
   categoriesAnswer,
   channelAnswer,
   channelPageElement,
-  platformAnswer,
+  platformWithChannels,
   serveFeeds,
 } from './testing/channelFixtures';
 
 let api: FakeFetch;
 beforeEach(() => {
   api = serveFeeds(installFakeFetch())
-    .on('GET', PLATFORM_PATH, platformAnswer)
+    .on('GET', PLATFORM_PATH, platformWithChannels)
     .on('GET', CHANNEL_PATH, channelAnswer())
     .on('GET', CATEGORIES_PATH, categoriesAnswer);
   givenPlatform('pf-1', 7);
@@ -76,7 +76,7 @@ describe('ChannelPage', () => {
     await screen.findByText('Video of the channel');
     await nextFrame();
     expect(requestsTo(TAG_FEEDS)).toEqual([]);
-    answerPlatform(platformAnswer);
+    answerPlatform(platformWithChannels);
     await screen.findByText('Tagged video');
     await nextFrame();
     expect(channelsHeader(TAG_FEEDS)).toEqual(['3,12,40', '3,12,40']);
@@ -90,7 +90,7 @@ describe('ChannelPage', () => {
     const refreshed = view.revalidate(PLATFORM_PATH);
     await nextFrame();
     expect(screen.getByText('Tagged live')).toBeTruthy();
-    answerPlatform(platformAnswer);
+    answerPlatform(platformWithChannels);
     await act(() => refreshed);
     expect(channelsHeader(TAG_FEEDS).filter((ids) => ids !== '3,12,40')).toEqual([]);
   });

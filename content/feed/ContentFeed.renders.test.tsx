@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import useSWRInfinite from 'swr/infinite';
 
 import { contentPageKey, fetchContentPage } from '@/content/queries';
-import { contentItem } from '@/test/factories';
+import { contentItem, platformAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
@@ -37,7 +37,7 @@ jest.mock('@shopify/flash-list', () => {
 
 let api: FakeFetch;
 beforeEach(() => {
-  api = installFakeFetch().on('GET', '/platforms/7', { json: { message: { platform: { id: 7, uid: 'pf-1' } } } });
+  api = installFakeFetch().on('GET', '/platforms/7', platformAnswer());
   givenPlatform('pf-1', 7);
   mockImageDraws.length = 0;
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
-import { contentItem } from '@/test/factories';
+import { contentItem, platformAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 import { CastButtonProvider } from '@/ui/castButtonSlot';
@@ -13,7 +13,7 @@ import { ContentFeed } from './ContentFeed';
 
 let api: FakeFetch;
 beforeEach(() => {
-  api = installFakeFetch().on('GET', '/platforms/7', { json: { message: { platform: { id: 7, uid: 'pf-1' } } } });
+  api = installFakeFetch().on('GET', '/platforms/7', platformAnswer());
   givenPlatform('pf-1', 7);
 });
 afterEach(() => {

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 
 import { layOutHome } from '@/screens/renderer/testing/layOutHome';
-import { component, container, contentItem, screenAnswer } from '@/test/factories';
+import { component, container, contentItem, platformAnswer, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
 
@@ -11,7 +11,7 @@ const HOME = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
 
 let api: FakeFetch;
 beforeEach(() => {
-  api = installFakeFetch().on('GET', '/platforms/7', { json: { message: { platform: { id: 7, uid: 'pf-1' } } } });
+  api = installFakeFetch().on('GET', '/platforms/7', platformAnswer());
   givenPlatform('pf-1', 7);
 });
 afterEach(() => {

@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { storage } from '@/lib/storage';
 import { installOidcDouble, type OidcDouble } from '@/test/doubles/oidcProvider';
+import { platformAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { auth0Config, auth0Login } from '../session';
@@ -19,7 +20,7 @@ export function setUpIdentity(): Identity {
   for (const key of SESSION_KEYS) storage.delete(key);
   const net = installFakeFetch();
   const idp = installOidcDouble(net);
-  net.on('GET', '/platform/1100', { json: { message: { platform: PLATFORM } } });
+  net.on('GET', '/platform/1100', platformAnswer(PLATFORM));
   (WebBrowser.openAuthSessionAsync as jest.Mock).mockReset().mockImplementation((url: string, back: string) => idp.browser(url, back));
   const logs: string[] = [];
   for (const level of ['log', 'debug', 'warn'] as const) {

@@ -1,4 +1,5 @@
 import { AppConstants } from '@/lib/constants';
+import { platformAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
@@ -10,7 +11,7 @@ import { createStyleBuilder, type StyleBuilder } from './tailwindBuilder';
 const CMS = AppConstants.API_URL_CMS;
 const PLATFORM = /\/platforms\/1100$/;
 const COMMONS = /\/platforms\/[^/]+\/mobile\/commons/;
-const platformAnswer = (uid: unknown = 'plat-uid') => ({ json: { message: { platform: { id: 7, uid } } } });
+const platformOf = (uid: unknown = 'plat-uid') => platformAnswer({ uid });
 const commonsAnswer = (colors: unknown) => ({ json: { message: { tabs: [], theme: { colors } } } });
 const GREEN_THEME = { primaryColor: '#00ff00', accentColor: '#0000ff' };
 
@@ -57,7 +58,7 @@ describe('before the theme has loaded', () => {
 describe('theme fetch', () => {
   it('builds no default resolver when the theme applies before anything is styled', async () => {
     const built = jest.spyOn(resolverModule, 'createResolver');
-    net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
+    net.on('GET', PLATFORM, platformOf()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     const fresh = createStyleBuilder();
     expect(fresh.paletteColors()).toEqual(resolverModule.DEFAULT_COLORS);
     await fresh.initStyleBuilder(cache);
@@ -66,7 +67,7 @@ describe('theme fetch', () => {
   });
 
   it('rebuilds the resolver with exactly the partner colours', async () => {
-    net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
+    net.on('GET', PLATFORM, platformOf()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     const before = style('text-primary');
     await builder.initStyleBuilder(cache);
 
@@ -87,7 +88,7 @@ describe('theme fetch', () => {
   ])('with preview %s asks for the platform, then the published configuration', async (_, preview, authorization) => {
     storage.set('PREVIEW_TOGGLE', preview);
     storage.set('accessToken', 'tok-1');
-    net.on('GET', PLATFORM, platformAnswer('u/1')).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
+    net.on('GET', PLATFORM, platformOf('u/1')).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     await builder.initStyleBuilder(cache);
 
     expect(net.requests.map((r) => r.url)).toEqual([`${CMS}/platforms/1100`, `${CMS}/platforms/u%2F1/mobile/commons`]);
@@ -98,7 +99,7 @@ describe('theme fetch', () => {
   });
 
   it('runs once per app run however often it is started', async () => {
-    net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
+    net.on('GET', PLATFORM, platformOf()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     const first = builder.initStyleBuilder(cache);
     expect(builder.initStyleBuilder(cache)).toBe(first);
     await first;
@@ -108,7 +109,7 @@ describe('theme fetch', () => {
 
   it('takes the configuration the app cache already holds instead of asking again', async () => {
     cache.set('/platforms/plat-uid/mobile/commons', { data: commonsAnswer(GREEN_THEME).json, isValidating: false });
-    net.on('GET', PLATFORM, platformAnswer());
+    net.on('GET', PLATFORM, platformOf());
     await builder.initStyleBuilder(cache);
     expect(net.paths()).toEqual(['/platforms/1100']);
     expect(style('text-primary')).toEqual({ color: '#00ff00' });
@@ -121,7 +122,7 @@ describe('theme fetch', () => {
     let answer!: () => void;
     const underWay = new Promise<void>((resolve) => (answer = resolve)).then(outcome);
     void cache.shareRequest('/platforms/plat-uid/mobile/commons', () => underWay).catch(() => {});
-    net.on('GET', PLATFORM, platformAnswer());
+    net.on('GET', PLATFORM, platformOf());
     const theme = builder.initStyleBuilder(cache);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(builder.isThemeLoaded()).toBe(false);
@@ -143,7 +144,7 @@ describe('theme fetch', () => {
     ['colours of the wrong type', commonsAnswer({ primaryColor: 255, accentColor: ['#fff'] })],
     ['colours that are not a record', commonsAnswer('#00ff00')],
   ])('configuration with %s: logs "Could not fetch theme" and keeps the defaults', async (_, reply) => {
-    net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, reply);
+    net.on('GET', PLATFORM, platformOf()).on('GET', COMMONS, reply);
     await builder.initStyleBuilder(cache);
 
     expect(errors).toHaveBeenCalledTimes(1);
@@ -156,8 +157,8 @@ describe('theme fetch', () => {
   it.each([
     ['an error status', { status: 404, json: { attributes: { error: 'no platform' } } }],
     ['no platform record', { json: { message: {} } }],
-    ['a uid that is not text', platformAnswer(12)],
-    ['a uid that cannot be a path segment', platformAnswer('..')],
+    ['a uid that is not text', platformOf(12)],
+    ['a uid that cannot be a path segment', platformOf('..')],
   ])('platform answer with %s: nothing logged, nothing more asked, defaults kept', async (_, reply) => {
     net.on('GET', PLATFORM, reply).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     await builder.initStyleBuilder(cache);
@@ -181,7 +182,7 @@ describe('theme fetch', () => {
     expect(builder.isThemeLoaded()).toBe(false);
 
     // Back online: the next start asks again, and the views hear of the new palette.
-    net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
+    net.on('GET', PLATFORM, platformOf()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     await builder.initStyleBuilder(cache);
     expect(net.requests).toHaveLength(3);
     expect(style('text-primary')).toEqual({ color: '#00ff00' });
@@ -194,7 +195,7 @@ describe('theme fetch', () => {
   });
 
   it('applies the usable colour when the other is not colour text', async () => {
-    net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer({ primaryColor: 'rgb(0, 128, 0)', accentColor: '#12' }));
+    net.on('GET', PLATFORM, platformOf()).on('GET', COMMONS, commonsAnswer({ primaryColor: 'rgb(0, 128, 0)', accentColor: '#12' }));
     await builder.initStyleBuilder(cache);
 
     expect(builder.paletteColors()).toEqual({ primary: 'rgb(0, 128, 0)' });
@@ -214,7 +215,7 @@ describe('odd class input', () => {
   });
 
   it('gives the same style object for the same text until the resolver is replaced', async () => {
-    net.on('GET', PLATFORM, platformAnswer()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
+    net.on('GET', PLATFORM, platformOf()).on('GET', COMMONS, commonsAnswer(GREEN_THEME));
     const first = builder.tailwindBuilder('text-primary font-bold');
     expect(builder.tailwindBuilder('text-primary font-bold')).toBe(first);
     await builder.initStyleBuilder(cache);

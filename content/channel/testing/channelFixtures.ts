@@ -1,10 +1,12 @@
+import { platformAnswer } from '@/test/factories';
 import type { FakeFetch } from '@/test/fakeFetch';
 
 export const PLATFORM_PATH = '/platforms/7';
 export const CHANNEL_PATH = '/platforms/pf-1/channels/velby-hockey';
 export const CATEGORIES_PATH = '/videos/categories/channel/12';
 
-export const platformAnswer = { json: { message: { platform: { id: 7, uid: 'pf-1' }, channels: [{ id: 3 }, { id: 12 }, { id: 40 }] } } };
+/** The platform's record with its channels, which the tag feeds ask by. */
+export const platformWithChannels = platformAnswer({}, { channels: [{ id: 3 }, { id: 12 }, { id: 40 }] });
 
 export const hockey = (overrides: Record<string, unknown> = {}) => ({
   id: 12,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { createSession, type Session } from '@/session/sessionStore';
 import type { UserProfile } from '@/session/types';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { userProfile } from '@/test/factories';
+import { platformAnswer, userProfile } from '@/test/factories';
 import { givenPlatform, renderWithApp } from '@/test/render';
 import { WithUser } from '@/test/user';
 
@@ -26,9 +26,8 @@ export const VIEWER: UserProfile = userProfile();
 /** The API with a platform whose first domain is `domain`; every feed answers empty. */
 export function detailApi(domain?: string): FakeFetch {
   givenPlatform('pf-1', 7);
-  const platform = { id: 7, uid: 'pf-1', ...(domain ? { custom_domains: [{ domain }] } : {}) };
   return installFakeFetch()
-    .on('GET', '/platforms/7', { json: { message: { platform } } })
+    .on('GET', '/platforms/7', platformAnswer(domain ? { custom_domains: [{ domain }] } : {}))
     .on('GET', /^\/(videos|livestreams)\/feed\?/, { json: { message: [] } })
     .on('HEAD', /.*/, { status: 200 });
 }
