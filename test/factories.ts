@@ -69,3 +69,8 @@ export const userProfile = (fields: Partial<UserProfile> = {}): UserProfile => (
 export const platformAnswer = (platform: Record<string, unknown> = {}, beside: Record<string, unknown> = {}): Reply => ({
   json: { message: { platform: { id: 7, uid: 'pf-1', ...platform }, ...beside } },
 });
+
+export const HOUR = 3600_000;
+
+/** The time `offset` ms from now, as the platform writes times. */
+export const fromNow = (offset: number) => new Date(Date.now() + offset).toISOString();

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 
-import { contentRequests, detailApi, drawDetail, pressableNames, VIEWER } from '../testing/detailHarness';
+import { buttonNames, contentRequests, detailApi, drawDetail, pressableNames, VIEWER } from '../testing/detailHarness';
 import { audio, BEFORE, ENDED, playable, RUNNING, stream } from '../testing/livestreamFixtures';
 import * as players from '../../overlay/players';
 import { LivestreamScreen } from './LivestreamScreen';
@@ -19,10 +19,6 @@ afterEach(() => {
 });
 
 const answer = (record: Record<string, unknown>) => api.on('GET', '/livestreams/9', { json: { message: record } });
-const buttonNames = () =>
-  screen
-    .queryAllByRole('button')
-    .map((b) => `${b.props.accessibilityLabel as string}${b.props.accessibilityState?.disabled ? ' (disabled)' : ''}`);
 
 
 describe('LivestreamScreen', () => {

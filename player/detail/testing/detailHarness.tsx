@@ -1,5 +1,6 @@
 // Test set-up of the detail sections: their CMS properties, the platform, a user holder.
 import type { ComponentType } from 'react';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createSession, type Session } from '@/session/sessionStore';
@@ -46,6 +47,12 @@ export function drawDetail(Section: ComponentType<Record<string, unknown>>, { pa
   );
   return { ...result, session };
 }
+
+/** The buttons on screen by name, disabled ones marked. */
+export const buttonNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => `${b.props.accessibilityLabel as string}${b.props.accessibilityState?.disabled ? ' (disabled)' : ''}`);
 
 /** Paths asked for, without the platform and image checks. */
 export const contentRequests = (api: FakeFetch, path: string) => api.requests.filter((r) => r.method === 'GET' && r.path === path).length;

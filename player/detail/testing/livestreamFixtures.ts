@@ -1,9 +1,9 @@
 // Livestream records at each point of their broadcast, for the livestream section's tests.
-export const HOUR = 3600_000;
-export const at = (offset: number) => new Date(Date.now() + offset).toISOString();
-export const BEFORE = () => ({ start: at(2 * HOUR + 5 * 60_000 + 30_000), end: at(4 * HOUR) });
-export const RUNNING = () => ({ start: at(-HOUR), end: at(HOUR) });
-export const ENDED = () => ({ start: at(-26 * HOUR), end: at(-24 * HOUR) });
+import { fromNow, HOUR } from '@/test/factories';
+
+export const BEFORE = () => ({ start: fromNow(2 * HOUR + 5 * 60_000 + 30_000), end: fromNow(4 * HOUR) });
+export const RUNNING = () => ({ start: fromNow(-HOUR), end: fromNow(HOUR) });
+export const ENDED = () => ({ start: fromNow(-26 * HOUR), end: fromNow(-24 * HOUR) });
 export const stream = (fields: Record<string, unknown> = {}) => ({
   id: 9,
   name: 'Cup final',

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { PLAYLIST_PATH, playlistAnswer } from '@/content/playlist/testing/playlistFixtures';
+import { fromNow, HOUR } from '@/test/factories';
 import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 
 import { contentRequests, detailApi, detailProps, drawDetail, pressableNames } from '../testing/detailHarness';
-import { at, audio, HOUR, playable, video } from '../testing/videoFixtures';
+import { audio, playable, video } from '../testing/videoFixtures';
 import { VideoScreen } from './VideoScreen';
 
 let api: FakeFetch;
@@ -85,7 +86,7 @@ describe('VideoScreen requests, routes and controls', () => {
   it.each<[string, { id: number; uid?: string }, Record<string, unknown>]>([
     ['with every button', { id: 101 }, video({ ...playable, ...audio })],
     ['from a playlist', { id: 3, uid: 'pl-1' }, video({ id: 3, ...playable })],
-    ['counting down', { id: 101 }, video({ list_before_publish_date: 1, publish_date: at(HOUR) })],
+    ['counting down', { id: 101 }, video({ list_before_publish_date: 1, publish_date: fromNow(HOUR) })],
   ])('every control has a role and a name (%s)', async (_, params, record) => {
     api.on('GET', `/videos/${params.id}`, { json: { message: record } });
     api.on('GET', PLAYLIST_PATH('pl-1'), playlistAnswer());

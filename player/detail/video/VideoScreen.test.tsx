@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fromNow, HOUR } from '@/test/factories';
 import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 
 import * as players from '../../overlay/players';
 import { PLAYER_CONTENT_TYPE, PLAYER_STATE } from '../../state';
-import { contentRequests, detailApi, drawDetail, VIEWER } from '../testing/detailHarness';
-import { at, audio, buttonNames, HOUR, playable, video } from '../testing/videoFixtures';
+import { buttonNames, contentRequests, detailApi, drawDetail, VIEWER } from '../testing/detailHarness';
+import { audio, playable, video } from '../testing/videoFixtures';
 import { VideoScreen } from './VideoScreen';
 
 let api: FakeFetch;
@@ -23,8 +24,8 @@ const answer = (record: Record<string, unknown>) => api.on('GET', '/videos/101',
 describe('VideoScreen', () => {
   it.each<[string, Record<string, unknown>, boolean, unknown[]]>([
     ['published with video and audio', { ...playable, ...audio }, false, ['Play', 'Audio only', 'Share']],
-    ['listed early, not yet published', { ...playable, ...audio, list_before_publish_date: 1, publish_date: at(48 * HOUR + 30 * 60_000) }, false, [expect.stringMatching(/^Starts in 2d (29m \d+s|30m) \(disabled\)$/), 'Share']],
-    ['a future date, not listed early', { ...playable, publish_date: at(HOUR) }, false, ['Play', 'Share']],
+    ['listed early, not yet published', { ...playable, ...audio, list_before_publish_date: 1, publish_date: fromNow(48 * HOUR + 30 * 60_000) }, false, [expect.stringMatching(/^Starts in 2d (29m \d+s|30m) \(disabled\)$/), 'Share']],
+    ['a future date, not listed early', { ...playable, publish_date: fromNow(HOUR) }, false, ['Play', 'Share']],
     ['signed in without an address', {}, true, ["You don't have access to this content (disabled)", 'Share']],
     ['signed out without an address', {}, false, ['Sign in', 'Share']],
     ['watched on another device', { ...playable, ...audio, already_active_session: 1 }, true, ['Share']],
