@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 import { setAudioModeAsync } from 'expo-audio';
 
 import { storage } from '@/lib/storage';
 import { PLAYER_STATE, setPlayPodcast, setPlayVideo, setState, type PlaybackRecord } from '@/player/state';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
-import { BACK_PRESS } from '@/test/backPress';
+import { BACK_PRESS, captureBackHandlers, type BackPressHandler } from '@/test/backPress';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 // The module expo-audio is mocked with, so the same players.
 import { createAudioPlayer, FakeAudioPlayer } from '@/test/mocks/expoAudio';
@@ -153,13 +152,9 @@ describe('modes', () => {
 });
 
 describe('hardware back', () => {
-  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+  let handlers: BackPressHandler[] = [];
   beforeEach(() => {
-    handlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    handlers = captureBackHandlers();
   });
 
   it('open, it minimises; minimised, it goes back one screen and the player stays minimised', async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, type HardwareBackPressEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { storage } from '@/lib/storage';
 import { PLAYER_STATE, setFullscreenMode, setIsPlaying, setPlayLivestream, setPlayVideo, setState, type PlaybackRecord } from '@/player/state';
 import { VideoPlayerScreen } from '@/player/VideoPlayerScreen';
-import { BACK_PRESS } from '@/test/backPress';
+import { BACK_PRESS, captureBackHandlers, type BackPressHandler } from '@/test/backPress';
 import { renderWithApp } from '@/test/render';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -198,13 +198,9 @@ describe('minimised bar', () => {
 
 describe('hardware back', () => {
   // The handler the player holds, called as the platform would on a press.
-  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+  let handlers: BackPressHandler[] = [];
   beforeEach(() => {
-    handlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    handlers = captureBackHandlers();
   });
   const pressBack = () => act(() => handlers.at(-1)?.(BACK_PRESS));
 

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, type HardwareBackPressEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConstants } from '@/lib/constants';
 import { EventBus } from '@/lib/eventBus';
 import type { MobileCommons } from '@/api/queries/types';
 import { storage } from '@/lib/storage';
 import { useIsTablet } from '@/ui/styles/useIsTablet';
-import { BACK_PRESS } from '@/test/backPress';
+import { BACK_PRESS, captureBackHandlers } from '@/test/backPress';
 import { mobileCommons, mobileTab } from '@/test/factories';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
@@ -255,11 +255,7 @@ describe('pressing a tab', () => {
 
 describe('Android back button', () => {
   function captureBackHandler() {
-    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const handlers = captureBackHandlers();
     // The most recent subscriber is asked first, as on the device.
     return () => act(() => void [...handlers].reverse().some((handler) => handler(BACK_PRESS)));
   }
