@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { readPublishedConfig } from '@/api/queries/platformConfig';
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { storage } from '@/lib/storage';
-import { mobileCommons, mobileTab } from '@/test/factories';
+import { mobileCommons, mobileTab, screenAnswer, screenDocument } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
 import { openingTab, readFirstScreenAhead } from './FirstScreenAhead';
@@ -39,7 +39,7 @@ describe('readFirstScreenAhead', () => {
     storage.delete('PREVIEW_TOGGLE');
     net = installFakeFetch();
     net.on('GET', COMMONS, { json: { message: config } });
-    net.on('GET', /screens/, { json: { message: { elements: [] } } });
+    net.on('GET', /screens/, { json: screenAnswer() });
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     for (const name of ['debug', 'log'] as const) jest.spyOn(console, name).mockImplementation(() => {});
   });
@@ -81,7 +81,7 @@ describe('readFirstScreenAhead', () => {
     ['a vertical feed', 'Container', 'VerticalContentFeed', { type: 'LIVESTREAM_CATEGORIES', id: 2 }, '/livestreams/categories/2?limit=20&page=1'],
   ])("asks for the first section's reads as the document is answered: %s", async (_case, type, name, props, read) => {
     const later = { type: 'Container', name: 'Carousel', props: { slideFeeds: [{ type: 'VIDEO_CHANNELS', id: 5 }] } };
-    net.on('GET', /screens/, { json: { message: { elements: [{ type: 'Container', name: 'NoSuchSection' }, { type, name, props }, later] } } });
+    net.on('GET', /screens/, { json: screenAnswer({ type: 'Container', name: 'NoSuchSection' }, { type, name, props }, later) });
     net.on('GET', /^\/(livestreams|videos)\//, { json: { message: [] } });
     const cache = new QueryCacheMap();
     stop = readFirstScreenAhead(cache);
@@ -92,7 +92,7 @@ describe('readFirstScreenAhead', () => {
 
   it('leaves a kept screen to its view, which draws it at once and asks for itself', async () => {
     const cache = new QueryCacheMap();
-    stop = readFirstScreenAhead(cache, { [screenPath('home-screen')]: { elements: [] } });
+    stop = readFirstScreenAhead(cache, { [screenPath('home-screen')]: screenDocument() });
     await readPublishedConfig(cache, UID);
     await settle();
     expect(net.paths()).toEqual([COMMONS]);

@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 
 import { FUZZ_SCREEN_PATH, screenIsUp } from '@/screens/renderer/testing/screenFuzz';
 
+import { screenAnswer } from './factories';
 import { installFakeFetch, type FakeFetch, type Reply } from './fakeFetch';
 import { hostileReply } from './hostileCms';
 import { renderScreen } from './render';
@@ -15,7 +16,7 @@ const settle = async () => {
 };
 
 export function mountSectionsFuzz(seed: number) {
-  let document: unknown = { message: { elements: [] } };
+  let document: unknown = screenAnswer();
   const replies = fc.sample(hostileReply, { numRuns: 400, seed }) as Reply[];
   let next = 0;
   const reply = (): Reply => replies[next++ % replies.length]!;

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { MobileCommons } from '@/api/queries/types';
 import { storage } from '@/lib/storage';
 import { BottomTabNavigator } from '@/screens/navigation/BottomTabNavigator';
-import { mobileCommons, mobileTab } from '@/test/factories';
+import { mobileCommons, mobileTab, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
@@ -25,7 +25,7 @@ beforeEach(() => {
   givenPlatform('pf-1');
   storage.delete('PREVIEW_TOGGLE');
   net = installFakeFetch();
-  net.on('GET', /\/mobile\/screens\//, { json: { message: { elements: [] } } });
+  net.on('GET', /\/mobile\/screens\//, { json: screenAnswer() });
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -8,7 +8,7 @@ import type { MobileCommons } from '@/api/queries/types';
 import { storage } from '@/lib/storage';
 import { useIsTablet } from '@/ui/styles/useIsTablet';
 import { BACK_PRESS, captureBackHandlers } from '@/test/backPress';
-import { mobileCommons, mobileTab } from '@/test/factories';
+import { mobileCommons, mobileTab, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
@@ -43,7 +43,7 @@ beforeEach(() => {
   mockScreenLog.renders.clear();
   mockScreenLog.mounts.clear();
   net = installFakeFetch();
-  net.on('GET', /\/mobile\/screens\//, { json: { message: { elements: [] } } });
+  net.on('GET', /\/mobile\/screens\//, { json: screenAnswer() });
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { platformAnswer } from '@/test/factories';
+import { contentItem, platformAnswer } from '@/test/factories';
 import type { FakeFetch } from '@/test/fakeFetch';
 
 export const PLATFORM_PATH = '/platforms/7';
@@ -19,7 +19,7 @@ export const hockey = (overrides: Record<string, unknown> = {}) => ({
 
 export const channelAnswer = (overrides: Record<string, unknown> = {}) => ({ json: { message: [hockey(overrides)] } });
 
-const feedItem = (id: number, name: string) => ({ id, name, thumbnail: `https://img.test/${id}.jpg`, duration: '00:02:00' });
+const feedItem = (id: number, name: string) => contentItem({ id, name, duration: '00:02:00' });
 
 /** Answers every feed of the page with one card named after the feed. */
 export function serveFeeds(api: FakeFetch): FakeFetch {

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { isPlainRecord as isRecord } from '@/api/schemas/lenient';
+import { screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -100,7 +101,7 @@ const drawnTexts = () => screen.queryAllByText(SECTION_TEXT).map((node) => Strin
  * drawn or shows anything other than the expected sections.
  */
 export function mountFuzzScreen() {
-  let answer: unknown = { message: { elements: [] } };
+  let answer: unknown = screenAnswer();
   const net: FakeFetch = installFakeFetch().on('GET', FUZZ_SCREEN_PATH, () => ({ json: answer }));
   let app = renderScreen('home-screen', undefined, { sections: testSections });
 
