@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 
 import { rawEvent, rawFeed } from './testing/feedFixtures';
-import { at, drawPanel, eventTexts, FEED_PATH, player, scoreLabel, settle, weightOf } from './testing/livescoreHarness';
+import { at, drawPanel, eventTexts, FEED_PATH, player, scoreLabel, weightOf } from './testing/livescoreHarness';
 
 let net: FakeFetch;
 

@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { rawEvent, rawFeed } from './testing/feedFixtures';
-import { FEED_PATH, FEED_URL, settle } from './testing/livescoreHarness';
+import { FEED_PATH, FEED_URL } from './testing/livescoreHarness';
 import { liveScoreKey, useLiveScoreData } from './useLiveScoreData';
 
 let net: FakeFetch;

@@ -1,6 +1,7 @@
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 
-import { W, drawCarousel, scrollViewOfSlides, settle, videoEntries } from './testing/carouselHarness';
+import { W, drawCarousel, scrollViewOfSlides, videoEntries } from './testing/carouselHarness';
 
 let net: FakeFetch;
 

@@ -4,9 +4,10 @@ import { counted, resetCounted, testContainerRegistry } from '@/screens/renderer
 import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { Carousel } from './Carousel';
-import { W, dotOpacities, scrollViewOfSlides, settle, videoEntries } from './testing/carouselHarness';
+import { W, dotOpacities, scrollViewOfSlides, videoEntries } from './testing/carouselHarness';
 
 // How often each part of the carousel runs: the hook runs once per drawing of the carousel.
 const mockRenders = { carousel: 0, slideList: 0, slides: 0, paginator: 0 };

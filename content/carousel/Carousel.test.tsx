@@ -5,10 +5,11 @@ import { StyleSheet } from 'react-native';
 import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderScreen, renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { Carousel } from './Carousel';
-import { W, dotOpacities, drawCarousel, playButtons, scrollViewOfSlides, settle, videoEntries } from './testing/carouselHarness';
+import { W, dotOpacities, drawCarousel, playButtons, scrollViewOfSlides, videoEntries } from './testing/carouselHarness';
 
 let net: FakeFetch;
 

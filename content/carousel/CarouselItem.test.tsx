@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { read } from '@/api/schemas/lenient';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { carouselProps } from './carouselProps';
 import { CarouselItem } from './CarouselItem';
-import { settle } from './testing/carouselHarness';
 import type { Slide } from './slide';
 
 // The device reads Prague time (UTC+1 in March), whatever the machine's own zone.

@@ -5,8 +5,9 @@ import type { ContentItem } from '@/content/queries';
 import { contentItem, livestreamItem } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
+import { settle } from '@/test/settle';
 
-import { advance, answerWith, drawSearch, settle, typeText } from './testing/searchHarness';
+import { advance, answerWith, drawSearch, typeText } from './testing/searchHarness';
 
 // The device names no zone: badges read the machine's own clock, in which the texts below are written.
 jest.mock('expo-localization', () => ({ getCalendars: () => [{ timeZone: null }] }));

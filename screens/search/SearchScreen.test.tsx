@@ -3,9 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { contentItem, livestreamItem } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import {
-  advance, answerWith, drawSearch, holdSearches, indicatorShown, pressTab, queryOf, rowLabels, searchPaths, settle, typeText,
+  advance, answerWith, drawSearch, holdSearches, indicatorShown, pressTab, queryOf, rowLabels, searchPaths, typeText,
 } from './testing/searchHarness';
 
 let net: FakeFetch;

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { LivescoreContainer } from '../LivescoreContainer';
 import type { CurrentPlayer } from '../programme';
@@ -10,10 +11,6 @@ export const FEED_URL = 'https://scores.test/match/7/events.json';
 export const FEED_PATH = '/match/7/events.json';
 
 export const at = (time: string) => `2026-12-23T${time}.000Z`;
-
-export async function settle() {
-  for (let i = 0; i < 8; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
 
 export function player(fields: Partial<CurrentPlayer> = {}): CurrentPlayer {
   return { currentPlaybackTime: at('19:00:00'), currentTime: 3000, seek: jest.fn(), ...fields };

@@ -12,11 +12,6 @@ export const W = 750;
 export const videoEntries = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Video ${from + i}`, thumbnail: `https://img.test/${from + i}.jpg` }));
 
-/** Lets the fetch fake's answers (undici streams on the real event loop) reach the views. */
-export async function settle() {
-  for (let i = 0; i < 8; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
 export function drawCarousel(net: FakeFetch, entries: object[], carouselOptions: object = {}) {
   net.on('GET', /^\/videos\/feed/, { json: { message: entries } });
   return renderWithApp(

@@ -5,15 +5,11 @@ import { Text } from 'react-native';
 import { mobileCommons } from '@/test/factories';
 import type { FakeFetch, Reply } from '@/test/fakeFetch';
 import { givenPlatform, renderWithApp } from '@/test/render';
+import { settle } from '@/test/settle';
 
 import { SearchScreen } from '../SearchScreen';
 
 export const PLATFORM_INFO = '/platforms/7';
-
-/** Lets the answers and renders that are already due run, without moving the clock. */
-export async function settle() {
-  for (let i = 0; i < 8; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
 
 export async function advance(ms: number) {
   await act(async () => void jest.advanceTimersByTime(ms));
