@@ -3,11 +3,11 @@ import * as fc from 'fast-check';
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { OpenedRoute } from '@/test/openedRoute';
 import { renderWithApp } from '@/test/render';
 import { tailwindBuilder } from '@/ui/styles';
 
 import { BoxNavigation } from './BoxNavigation';
-import { OpenedRoute } from './testing/openedRoute';
 
 const ROUTES = { 'fanzone-screen': OpenedRoute, 'channel-screen': OpenedRoute };
 

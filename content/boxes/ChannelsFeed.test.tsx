@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { OpenedRoute } from '@/test/openedRoute';
 import { renderWithApp } from '@/test/render';
 
 import { ChannelsFeed } from './ChannelsFeed';
-import { OpenedRoute } from './testing/openedRoute';
 
 const COLLECTION = '/collections/feed/5';
 const HEADER = { show: true, text: 'Channels', classes: 'text-lg' };

@@ -4,9 +4,8 @@ import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { container, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { layOutHome } from '@/screens/renderer/testing/layOutHome';
+import { OpenedRoute } from '@/test/openedRoute';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
-
-import { OpenedRoute } from './testing/openedRoute';
 
 // The sections as a CMS screen names them, drawn through the app's registries.
 const HOME = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';

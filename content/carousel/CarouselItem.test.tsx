@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
 
 import { read } from '@/api/schemas/lenient';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { OpenedRoute } from '@/test/openedRoute';
 import { renderWithApp } from '@/test/render';
 import { settle } from '@/test/settle';
 
@@ -42,11 +42,9 @@ const slide = (fields: Partial<Slide>): Slide => ({
   ...fields,
 });
 
-const Screen = ({ route }: { route: { name: string; params: object } }) => <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-
 function draw(item: Slide, slideOptions: object = {}) {
   return renderWithApp(<CarouselItem item={item} slideOptions={options(slideOptions)} />, {
-    screens: { 'video-screen': Screen, 'livestream-screen': Screen },
+    screens: { 'video-screen': OpenedRoute, 'livestream-screen': OpenedRoute },
   });
 }
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { OpenedRoute } from '@/content/boxes/testing/openedRoute';
 import { contentItem } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { OpenedRoute } from '@/test/openedRoute';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
 import { PlaylistClips, type PlaylistClipsProps } from './PlaylistClips';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { OpenedRoute } from '@/content/boxes/testing/openedRoute';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { OpenedRoute } from '@/test/openedRoute';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
 import { PlaylistScreen } from './PlaylistScreen';
