@@ -74,3 +74,14 @@ export const HOUR = 3600_000;
 
 /** The time `offset` ms from now, as the platform writes times. */
 export const fromNow = (offset: number) => new Date(Date.now() + offset).toISOString();
+
+export const PLAYLIST_PATH = (uid: string) => `/platforms/pf-1/playlists/uid/${uid}`;
+
+/** `count` videos with ids 1 … count, named "Clip n". */
+export const clips = (count: number) =>
+  Array.from({ length: count }, (_, i) => contentItem({ id: i + 1, name: `Clip ${i + 1}`, duration: '00:01:30' }));
+
+/** A playlist's answer: ten clips unless `overrides` says otherwise. */
+export const playlistAnswer = (overrides: Record<string, unknown> = {}): Reply => ({
+  json: { message: { uid: 'pl-1', name: 'Best goals', description: 'All of them', image: 'https://img.test/pl.jpg', videos: clips(10), ...overrides } },
+});

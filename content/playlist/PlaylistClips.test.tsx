@@ -1,12 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { contentItem } from '@/test/factories';
+import { contentItem, PLAYLIST_PATH, playlistAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { OpenedRoute } from '@/test/openedRoute';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
 import { PlaylistClips, type PlaylistClipsProps } from './PlaylistClips';
-import { PLAYLIST_PATH, playlistAnswer } from './testing/playlistFixtures';
 
 let api: FakeFetch;
 beforeEach(() => {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { PLAYLIST_PATH, playlistAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { OpenedRoute } from '@/test/openedRoute';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
 import { PlaylistScreen } from './PlaylistScreen';
-import { PLAYLIST_PATH, playlistAnswer } from './testing/playlistFixtures';
 
 let api: FakeFetch;
 beforeEach(() => {

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { PLAYLIST_PATH, playlistAnswer } from '@/content/playlist/testing/playlistFixtures';
-import { fromNow, HOUR } from '@/test/factories';
+import { fromNow, HOUR, PLAYLIST_PATH, playlistAnswer } from '@/test/factories';
 import type { FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 
