@@ -5,6 +5,7 @@ import { SWRConfig } from 'swr';
 
 import { initialSafeAreaMetrics } from '@/adapters/safeArea';
 import { hideSplash } from '@/adapters/splash';
+import { KeptPagesProvider } from '@/content/queries/KeptPagesProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { createLogger } from '@/lib/logger';
 import { ChromecastProvider } from '@/player/cast/ChromecastContext';
@@ -87,34 +88,36 @@ export function App({ readyDelayMs = READY_DELAY_MS }: Props = {}) {
 
   return (
     <SWRConfig value={queryCacheConfig}>
-      <FirstScreenAhead />
-      <UserProvider session={appSession}>
-        <LanguageProvider>
-          <PlayerProvider>
-            <ChromecastProvider>
-              <PortalProvider>
-                <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-                  {ready ? (
-                    <>
-                      <NotificationSetup after={firstContent.promise} />
-                      <SectionRegistriesProvider value={appSections}>
-                        <LinkedNavigationContainer>
-                          <CastButtonProvider value={castButton}>
-                            <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
-                          </CastButtonProvider>
-                          <VideoPlayerScreen belowVideo={belowVideoSlots} />
-                        </LinkedNavigationContainer>
-                      </SectionRegistriesProvider>
-                    </>
-                  ) : (
-                    <LoadingScreen />
-                  )}
-                </SafeAreaProvider>
-              </PortalProvider>
-            </ChromecastProvider>
-          </PlayerProvider>
-        </LanguageProvider>
-      </UserProvider>
+      <KeptPagesProvider>
+        <FirstScreenAhead />
+        <UserProvider session={appSession}>
+          <LanguageProvider>
+            <PlayerProvider>
+              <ChromecastProvider>
+                <PortalProvider>
+                  <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+                    {ready ? (
+                      <>
+                        <NotificationSetup after={firstContent.promise} />
+                        <SectionRegistriesProvider value={appSections}>
+                          <LinkedNavigationContainer>
+                            <CastButtonProvider value={castButton}>
+                              <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
+                            </CastButtonProvider>
+                            <VideoPlayerScreen belowVideo={belowVideoSlots} />
+                          </LinkedNavigationContainer>
+                        </SectionRegistriesProvider>
+                      </>
+                    ) : (
+                      <LoadingScreen />
+                    )}
+                  </SafeAreaProvider>
+                </PortalProvider>
+              </ChromecastProvider>
+            </PlayerProvider>
+          </LanguageProvider>
+        </UserProvider>
+      </KeptPagesProvider>
     </SWRConfig>
   );
 }

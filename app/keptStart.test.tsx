@@ -6,7 +6,7 @@ import { storage } from '@/lib/storage';
 import { unstable_serialize } from 'swr/infinite';
 
 import { contentPageKey } from '@/content/queries';
-import { flushKeptPages, keepFirstPage } from '@/content/queries/keptPages';
+import { createKeptPages } from '@/content/queries/keptPages';
 import { contentItem, mobileTab, screenDocument, container } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
@@ -110,6 +110,11 @@ describe('a start with kept documents', () => {
     const page = (name: string) => ({ message: [{ videos: [contentItem({ id: 90, name })] }] });
     const feedKey = unstable_serialize(contentPageKey({ type: 'VIDEO_CATEGORIES', id: 9, limit: 20 }));
     const keptPages = () => storage.getString('keptFeedPages') ?? '';
+    const keptByLastRun = (answer: unknown) => {
+      const lastRun = createKeptPages();
+      lastRun.keep(UID, feedKey, answer);
+      lastRun.flush();
+    };
 
     beforeEach(() => {
       const screens = [{ name: 'home-screen', document: screenDocument(feed) }];
@@ -119,29 +124,28 @@ describe('a start with kept documents', () => {
     it('is kept from the answer of its first page, under its query key', async () => {
       const answer = page('Kept match');
       net.on('GET', /.*/, () => new Promise<never>(() => {})).on('GET', FEED, { json: answer });
-      render(<App />);
+      const view = render(<App />);
       expect(await screen.findByRole('button', { name: 'Kept match' })).toBeTruthy();
       expect(keptPages()).toBe('');
-      flushKeptPages();
+      // Going away, the app writes what it still holds back.
+      view.unmount();
       expect(JSON.parse(keptPages())).toEqual({ partnerId: buildSettings.partnerId, uid: UID, pages: [{ key: feedKey, page: answer }] });
     });
 
     it('draws its cards at the next start before any answer', async () => {
-      keepFirstPage(UID, feedKey, page('Kept match'));
-      flushKeptPages();
+      keptByLastRun(page('Kept match'));
       net.on('GET', /.*/, offline);
       render(<App />);
       expect(await screen.findByRole('button', { name: 'Kept match' })).toBeTruthy();
     });
 
     it('gives way to a fresh page, which replaces it in the store', async () => {
-      keepFirstPage(UID, feedKey, page('Kept match'));
-      flushKeptPages();
+      keptByLastRun(page('Kept match'));
       net.on('GET', /.*/, () => new Promise<never>(() => {})).on('GET', FEED, { json: page('Fresh match') });
-      render(<App />);
+      const view = render(<App />);
       expect(await screen.findByRole('button', { name: 'Fresh match' })).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Kept match' })).toBeNull();
-      flushKeptPages();
+      view.unmount();
       expect(keptPages()).toContain('Fresh match');
       expect(keptPages()).not.toContain('Kept match');
     });

@@ -9,6 +9,7 @@ import { SWRConfig, useSWRConfig, type Cache, type SWRConfiguration } from 'swr'
 
 import type { HomeStackParamList } from '@/lib/routes';
 import { storage } from '@/lib/storage';
+import { KeptPagesProvider } from '@/content/queries/KeptPagesProvider';
 import { catalogFor, LanguageProvider, onIntlError } from '@/i18n';
 import { createPlayerStore, initialPlayerStore, PlayerProvider, type PlayerStore, type PlayerStoreHolder } from '@/player/PlayerContext';
 import { appSections } from '@/app/sections';
@@ -114,6 +115,7 @@ function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playe
   const result = render(
     <SWRConfig value={cacheConfig}>
       <CaptureCache onConfig={keepConfig} />
+      <KeptPagesProvider>
       <Intl>
         <PlayerProvider store={playerStore}>
           <SafeAreaProvider>
@@ -132,6 +134,7 @@ function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playe
           </SafeAreaProvider>
         </PlayerProvider>
       </Intl>
+      </KeptPagesProvider>
     </SWRConfig>,
     options,
   );

@@ -3,6 +3,7 @@ import { SWRConfig } from 'swr';
 
 import { CONTENT_TYPES as T, type ContentQuery } from '@/content/queries';
 import { KEEP_DELAY_MS } from '@/content/queries/keptPages';
+import { KeptPagesProvider } from '@/content/queries/KeptPagesProvider';
 import { reconnectGeneration } from '@/lib/reconnectGeneration';
 import { storage } from '@/lib/storage';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
@@ -128,7 +129,11 @@ describe('with the answers of the last run kept', () => {
   const keptAnswers = [{ type: T.videoChannels, response: videos(1, 2).json }];
   const mountKept = () =>
     renderHook(() => useFetchCarouselContent(feeds), {
-      wrapper: ({ children }) => <SWRConfig value={{ fallback: { [keptSlidesKey(JSON.stringify(feeds))]: [keptAnswers] } }}>{children}</SWRConfig>,
+      wrapper: ({ children }) => (
+        <SWRConfig value={{ fallback: { [keptSlidesKey(JSON.stringify(feeds))]: [keptAnswers] } }}>
+          <KeptPagesProvider>{children}</KeptPagesProvider>
+        </SWRConfig>
+      ),
     });
 
   it('shows the kept slides at once and swaps in the fresh ones in one step, once every feed has answered, keeping those', async () => {

@@ -3,7 +3,7 @@ import { useSWRConfig, type Cache } from 'swr';
 
 import { isPlainRecord } from '@/api/schemas/lenient';
 import { contentPageKey, fetchSharedPage, formatData, type ContentItem, type ContentQuery } from '@/content/queries';
-import { keepFirstPage } from '@/content/queries/keptPages';
+import { useKeptPages } from '@/content/queries/KeptPagesProvider';
 import { readPlatformUid } from '@/lib/watchedStore';
 import { useReconnectGeneration } from '@/ui/media';
 
@@ -70,6 +70,7 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
   const build = JSON.stringify(slideFeeds);
   const feeds = useMemo(() => JSON.parse(build) as ContentQuery[], [build]);
   const { cache, fallback } = useSWRConfig();
+  const keeper = useKeptPages();
   const kept = useMemo(() => keptSlides(fallback?.[keptSlidesKey(build)]), [fallback, build]);
   const [merged, setMerged] = useState<Merged>(() => ({ build, items: kept ?? [], kept: kept !== undefined }));
   const [loading, setLoading] = useState(kept === undefined);
@@ -107,7 +108,7 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
       settled += 1;
       if (settled < feeds.length || answers.length === 0) return;
       setMerged((last) => (forBuild(last).kept ? { build, items: slidesOf(answers), kept: false } : last));
-      keepFirstPage(readPlatformUid(), keptSlidesKey(build), answers);
+      keeper?.keep(readPlatformUid(), keptSlidesKey(build), answers);
     };
     for (const feed of feeds) {
       firstPage(cache, feed).then(
@@ -132,7 +133,7 @@ export function useFetchCarouselContent(slideFeeds: readonly ContentQuery[]): Ca
     return () => {
       current = false;
     };
-  }, [build, feeds, cache, kept, attempt]);
+  }, [build, feeds, cache, kept, keeper, attempt]);
 
   const data = useMemo(() => (merged.build === build ? merged.items : (kept ?? [])), [merged, build, kept]);
   return { data, loading };

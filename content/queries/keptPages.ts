@@ -60,30 +60,43 @@ function writeFile(file: KeptFile, before: string | undefined): void {
   }
 }
 
-let waiting: { uid: string; pages: Map<string, unknown> } | undefined;
-let timer: ReturnType<typeof setTimeout> | undefined;
+export type KeptPages = {
+  /** Keeps the first page of the feed under query key `key` of platform `uid`, replacing the one kept before. */
+  keep(uid: string, key: string, page: unknown): void;
+  /** Writes the pages handed to `keep` since the last write, each as the newest of its feed. */
+  flush(): void;
+};
 
-/** Writes the pages handed to `keepFirstPage` since the last write, each as the newest of its feed. */
-export function flushKeptPages(): void {
-  if (timer !== undefined) clearTimeout(timer);
-  timer = undefined;
-  const batch = waiting;
-  waiting = undefined;
-  if (!batch) return;
-  const before = storage.getString(KEY);
-  const held = readFile();
-  const file = held && belongsTo(held, batch.uid) ? held : { partnerId: buildSettings.partnerId, uid: batch.uid, pages: [] };
-  const pages = [...file.pages.filter(({ key }) => !batch.pages.has(key)), ...[...batch.pages].map(([key, page]) => ({ key, page }))];
-  writeFile({ ...file, pages }, before);
-}
+/**
+ * The batch of first pages waiting to be written, owned by one app tree (its provider), so a
+ * batch never outlives the tree that made it.
+ */
+export function createKeptPages(): KeptPages {
+  let waiting: { uid: string; pages: Map<string, unknown> } | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** Keeps the first page of the feed under query key `key` of platform `uid`, replacing the one kept before. */
-export function keepFirstPage(uid: string, key: string, page: unknown): void {
-  if (!uid || !key || !drawable(page)) return;
-  if (waiting && waiting.uid !== uid) flushKeptPages();
-  waiting ??= { uid, pages: new Map() };
-  waiting.pages.set(key, page);
-  timer ??= setTimeout(flushKeptPages, KEEP_DELAY_MS);
+  function flush(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const batch = waiting;
+    waiting = undefined;
+    if (!batch) return;
+    const before = storage.getString(KEY);
+    const held = readFile();
+    const file = held && belongsTo(held, batch.uid) ? held : { partnerId: buildSettings.partnerId, uid: batch.uid, pages: [] };
+    const pages = [...file.pages.filter(({ key }) => !batch.pages.has(key)), ...[...batch.pages].map(([key, page]) => ({ key, page }))];
+    writeFile({ ...file, pages }, before);
+  }
+
+  function keep(uid: string, key: string, page: unknown): void {
+    if (!uid || !key || !drawable(page)) return;
+    if (waiting && waiting.uid !== uid) flush();
+    waiting ??= { uid, pages: new Map() };
+    waiting.pages.set(key, page);
+    timer ??= setTimeout(flush, KEEP_DELAY_MS);
+  }
+
+  return { keep, flush };
 }
 
 /**

@@ -8,7 +8,7 @@ import type { ContentItem, ContentQuery } from '@/model/records';
 
 import type { ContentPageKey } from './contentRequest';
 import { formatData } from './formatData';
-import { keepFirstPage } from './keptPages';
+import { useKeptPages } from './KeptPagesProvider';
 import { contentPageKey, fetchSharedPage } from './pageRead';
 
 export type ContentResult = {
@@ -32,6 +32,7 @@ const EMPTY: ContentResult = { data: [], error: undefined, isValidating: false }
 /** The paged collection query of the feed sections. */
 export function useContent(query: ContentQuery): ContentResult {
   const { cache } = useSWRConfig();
+  const keeper = useKeptPages();
   const pageKey = contentPageKey(query);
   const firstPath = pageKey(0)?.[0];
   const feedKey = firstPath === undefined ? undefined : unstable_serialize(pageKey);
@@ -39,10 +40,10 @@ export function useContent(query: ContentQuery): ContentResult {
   const fetchPage = useCallback(
     async (key: ContentPageKey) => {
       const page = await fetchSharedPage(cache, key);
-      if (feedKey !== undefined && key[0] === firstPath) keepFirstPage(readPlatformUid(), feedKey, page);
+      if (feedKey !== undefined && key[0] === firstPath) keeper?.keep(readPlatformUid(), feedKey, page);
       return page;
     },
-    [cache, feedKey, firstPath],
+    [cache, feedKey, firstPath, keeper],
   );
   const swr = useSWRInfinite<unknown, Error>(pageKey, fetchPage, {
     // Growing the list asks only for the new pages.
