@@ -13,7 +13,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 import { CastButtonSlot } from '@/ui/castButtonSlot';
 
-import { preparePushOnce } from '@/session/push';
+import { preparePush } from '@/session/push';
 
 import { App } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
@@ -31,14 +31,14 @@ function MockTabBar({ onLayoutRootView }: { onLayoutRootView: () => void }) {
 }
 jest.mock('@/screens/navigation/BottomTabNavigator', () => ({ BottomTabNavigator: MockTabBar }));
 jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('@/session/push', () => ({ preparePushOnce: jest.fn(async () => false), logNotifications: jest.fn() }));
+jest.mock('@/session/push', () => ({ preparePush: jest.fn(async () => false), logNotifications: jest.fn() }));
 
 let net: FakeFetch;
 const platform = { id: 5, uid: 'p-uid', client_id: 'c', organization_id: 'o' };
 
 beforeEach(() => {
   jest.mocked(hideSplash).mockClear();
-  jest.mocked(preparePushOnce).mockClear();
+  jest.mocked(preparePush).mockClear();
   net = installFakeFetch()
     .on('GET', '/platform/1100', platformAnswer(platform))
     .on('GET', '/platforms/1100', platformAnswer(platform))
@@ -149,11 +149,11 @@ describe('start-up', () => {
     render(<HeadlessCheck />);
     const tabs = await screen.findByTestId('tabs');
     await settle();
-    expect(preparePushOnce).not.toHaveBeenCalled();
+    expect(preparePush).not.toHaveBeenCalled();
     fireEvent(tabs, 'layout', { nativeEvent: { layout: {} } });
     await settle(0);
     expect(hideSplash).toHaveBeenCalled();
-    expect(preparePushOnce).toHaveBeenCalledTimes(1);
+    expect(preparePush).toHaveBeenCalledTimes(1);
   });
 
   it('shows the loading screen first and the app after the ready switch', async () => {

@@ -23,7 +23,7 @@ import { belowVideoSlots } from './belowVideo';
 import { FirstScreenAhead } from './FirstScreenAhead';
 import { preloadForKeptScreens } from './keptScreensReady';
 import { LoadingScreen } from './LoadingScreen';
-import { NotificationSetup } from './NotificationSetup';
+import { createPushRun, NotificationSetup, type PushRun } from './NotificationSetup';
 import { createQueryCacheConfig } from './queryCacheConfig';
 import { appSections } from './sections';
 
@@ -51,9 +51,11 @@ function firstContentSignal() {
 type Props = {
   /** The wait before the navigation is drawn; tests shorten it. */
   readyDelayMs?: number;
+  /** The process's push set-up, made once at start-up; without one, this drawing of the app is a run of its own. */
+  pushRun?: PushRun;
 };
 
-export function App({ readyDelayMs = READY_DELAY_MS }: Props = {}) {
+export function App({ readyDelayMs = READY_DELAY_MS, pushRun }: Props = {}) {
   const [ready, setReady] = useState(false);
   // Metrics from the first drawing on, so the loading screen, which starts the session restore
   // and the theme fetch, is drawn at once and not only after the safe-area provider has measured.
@@ -62,6 +64,7 @@ export function App({ readyDelayMs = READY_DELAY_MS }: Props = {}) {
   const [queryCacheConfig] = useState(createQueryCacheConfig);
   const readyRef = useRef(false);
   const [firstContent] = useState(firstContentSignal);
+  const [ownPushRun] = useState(createPushRun);
 
   useEffect(() => {
     const prepare = async () => {
@@ -98,7 +101,7 @@ export function App({ readyDelayMs = READY_DELAY_MS }: Props = {}) {
                   <SafeAreaProvider initialMetrics={safeAreaMetrics}>
                     {ready ? (
                       <>
-                        <NotificationSetup after={firstContent.promise} />
+                        <NotificationSetup after={firstContent.promise} run={pushRun ?? ownPushRun} />
                         <SectionRegistriesProvider value={appSections}>
                           <LinkedNavigationContainer>
                             <CastButtonProvider value={castButton}>

@@ -9,8 +9,7 @@ import { __push } from '@/test/mocks/expoNotifications';
 
 import { UserProvider, useUser } from '@/session/UserProvider';
 import type { UserProfile } from '@/session/types';
-import { NotificationSetup } from './NotificationSetup';
-import { resetPushSetup } from '@/session/push/setup';
+import { createPushRun, NotificationSetup, type PushRun } from './NotificationSetup';
 
 const mockDevice = { physical: true };
 jest.mock('expo-device', () => ({
@@ -24,9 +23,10 @@ const viewer: UserProfile = { email: 'v@x.y', [settings.APP_METADATA_CLAIM]: { i
 
 let net: FakeFetch;
 let debug: unknown[][];
+let run: PushRun;
 
 beforeEach(() => {
-  resetPushSetup();
+  run = createPushRun();
   __push.reset();
   mockDevice.physical = true;
   jest.replaceProperty(Platform, 'OS', 'android');
@@ -55,7 +55,7 @@ function SignedIn({ user, children }: { user: UserProfile; children: ReactNode }
 const shown = Promise.resolve();
 
 async function show(user?: UserProfile) {
-  const tree = <NotificationSetup after={shown} />;
+  const tree = <NotificationSetup after={shown} run={run} />;
   const view = render(<UserProvider>{user ? <SignedIn user={user}>{tree}</SignedIn> : tree}</UserProvider>);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -72,7 +72,7 @@ it('asks nothing until the first content shows', async () => {
   render(
     <UserProvider>
       <SignedIn user={viewer}>
-        <NotificationSetup after={after} />
+        <NotificationSetup after={after} run={run} />
       </SignedIn>
     </UserProvider>,
   );
@@ -93,7 +93,7 @@ it('gone before the first content shows, it never sets up', async () => {
   const after = new Promise<void>((resolve) => (showContent = resolve));
   const view = render(
     <UserProvider>
-      <NotificationSetup after={after} />
+      <NotificationSetup after={after} run={run} />
     </UserProvider>,
   );
   view.unmount();
@@ -158,7 +158,7 @@ it('a failing channel creation ends in the debug log and the set-up goes on', as
   expect(net.requests).toHaveLength(1);
 });
 
-it('runs once per process and does not react to a profile that arrives later', async () => {
+it('runs once per run of the app and does not react to a profile that arrives later', async () => {
   function LateSignIn() {
     const { setAuth0User } = useUser();
     useEffect(() => {
@@ -170,7 +170,7 @@ it('runs once per process and does not react to a profile that arrives later', a
   const view = render(
     <UserProvider>
       <LateSignIn />
-      <NotificationSetup after={shown} />
+      <NotificationSetup after={shown} run={run} />
     </UserProvider>,
   );
   await act(async () => {
@@ -183,12 +183,21 @@ it('runs once per process and does not react to a profile that arrives later', a
   expect(__push.state.permissionRequests).toBe(1);
 });
 
+it('a new run prepares again: nothing of an earlier run carries over', async () => {
+  (await show()).unmount();
+  expect(debugTexts()).toContain('User not logged in, cannot set up push notifications');
+  run = createPushRun();
+  await show(viewer);
+  expect(listening()).toEqual([1, 1]);
+  expect(net.requests.filter((r) => r.method === 'POST' && r.path === REGISTER)).toHaveLength(1);
+});
+
 it('under strict double mounting listens exactly once', async () => {
   render(
     <StrictMode>
       <UserProvider>
         <SignedIn user={viewer}>
-          <NotificationSetup after={shown} />
+          <NotificationSetup after={shown} run={run} />
         </SignedIn>
       </UserProvider>
     </StrictMode>,

@@ -7,16 +7,25 @@ import { useUser } from '@/session/UserProvider';
 
 const log = createLogger('push');
 
+/**
+ * The push set-up of one run of the app, made at start-up: however often the set-up is drawn
+ * again, it prepares push once for the run and every drawing shares that outcome.
+ */
+export type PushRun = { prepared?: Promise<boolean> };
+
+export const createPushRun = (): PushRun => ({});
+
 type Props = {
   /** Settles once the first content is on screen; nothing of push is loaded or asked before. */
   after: Promise<void>;
+  run: PushRun;
 };
 
 /**
- * Prepares push notifications for the process once the first content shows. Its code, its
+ * Prepares push notifications for the run once the first content shows. Its code, its
  * permission question and the native calls behind it are nothing a start waits for.
  */
-export function NotificationSetup({ after }: Props) {
+export function NotificationSetup({ after, run }: Props) {
   const { auth0User } = useUser();
   const userRef = useRef(auth0User);
   useEffect(() => {
@@ -30,7 +39,8 @@ export function NotificationSetup({ after }: Props) {
       .then(() => import('@/session/push'))
       .then(async (push) => {
         if (!mounted) return;
-        const listen = await push.preparePushOnce(() => userRef.current);
+        run.prepared ??= push.preparePush(() => userRef.current);
+        const listen = await run.prepared;
         if (listen && mounted) unsubscribe = [push.logNotifications()];
       })
       .catch((error: unknown) => log.debug('Failed to set up push notifications', error));
@@ -38,7 +48,7 @@ export function NotificationSetup({ after }: Props) {
       mounted = false;
       unsubscribe.forEach((remove) => remove());
     };
-  }, [after]);
+  }, [after, run]);
 
   return null;
 }

@@ -8,7 +8,7 @@ import { bootstrap } from './bootstrap';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/adapters/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('./HeadlessCheck', () => ({ HeadlessCheck: () => null }));
+jest.mock('./HeadlessCheck', () => ({ processRoot: () => () => null }));
 
 const failures = {
   settings: new SettingsError('EXPO_PUBLIC_API_URL', 'must be an http(s) address, got "ftp://x"'),

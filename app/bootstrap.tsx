@@ -19,7 +19,7 @@ const STARTUP_FAILED_MESSAGE = 'KN7zKn';
 // is named on screen (our own text, for whoever made the build); anything else (a native
 // text) shows the catalog's message, with the detail in the log only.
 export function bootstrap(): void {
-  let HeadlessCheck: typeof import('./HeadlessCheck').HeadlessCheck | undefined;
+  let processRoot: typeof import('./HeadlessCheck').processRoot | undefined;
   let wrapRoot: RootWrapper | undefined;
   let shown: string | undefined;
   try {
@@ -29,14 +29,14 @@ export function bootstrap(): void {
     require('@/lib/storage');
     wrapRoot = initCrashReporter(settings.SENTRY_DSN);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    HeadlessCheck = (require('./HeadlessCheck') as typeof import('./HeadlessCheck')).HeadlessCheck;
+    processRoot = (require('./HeadlessCheck') as typeof import('./HeadlessCheck')).processRoot;
   } catch (error) {
     log.error('Start-up failed:', error instanceof Error ? error.message : String(error));
     if (error instanceof Error && error.name === 'SettingsError') shown = error.message;
   }
 
   holdSplash();
-  if (!HeadlessCheck || !wrapRoot) {
+  if (!processRoot || !wrapRoot) {
     hideSplash();
     registerRootComponent(() => <StartupError message={shown ?? plainMessage(catalogFor(DEFAULT_CATALOG_CODE), STARTUP_FAILED_MESSAGE)} />);
     return;
@@ -44,7 +44,7 @@ export function bootstrap(): void {
   // The tab bar draws its icons the moment the configuration arrives; ask for the font now
   // instead of after that answer.
   void Font.loadAsync(Ionicons.font).catch(() => {});
-  registerRootComponent(wrapRoot(HeadlessCheck));
+  registerRootComponent(wrapRoot(processRoot()));
 }
 
 function StartupError({ message }: { message?: string }) {

@@ -5,4 +5,4 @@ export {
   requestNotificationPermissions,
 } from './pushTokens';
 export { logNotifications } from './notificationLog';
-export { preparePushOnce } from './setup';
+export { preparePush } from './setup';

@@ -16,24 +16,12 @@ export const DEFAULT_CHANNEL: pushService.NotificationChannel = {
   lightColor: colors.notificationLight,
 };
 
-let prepared: Promise<boolean> | undefined;
-
 /**
- * Prepares notifications once per process; later calls share the first outcome. Resolves
- * true when notification listeners should be added, and never rejects: every failure ends
- * in the debug log. `currentUser` is read once, after the permission answer.
+ * Prepares notifications; the caller runs it once per run of the app. Resolves true when
+ * notification listeners should be added, and never rejects: every failure ends in the debug
+ * log. `currentUser` is read once, after the permission answer.
  */
-export function preparePushOnce(currentUser: () => UserProfile | undefined): Promise<boolean> {
-  prepared ??= preparePush(currentUser);
-  return prepared;
-}
-
-/** Lets tests start from a fresh process. */
-export function resetPushSetup(): void {
-  prepared = undefined;
-}
-
-async function preparePush(currentUser: () => UserProfile | undefined): Promise<boolean> {
+export async function preparePush(currentUser: () => UserProfile | undefined): Promise<boolean> {
   try {
     if (!pushService.isPhysicalDevice()) {
       log.debug('Push notifications are not supported on this device.');
