@@ -7,7 +7,7 @@ import { WebView } from './webView';
 const { WebView: BrowserWebView } = jest.requireActual<typeof import('./webView.web')>('./webView.web');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('react-native-webview', () => require('@/community/settings/testing/fakeWebView'));
+jest.mock('react-native-webview', () => require('@/test/mocks/webView'));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
 const PAGE = 'https://velby.test/pages/terms';

@@ -25,7 +25,7 @@ jest.mock('@/session/push', () => ({
   removePushToken: jest.fn(),
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('react-native-webview', () => require('./testing/fakeWebView'));
+jest.mock('react-native-webview', () => require('@/test/mocks/webView'));
 
 const PARTNER = 1100;
 

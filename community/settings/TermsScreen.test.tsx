@@ -9,7 +9,7 @@ import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 import { TermsScreen } from './TermsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('react-native-webview', () => require('./testing/fakeWebView'));
+jest.mock('react-native-webview', () => require('@/test/mocks/webView'));
 
 const COMMONS = '/platforms/pf-1/mobile/commons';
 const TERMS = 'https://velby.test/pages/terms';

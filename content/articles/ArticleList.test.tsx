@@ -13,7 +13,7 @@ import { ArticleList } from './ArticleList';
 import { leavesSwipeToPage } from './ArticleModal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-jest.mock('react-native-webview', () => require('@/community/settings/testing/fakeWebView'));
+jest.mock('react-native-webview', () => require('@/test/mocks/webView'));
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn(), openBrowserAsync: jest.fn() }));
 jest.mock('expo-application', () => ({ applicationId: 'tv.velby.sports.test' }));
 
