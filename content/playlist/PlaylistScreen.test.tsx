@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
+import type { SWRConfiguration } from 'swr';
 
 import { PLAYLIST_PATH, playlistAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -22,13 +23,15 @@ afterEach(() => {
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 const playlistRequests = () => api.paths().filter((path) => path.includes('/playlists/'));
 
-const drawScreen = (props: Record<string, unknown> = {}, params: Record<string, unknown> = { uid: 'pl-1' }) =>
-  renderWithApp(<PlaylistScreen {...props} />, { routeName: 'playlist-screen', params, screens: { 'video-screen': OpenedRoute } });
+const drawScreen = (props: Record<string, unknown> = {}, params: Record<string, unknown> = { uid: 'pl-1' }, swr: SWRConfiguration = {}) =>
+  renderWithApp(<PlaylistScreen {...props} />, { routeName: 'playlist-screen', params, screens: { 'video-screen': OpenedRoute }, swr });
 
 describe('PlaylistScreen', () => {
   it('shows the name, the description and every clip from one playlist request', async () => {
     api.on('GET', PLAYLIST_PATH('pl-1'), playlistAnswer());
-    drawScreen();
+    // The list's own read of the same key is folded into the screen's by the cache's deduping
+    // window, as in the app (the test cache has none, so a slow machine would ask twice).
+    drawScreen({}, { uid: 'pl-1' }, { dedupingInterval: 2000 });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(await screen.findByRole('header', { name: 'Best goals' })).toBeTruthy();
     expect(screen.getByText('All of them')).toBeTruthy();
