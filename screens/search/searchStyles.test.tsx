@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import { contentItem, livestreamItem } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
+import { settle } from '@/test/settle';
 import { tailwindBuilder } from '@/ui/styles';
 
-import { advance, answerWith, drawSearch, settle, typeText } from './testing/searchHarness';
+import { advance, answerWith, drawSearch, typeText } from './testing/searchHarness';
 
 // The search views' own look was written as class texts once; it must stay what those resolved to.
 jest.mock('expo-localization', () => ({ getCalendars: () => [{ timeZone: null }] }));
