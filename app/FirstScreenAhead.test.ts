@@ -37,6 +37,7 @@ describe('readFirstScreenAhead', () => {
 
   beforeEach(() => {
     storage.delete('PREVIEW_TOGGLE');
+    storage.delete('PLATFORM_UID');
     net = installFakeFetch();
     net.on('GET', COMMONS, { json: { message: config } });
     net.on('GET', /screens/, { json: screenAnswer() });
@@ -96,6 +97,42 @@ describe('readFirstScreenAhead', () => {
     await readPublishedConfig(cache, UID);
     await settle();
     expect(net.paths()).toEqual([COMMONS]);
+  });
+
+  // A configuration answer that never comes: what is asked for before it cannot have waited for it.
+  const withoutConfigAnswer = () => net.on('GET', COMMONS, () => new Promise(() => {}));
+  const keptConfig = (tabs: string[]) => ({ [COMMONS]: { message: mobileCommons({ tabs: tabs.map((tab) => mobileTab(tab)) }) } });
+
+  it('asks for the configuration and the home screen together once a first start has looked the platform up', async () => {
+    withoutConfigAnswer();
+    stop = readFirstScreenAhead(new QueryCacheMap());
+    await settle();
+    expect(net.paths()).toEqual([]);
+    storage.set('PLATFORM_UID', UID);
+    await settle();
+    expect(net.paths()).toEqual([COMMONS, screenPath('home-screen')]);
+  });
+
+  it.each([
+    ['the home screen at "/", nothing kept', '/', {}, [COMMONS, screenPath('home-screen')]],
+    ['the tab the kept configuration opens at "/"', '/', keptConfig(['news', 'live']), [COMMONS, screenPath('news-screen')]],
+    ['no screen when a link opened the app', 'velby://live', keptConfig(['home', 'live']), [COMMONS]],
+  ])('with a stored platform, asks at once for the configuration and %s', async (_case, link, kept, expected) => {
+    withoutConfigAnswer();
+    storage.set('PLATFORM_UID', UID);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link === '/' ? null : link);
+    stop = readFirstScreenAhead(new QueryCacheMap(), kept);
+    await settle();
+    expect(net.paths()).toEqual(expected);
+  });
+
+  it('asks for the stored platform nothing ahead in preview mode', async () => {
+    withoutConfigAnswer();
+    storage.set('PLATFORM_UID', UID);
+    storage.set('PREVIEW_TOGGLE', true);
+    stop = readFirstScreenAhead(new QueryCacheMap());
+    await settle();
+    expect(net.paths()).toEqual([]);
   });
 
   it('asks for nothing once stopped', async () => {

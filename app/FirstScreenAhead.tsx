@@ -2,11 +2,14 @@ import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 import { useSWRConfig, type Cache } from 'swr';
 
-import { onPublishedConfig } from '@/api/queries/platformConfig';
+import { paths } from '@/api/paths';
+import { onPublishedConfig, readPublishedConfig } from '@/api/queries/platformConfig';
 import type { MobileCommons } from '@/api/queries/types';
 import { createLogger } from '@/lib/logger';
-import { screenRouteName } from '@/lib/routes';
-import { readPreviewMode } from '@/lib/watchedStore';
+import { AppConstants } from '@/lib/constants';
+import { HOME_TAB, screenRouteName } from '@/lib/routes';
+import { storage } from '@/lib/storage';
+import { readPlatformUid, readPreviewMode } from '@/lib/watchedStore';
 import { linkState } from '@/screens/navigation/linking';
 import { initialTabName, readTabs } from '@/screens/navigation/tabConfig';
 import { resolveSection } from '@/screens/renderer/resolveSection';
@@ -45,29 +48,71 @@ function readFirstSectionAhead(cache: Cache, document: ScreenDocument): void {
   }
 }
 
+/** The configuration the last run kept for platform `uid`, if any. */
+function keptConfig(kept: Readonly<Record<string, unknown>>, uid: string): MobileCommons | undefined {
+  try {
+    return (kept[paths.mobileCommons(uid, false)] as { message?: MobileCommons } | undefined)?.message;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Once per run, the document of the first screen is asked for as soon as the configuration
  * names it, and the first section's reads as soon as the document names them, each while the
  * views before it are still being drawn: on a cold start that drawing is the longest wait
  * between the answers. Drafts are not guessed at.
+ *
+ * Earlier still, as soon as the platform uid is known (stored by the last run, or by the
+ * platform lookup of a first start), the configuration is asked for, and beside it the first
+ * screen wherever that can be told without this configuration: from the one the last run
+ * kept, or, opening at "/", the home tab, which opens first whenever there is one. A first
+ * start thus waits for one answer (the configuration and the screen together) instead of two
+ * in a row; a configuration without a home tab costs one unused request.
  */
 export function readFirstScreenAhead(cache: Cache, kept: Readonly<Record<string, unknown>> = {}): () => void {
-  const stop = onPublishedConfig((uid, config) => {
-    stop();
+  const readScreen = (uid: string, route: string) => {
+    // A kept screen is drawn at once, and its view and sections ask for themselves.
+    if (kept[screenKey(uid, route, false) ?? ''] !== undefined) return;
+    // On the request itself, so this runs before the view's query, told of the same answer, draws.
+    readScreenAhead(cache, uid, route)?.then((document) => readFirstSectionAhead(cache, document), () => undefined);
+  };
+
+  const known = new Set<string>();
+  const platformKnown = (uid: string) => {
+    if (!uid || known.has(uid) || readPreviewMode()) return;
+    known.add(uid);
+    // Shared with the configuration query, which asks for the same answer once it sees the uid.
+    readPublishedConfig(cache, uid).catch(() => undefined);
+    void openingPath()
+      .then((path) => {
+        if (path === undefined || !known.has(uid)) return;
+        const config = keptConfig(kept, uid);
+        const tab = config ? openingTab(path, config) : path === '/' ? HOME_TAB : undefined;
+        if (tab !== undefined) readScreen(uid, screenRouteName(tab));
+      })
+      .catch(() => undefined);
+  };
+  const stopWatching = storage.subscribe((key) => {
+    if (key === AppConstants.PLATFORM_UID) platformKnown(readPlatformUid());
+  });
+
+  const stopListening = onPublishedConfig((uid, config) => {
+    stopListening();
     if (readPreviewMode()) return;
     void openingPath()
       .then((path) => {
         const tab = path === undefined ? undefined : openingTab(path, config);
-        if (tab === undefined) return;
-        const route = screenRouteName(tab);
-        // A kept screen is drawn at once, and its view and sections ask for themselves.
-        if (kept[screenKey(uid, route, false) ?? ''] !== undefined) return;
-        // On the request itself, so this runs before the view's query, told of the same answer, draws.
-        readScreenAhead(cache, uid, route)?.then((document) => readFirstSectionAhead(cache, document), () => undefined);
+        if (tab !== undefined) readScreen(uid, screenRouteName(tab));
       })
       .catch(() => undefined);
   });
-  return stop;
+  platformKnown(readPlatformUid());
+  return () => {
+    stopWatching();
+    stopListening();
+    known.clear();
+  };
 }
 
 export function FirstScreenAhead() {

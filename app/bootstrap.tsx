@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { Text, View } from 'react-native';
 
 import { initCrashReporter, type RootWrapper } from '@/adapters/crashReporter';
@@ -41,9 +39,6 @@ export function bootstrap(): void {
     registerRootComponent(() => <StartupError message={shown ?? plainMessage(catalogFor(DEFAULT_CATALOG_CODE), STARTUP_FAILED_MESSAGE)} />);
     return;
   }
-  // The tab bar draws its icons the moment the configuration arrives; ask for the font now
-  // instead of after that answer.
-  void Font.loadAsync(Ionicons.font).catch(() => {});
   registerRootComponent(wrapRoot(processRoot()));
 }
 
