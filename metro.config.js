@@ -10,8 +10,13 @@ const config = getDefaultConfig(__dirname);
 const MESSAGE_PARSER = '@formatjs/icu-messageformat-parser';
 const WITHOUT_PARSER = `${MESSAGE_PARSER}/no-parser.js`;
 
+// twrnc resolves its Tailwind configuration when the app starts; the bundles take the one
+// resolved at build time (ui/styles/tailwindTheme.generated.json) and leave tailwindcss out.
+const PREBUILT_TAILWIND_CONFIG = path.join(__dirname, 'ui', 'styles', 'prebuiltTailwindConfig.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tailwindcss/resolveConfig') return { type: 'sourceFile', filePath: PREBUILT_TAILWIND_CONFIG };
   const name = moduleName === MESSAGE_PARSER ? WITHOUT_PARSER : moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
