@@ -4,26 +4,35 @@
 // draws one list row through the start path's libraries and nothing of ours: what lies between it
 // and the blank app is the libraries' share, what lies above it is the app's own. Also the longest chain of
 // dependent requests before first content, and duplicate requests. LATENCY_MS adds a round-trip
-// time to every request, as a phone network has (0 by default: the loopback's own).
-//   npm run bench:startup            (RUNS=10, LATENCY_MS=0 by default)
-import { readFileSync } from 'fs';
+// time to every request, as a phone network has (0 is the loopback's own); each latency given is
+// measured in turn. Also the Android Hermes bundles of the app and the blank app. Ends with the
+// summary rows, one column per latency.
+//   npm run bench:startup            (RUNS=10, LATENCY_MS=0,150 by default; HERMES=0 skips Android)
+//   RUNS=4 LATENCY_MS=150 npx tsx bench/startup.ts
+import { spawnSync } from 'child_process';
+import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { requestLine, type LogEntry } from '@/e2e/admin';
 import { launch } from '@/e2e/chromium';
-import { buildWeb, ROOT, serveStatic, startStack } from '@/e2e/stack';
+import { buildWeb, ROOT, serveStatic, startStack, type Stack } from '@/e2e/stack';
 
 const RUNS = Number(process.env.RUNS ?? 10);
 const THROTTLE = 4;
-const LATENCY_MS = Number(process.env.LATENCY_MS ?? 0);
+// One or more added round-trip times, each measured in turn: LATENCY_MS=150, or LATENCY_MS=0,150.
+const LATENCIES = (process.env.LATENCY_MS ?? '0,150').split(',').map(Number);
+// HERMES=0 skips the two Android exports (a minute or two each).
+const HERMES = process.env.HERMES !== '0';
 const APP_CONTENT = '[role="tab"]';
 const BLANK_CONTENT = '[data-testid="first-content"]';
 
-type Run = { ms: number; chain: number; requests: number; path: string[] };
+// apiRequests: requests before first content that went to another origin than the page's and
+// were not answered from the browser's cache: the round trips a start waited on.
+type Run = { ms: number; chain: number; requests: number; apiRequests: number; path: string[]; timeline: string[] };
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-type Marks = { tabs: number; section: number; warmTabs: number; warmSection: number };
+type Marks = { tabs: number; section: number; warmTabs: number; warmSection: number; warmRequests: number };
 
 // Marks taken in the page itself, at the first frame that shows each thing, from the document's
 // navigation start. Waiting for them from the runner instead adds the runner's round trips, which a
@@ -59,17 +68,23 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   const started = new Map<string, number>();
   const finished = new Map<string, number>();
   const urls = new Map<string, string>();
+  const foreign = new Set<string>();
+  const cached = new Set<string>();
+  const pageOrigin = new URL(url).origin;
   let navigationStart = 0;
   const onStart = (e: { requestId: string; timestamp: number; type?: string; request: { url: string } }) => {
     if (!/^https?:/.test(e.request.url)) return;
     if (e.type === 'Document' && !navigationStart) navigationStart = e.timestamp;
     started.set(e.requestId, e.timestamp);
     urls.set(e.requestId, new URL(e.request.url).pathname);
+    if (new URL(e.request.url).origin !== pageOrigin) foreign.add(e.requestId);
   };
+  const onCached = (e: { requestId: string }) => cached.add(e.requestId);
   const onDone = (e: { requestId: string; timestamp: number }) => finished.set(e.requestId, e.timestamp);
   cdp.on('Network.requestWillBeSent', onStart);
   cdp.on('Network.loadingFinished', onDone);
   cdp.on('Network.loadingFailed', onDone);
+  cdp.on('Network.requestServedFromCache', onCached);
   if (clear) await cdp.send('Network.clearBrowserCache');
   await page.goto('about:blank');
   await page.goto(url);
@@ -91,6 +106,7 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   cdp.off('Network.requestWillBeSent', onStart);
   cdp.off('Network.loadingFinished', onDone);
   cdp.off('Network.loadingFailed', onDone);
+  cdp.off('Network.requestServedFromCache', onCached);
   // Depth of a request: one more than the deepest request that had finished before it started.
   const ordered = [...started.entries()].filter(([, t]) => t <= firstContent).sort((a, b) => a[1] - b[1]);
   const depth = new Map<string, { depth: number; parent?: string }>();
@@ -109,7 +125,11 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
     const parent = deepest[1].parent;
     deepest = parent ? [parent, depth.get(parent)!] : (undefined as unknown as typeof deepest);
   }
-  return { ms, homeMs, chain: path.length, requests: ordered.length, path };
+  // Each request before first content with its start and end, from the navigation start.
+  const at = (t: number | undefined) => (t === undefined ? '…' : String(Math.round((t - navigationStart) * 1000)));
+  const timeline = ordered.map(([id, t]) => `${at(t)}–${at(finished.get(id))} ms d${depth.get(id)?.depth} ${urls.get(id)}`);
+  const apiRequests = ordered.filter(([id]) => foreign.has(id) && !cached.has(id)).length;
+  return { ms, homeMs, chain: path.length, requests: ordered.length, apiRequests, path, timeline };
 }
 
 /** The scripts a build's page loads before anything else, gzipped together as a server sends them. */
@@ -119,55 +139,65 @@ function startBundleGzip(dir: string): number {
   return gzipSync(Buffer.concat(scripts), { level: 9 }).length;
 }
 
-async function main() {
-  const blankDir = join(ROOT, 'dist-bench-blank');
-  const floorDir = join(ROOT, 'dist-bench-floor');
-  buildWeb(blankDir, {}, join(ROOT, 'bench/blank-app'));
-  buildWeb(floorDir, {}, join(ROOT, 'bench/stack-app'));
-  const app = await startStack(join(ROOT, 'dist-bench-app'));
-  const blank = await serveStatic(blankDir, 0);
-  const floor = await serveStatic(floorDir, 0);
-  const browser = await launch();
-  const results = { app: [] as Run[], floor: [] as Run[], blank: [] as Run[] };
-  const marks = { app: [] as Marks[], floor: [] as Marks[], blank: [] as Marks[] };
+/** The Hermes bytecode bundle `expo export -p android` makes of a project, in bytes. */
+function hermesBundleBytes(projectDir: string, outDir: string): number {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`android export of ${projectDir} failed:\n${result.stdout}\n${result.stderr}`);
+  const dir = join(outDir, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
+  return bundles.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+}
+
+type Apps = { app: Stack; blank: number; floor: number };
+type Measured = { marks: Record<Which, Marks[]>; results: Record<Which, Run[]>; duplicates: number };
+type Which = 'app' | 'floor' | 'blank';
+
+async function measure(browser: Browser, apps: Apps, latency: number): Promise<Measured> {
+  const results: Measured['results'] = { app: [], floor: [], blank: [] };
+  const marks: Measured['marks'] = { app: [], floor: [], blank: [] };
   let duplicates = 0;
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      for (const which of ['app', 'floor', 'blank'] as const) {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        const isApp = which === 'app';
-        const selector = isApp ? APP_CONTENT : BLANK_CONTENT;
-        const cdp = await context.newCDPSession(page);
-        await page.addInitScript({ content: startMarks(selector, isApp) });
-        await cdp.send('Network.enable');
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-        if (LATENCY_MS > 0) {
-          await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
-        }
-        if (isApp) await fetch(`${app.admin}/log`, { method: 'DELETE' });
-        const url = isApp ? app.web : `http://localhost:${(which === 'floor' ? floor : blank).port}`;
-        const cold = await load(page, cdp, url, isApp, true);
-        results[which].push(cold);
-        if (isApp) {
-          const log = ((await (await fetch(`${app.admin}/log`)).json()) as { message: { entries: LogEntry[] } }).message.entries;
-          const lines = log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health').map(requestLine);
-          duplicates = Math.max(duplicates, lines.length - new Set(lines).size);
-        }
-        const warm = await load(page, cdp, url, isApp, false);
-        marks[which].push({ tabs: cold.ms, section: cold.homeMs, warmTabs: warm.ms, warmSection: warm.homeMs });
-        await context.close();
+  for (let i = 0; i < RUNS; i++) {
+    for (const which of ['app', 'floor', 'blank'] as const) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const isApp = which === 'app';
+      const selector = isApp ? APP_CONTENT : BLANK_CONTENT;
+      const cdp = await context.newCDPSession(page);
+      await page.addInitScript({ content: startMarks(selector, isApp) });
+      await cdp.send('Network.enable');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      if (latency > 0) {
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
       }
+      if (isApp) await fetch(`${apps.app.admin}/log`, { method: 'DELETE' });
+      const url = isApp ? apps.app.web : `http://localhost:${which === 'floor' ? apps.floor : apps.blank}`;
+      const cold = await load(page, cdp, url, isApp, true);
+      results[which].push(cold);
+      if (isApp) {
+        const log = ((await (await fetch(`${apps.app.admin}/log`)).json()) as { message: { entries: LogEntry[] } }).message.entries;
+        const lines = log.filter((e) => e.method !== 'OPTIONS' && e.path !== '/health').map(requestLine);
+        duplicates = Math.max(duplicates, lines.length - new Set(lines).size);
+      }
+      const warm = await load(page, cdp, url, isApp, false);
+      marks[which].push({ tabs: cold.ms, section: cold.homeMs, warmTabs: warm.ms, warmSection: warm.homeMs, warmRequests: warm.apiRequests });
+      await context.close();
     }
-  } finally {
-    await browser.close();
-    blank.server.close();
-    floor.server.close();
-    await app.stop();
   }
-  console.log(`runs: ${RUNS} each, CPU throttled ${THROTTLE}x, ${LATENCY_MS} ms added to every request, alternating`);
+  return { marks, results, duplicates };
+}
+
+const medianOf = (measured: Measured, key: keyof Marks) =>
+  (['app', 'floor', 'blank'] as const).map((which) => median(measured.marks[which].map((m) => m[key]))) as [number, number, number];
+
+function report(measured: Measured, latency: number) {
+  console.log(`\nruns: ${RUNS} each, CPU throttled ${THROTTLE}x, ${latency} ms added to every request, alternating`);
   const row = (label: string, key: keyof Marks) => {
-    const [x, f, y] = (['app', 'floor', 'blank'] as const).map((which) => median(marks[which].map((m) => m[key]))) as [number, number, number];
+    const [x, f, y] = medianOf(measured, key);
     console.log(
       `${label}, median: app ${x} ms, stack floor ${f} ms, blank Expo app ${y} ms; ` +
         `ratio app/blank ${(x / y).toFixed(2)}, floor/blank ${(f / y).toFixed(2)}, app/floor ${(x / f).toFixed(2)}`,
@@ -177,15 +207,63 @@ async function main() {
   row('cold start to the first drawn home section', 'section');
   row('warm start to the tab bar', 'warmTabs');
   row('warm start to the first drawn home section', 'warmSection');
-  const [appBytes, floorBytes, blankBytes] = [join(ROOT, 'dist-bench-app'), floorDir, blankDir].map(startBundleGzip) as [number, number, number];
-  console.log(
-    `start bundle, gzip -9: app ${appBytes} B, stack floor ${floorBytes} B, blank Expo app ${blankBytes} B; ` +
-      `ratio app/blank ${(appBytes / blankBytes).toFixed(2)}, floor/blank ${(floorBytes / blankBytes).toFixed(2)}, app/floor ${(appBytes / floorBytes).toFixed(2)}`,
-  );
+  const { results } = measured;
   console.log(`longest chain of dependent requests before first content: app ${median(results.app.map((r) => r.chain))}, blank ${median(results.blank.map((r) => r.chain))}`);
   console.log(`one app chain: ${results.app[0]?.path.join(' → ')}`);
+  if (process.env.TIMELINE) console.log(`one app cold start:\n  ${results.app[0]?.timeline.join('\n  ')}`);
   console.log(`requests before first content: app ${median(results.app.map((r) => r.requests))}, blank ${median(results.blank.map((r) => r.requests))}`);
-  console.log(`duplicate API/CMS requests in one cold start (worst run): ${duplicates}`);
+  console.log(`API/CMS requests before first content on a warm start (worst run): ${Math.max(...measured.marks.app.map((m) => m.warmRequests))}`);
+  console.log(`duplicate API/CMS requests in one cold start (worst run): ${measured.duplicates}`);
+}
+
+async function main() {
+  const blankDir = join(ROOT, 'dist-bench-blank');
+  const floorDir = join(ROOT, 'dist-bench-floor');
+  const appDir = join(ROOT, 'dist-bench-app');
+  const hermes = HERMES
+    ? { app: hermesBundleBytes(ROOT, join(ROOT, 'dist-bench-android-app')), blank: hermesBundleBytes(join(ROOT, 'bench/blank-app'), join(ROOT, 'dist-bench-android-blank')) }
+    : undefined;
+  buildWeb(blankDir, {}, join(ROOT, 'bench/blank-app'));
+  buildWeb(floorDir, {}, join(ROOT, 'bench/stack-app'));
+  const app = await startStack(appDir);
+  const blank = await serveStatic(blankDir, 0);
+  const floor = await serveStatic(floorDir, 0);
+  const browser = await launch();
+  const measured = new Map<number, Measured>();
+  try {
+    for (const latency of LATENCIES) measured.set(latency, await measure(browser, { app, blank: blank.port, floor: floor.port }, latency));
+  } finally {
+    await browser.close();
+    blank.server.close();
+    floor.server.close();
+    await app.stop();
+  }
+  for (const [latency, m] of measured) report(m, latency);
+
+  const [appBytes, floorBytes, blankBytes] = [appDir, floorDir, blankDir].map(startBundleGzip) as [number, number, number];
+  console.log(
+    `\nstart bundle, gzip -9: app ${appBytes} B, stack floor ${floorBytes} B, blank Expo app ${blankBytes} B; ` +
+      `ratio app/blank ${(appBytes / blankBytes).toFixed(2)}, floor/blank ${(floorBytes / blankBytes).toFixed(2)}, app/floor ${(appBytes / floorBytes).toFixed(2)}`,
+  );
+  if (hermes) console.log(`Android Hermes bundle: app ${hermes.app} B, blank Expo app ${hermes.blank} B; ratio app/blank ${(hermes.app / hermes.blank).toFixed(2)}`);
+
+  // The rows the start is judged by, one column per latency.
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  const columns = [...measured.entries()];
+  const rows: [string, (m: Measured) => string][] = [
+    ['cold, first home section, app/blank', (m) => { const [x, , y] = medianOf(m, 'section'); return ratio(x, y); }],
+    ['cold, first home section, app/floor', (m) => { const [x, f] = medianOf(m, 'section'); return ratio(x, f); }],
+    ['warm, first home section, app/blank', (m) => { const [x, , y] = medianOf(m, 'warmSection'); return ratio(x, y); }],
+    ['warm, first home section, app/floor', (m) => { const [x, f] = medianOf(m, 'warmSection'); return ratio(x, f); }],
+    ['longest chain before first content (cold)', (m) => String(median(m.results.app.map((r) => r.chain)))],
+    ['API/CMS requests before first content (warm, worst)', (m) => String(Math.max(...m.marks.app.map((r) => r.warmRequests)))],
+    ['duplicate API/CMS requests (cold, worst)', (m) => String(m.duplicates)],
+    ['start bundle gzip, app/blank', () => ratio(appBytes, blankBytes)],
+    ['Android Hermes bundle, app/blank', () => (hermes ? ratio(hermes.app, hermes.blank) : 'not built')],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`\n${'summary, RUNS=' + RUNS}`.padEnd(width + 1) + columns.map(([latency]) => `  ${latency} ms`.padStart(10)).join(''));
+  for (const [label, value] of rows) console.log(label.padEnd(width) + columns.map(([, m]) => value(m).padStart(10)).join(''));
 }
 
 main().catch((error: unknown) => {
