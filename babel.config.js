@@ -10,11 +10,15 @@ const dynamicImportUnderJest = () => ({
 
 // Jest keeps the message parser and formats defaults from their text; the bundles get the trees.
 const precompileMessages = './scripts/babelPrecompileMessages';
+// The bundles keep only the validation functions the app calls: imported by name, and exported
+// where the tree shaking can drop them.
+const namedImports = './scripts/babelNamedImports';
+const inlineExports = './scripts/babelInlineExports';
 
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [precompileMessages],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportUnderJest] : [precompileMessages, namedImports, inlineExports],
   };
 };

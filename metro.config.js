@@ -21,13 +21,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 
-// Metro's transform cache knows the Babel config file, not the plugins it names: a change to the
-// message plugin or to the parser it runs must still rebuild what it transformed.
+// Metro's transform cache knows the Babel config file, not the plugins it names: a change to a
+// plugin of ours or to the parser the message plugin runs must still rebuild what they transformed.
 const PRECOMPILE_PLUGIN = path.join(__dirname, 'scripts', 'babelPrecompileMessages.js');
+const NAMED_IMPORTS_PLUGIN = path.join(__dirname, 'scripts', 'babelNamedImports.js');
+const INLINE_EXPORTS_PLUGIN = path.join(__dirname, 'scripts', 'babelInlineExports.js');
 const PARSER_PACKAGE = path.join(path.dirname(require.resolve(MESSAGE_PARSER)), 'package.json');
 config.cacheVersion = [
   config.cacheVersion,
-  createHash('sha256').update(readFileSync(PRECOMPILE_PLUGIN)).update(readFileSync(PARSER_PACKAGE)).digest('hex').slice(0, 16),
+  createHash('sha256').update(readFileSync(PRECOMPILE_PLUGIN)).update(readFileSync(NAMED_IMPORTS_PLUGIN)).update(readFileSync(INLINE_EXPORTS_PLUGIN)).update(readFileSync(PARSER_PACKAGE)).digest('hex').slice(0, 16),
 ].filter(Boolean).join('-');
 
 module.exports = config;
