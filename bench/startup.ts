@@ -25,14 +25,14 @@ const THROTTLE = 4;
 const LATENCIES = (process.env.LATENCY_MS ?? '0,150').split(',').map(Number);
 // HERMES=0 skips the two Android exports (a minute or two each).
 const HERMES = process.env.HERMES !== '0';
+// NAV_SHARE=1 adds the stack floor without its navigation (bench/flat-app), to tell the navigation's share.
+const NAV_SHARE = process.env.NAV_SHARE === '1';
 const APP_CONTENT = '[role="tab"]';
 const BLANK_CONTENT = '[data-testid="first-content"]';
 
-// apiRequests: requests before first content that went to another origin than the page's and
-// were not answered from the browser's cache: the round trips a start waited on.
-type Run = { ms: number; chain: number; requests: number; apiRequests: number; path: string[]; timeline: string[] };
+type Run = { ms: number; chain: number; requests: number; path: string[]; timeline: string[] };
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-type Marks = { tabs: number; section: number; warmTabs: number; warmSection: number; warmRequests: number };
+type Marks = { tabs: number; section: number; warmTabs: number; warmSection: number };
 
 // Marks taken in the page itself, at the first frame that shows each thing, from the document's
 // navigation start. Waiting for them from the runner instead adds the runner's round trips, which a
@@ -68,23 +68,17 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   const started = new Map<string, number>();
   const finished = new Map<string, number>();
   const urls = new Map<string, string>();
-  const foreign = new Set<string>();
-  const cached = new Set<string>();
-  const pageOrigin = new URL(url).origin;
   let navigationStart = 0;
   const onStart = (e: { requestId: string; timestamp: number; type?: string; request: { url: string } }) => {
     if (!/^https?:/.test(e.request.url)) return;
     if (e.type === 'Document' && !navigationStart) navigationStart = e.timestamp;
     started.set(e.requestId, e.timestamp);
     urls.set(e.requestId, new URL(e.request.url).pathname);
-    if (new URL(e.request.url).origin !== pageOrigin) foreign.add(e.requestId);
   };
-  const onCached = (e: { requestId: string }) => cached.add(e.requestId);
   const onDone = (e: { requestId: string; timestamp: number }) => finished.set(e.requestId, e.timestamp);
   cdp.on('Network.requestWillBeSent', onStart);
   cdp.on('Network.loadingFinished', onDone);
   cdp.on('Network.loadingFailed', onDone);
-  cdp.on('Network.requestServedFromCache', onCached);
   if (clear) await cdp.send('Network.clearBrowserCache');
   await page.goto('about:blank');
   await page.goto(url);
@@ -106,7 +100,6 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   cdp.off('Network.requestWillBeSent', onStart);
   cdp.off('Network.loadingFinished', onDone);
   cdp.off('Network.loadingFailed', onDone);
-  cdp.off('Network.requestServedFromCache', onCached);
   // Depth of a request: one more than the deepest request that had finished before it started.
   const ordered = [...started.entries()].filter(([, t]) => t <= firstContent).sort((a, b) => a[1] - b[1]);
   const depth = new Map<string, { depth: number; parent?: string }>();
@@ -128,8 +121,7 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   // Each request before first content with its start and end, from the navigation start.
   const at = (t: number | undefined) => (t === undefined ? '…' : String(Math.round((t - navigationStart) * 1000)));
   const timeline = ordered.map(([id, t]) => `${at(t)}–${at(finished.get(id))} ms d${depth.get(id)?.depth} ${urls.get(id)}`);
-  const apiRequests = ordered.filter(([id]) => foreign.has(id) && !cached.has(id)).length;
-  return { ms, homeMs, chain: path.length, requests: ordered.length, apiRequests, path, timeline };
+  return { ms, homeMs, chain: path.length, requests: ordered.length, path, timeline };
 }
 
 /** The scripts a build's page loads before anything else, gzipped together as a server sends them. */
@@ -153,16 +145,17 @@ function hermesBundleBytes(projectDir: string, outDir: string): number {
   return bundles.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
-type Apps = { app: Stack; blank: number; floor: number };
+type Apps = { app: Stack; blank: number; floor: number; flat?: number };
 type Measured = { marks: Record<Which, Marks[]>; results: Record<Which, Run[]>; duplicates: number };
-type Which = 'app' | 'floor' | 'blank';
+type Which = 'app' | 'floor' | 'flat' | 'blank';
 
 async function measure(browser: Browser, apps: Apps, latency: number): Promise<Measured> {
-  const results: Measured['results'] = { app: [], floor: [], blank: [] };
-  const marks: Measured['marks'] = { app: [], floor: [], blank: [] };
+  const results: Measured['results'] = { app: [], floor: [], flat: [], blank: [] };
+  const marks: Measured['marks'] = { app: [], floor: [], flat: [], blank: [] };
+  const order: Which[] = apps.flat === undefined ? ['app', 'floor', 'blank'] : ['app', 'floor', 'flat', 'blank'];
   let duplicates = 0;
   for (let i = 0; i < RUNS; i++) {
-    for (const which of ['app', 'floor', 'blank'] as const) {
+    for (const which of order) {
       const context = await browser.newContext();
       const page = await context.newPage();
       const isApp = which === 'app';
@@ -175,7 +168,7 @@ async function measure(browser: Browser, apps: Apps, latency: number): Promise<M
         await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
       }
       if (isApp) await fetch(`${apps.app.admin}/log`, { method: 'DELETE' });
-      const url = isApp ? apps.app.web : `http://localhost:${which === 'floor' ? apps.floor : apps.blank}`;
+      const url = isApp ? apps.app.web : `http://localhost:${which === 'floor' ? apps.floor : which === 'flat' ? apps.flat : apps.blank}`;
       const cold = await load(page, cdp, url, isApp, true);
       results[which].push(cold);
       if (isApp) {
@@ -184,7 +177,7 @@ async function measure(browser: Browser, apps: Apps, latency: number): Promise<M
         duplicates = Math.max(duplicates, lines.length - new Set(lines).size);
       }
       const warm = await load(page, cdp, url, isApp, false);
-      marks[which].push({ tabs: cold.ms, section: cold.homeMs, warmTabs: warm.ms, warmSection: warm.homeMs, warmRequests: warm.apiRequests });
+      marks[which].push({ tabs: cold.ms, section: cold.homeMs, warmTabs: warm.ms, warmSection: warm.homeMs });
       await context.close();
     }
   }
@@ -207,12 +200,20 @@ function report(measured: Measured, latency: number) {
   row('cold start to the first drawn home section', 'section');
   row('warm start to the tab bar', 'warmTabs');
   row('warm start to the first drawn home section', 'warmSection');
+  if (measured.marks.flat.length > 0) {
+    const flat = (key: keyof Marks) => median(measured.marks.flat.map((m) => m[key]));
+    const [, floorCold] = medianOf(measured, 'tabs');
+    const [, floorWarm] = medianOf(measured, 'warmTabs');
+    console.log(
+      `navigation's share (stack floor less the floor without navigation), median: cold ${floorCold - flat('tabs')} ms ` +
+        `(floor ${floorCold}, without ${flat('tabs')}), warm ${floorWarm - flat('warmTabs')} ms (floor ${floorWarm}, without ${flat('warmTabs')})`,
+    );
+  }
   const { results } = measured;
   console.log(`longest chain of dependent requests before first content: app ${median(results.app.map((r) => r.chain))}, blank ${median(results.blank.map((r) => r.chain))}`);
   console.log(`one app chain: ${results.app[0]?.path.join(' → ')}`);
   if (process.env.TIMELINE) console.log(`one app cold start:\n  ${results.app[0]?.timeline.join('\n  ')}`);
   console.log(`requests before first content: app ${median(results.app.map((r) => r.requests))}, blank ${median(results.blank.map((r) => r.requests))}`);
-  console.log(`API/CMS requests before first content on a warm start (worst run): ${Math.max(...measured.marks.app.map((m) => m.warmRequests))}`);
   console.log(`duplicate API/CMS requests in one cold start (worst run): ${measured.duplicates}`);
 }
 
@@ -225,17 +226,21 @@ async function main() {
     : undefined;
   buildWeb(blankDir, {}, join(ROOT, 'bench/blank-app'));
   buildWeb(floorDir, {}, join(ROOT, 'bench/stack-app'));
+  const flatDir = join(ROOT, 'dist-bench-flat');
+  if (NAV_SHARE) buildWeb(flatDir, {}, join(ROOT, 'bench/flat-app'));
   const app = await startStack(appDir);
   const blank = await serveStatic(blankDir, 0);
   const floor = await serveStatic(floorDir, 0);
+  const flat = NAV_SHARE ? await serveStatic(flatDir, 0) : undefined;
   const browser = await launch();
   const measured = new Map<number, Measured>();
   try {
-    for (const latency of LATENCIES) measured.set(latency, await measure(browser, { app, blank: blank.port, floor: floor.port }, latency));
+    for (const latency of LATENCIES) measured.set(latency, await measure(browser, { app, blank: blank.port, floor: floor.port, flat: flat?.port }, latency));
   } finally {
     await browser.close();
     blank.server.close();
     floor.server.close();
+    flat?.server.close();
     await app.stop();
   }
   for (const [latency, m] of measured) report(m, latency);
@@ -256,7 +261,6 @@ async function main() {
     ['warm, first home section, app/blank', (m) => { const [x, , y] = medianOf(m, 'warmSection'); return ratio(x, y); }],
     ['warm, first home section, app/floor', (m) => { const [x, f] = medianOf(m, 'warmSection'); return ratio(x, f); }],
     ['longest chain before first content (cold)', (m) => String(median(m.results.app.map((r) => r.chain)))],
-    ['API/CMS requests before first content (warm, worst)', (m) => String(Math.max(...m.marks.app.map((r) => r.warmRequests)))],
     ['duplicate API/CMS requests (cold, worst)', (m) => String(m.duplicates)],
     ['start bundle gzip, app/blank', () => ratio(appBytes, blankBytes)],
     ['Android Hermes bundle, app/blank', () => (hermes ? ratio(hermes.app, hermes.blank) : 'not built')],
