@@ -25,6 +25,8 @@ const THROTTLE = 4;
 const LATENCIES = (process.env.LATENCY_MS ?? '0,150').split(',').map(Number);
 // HERMES=0 skips the two Android exports (a minute or two each).
 const HERMES = process.env.HERMES !== '0';
+// LATER=1 adds, after each warm start of the app, a start with only the platform identifiers kept.
+const LATER = process.env.LATER === '1';
 // NAV_SHARE=1 adds the stack floor without its navigation (bench/flat-app), to tell the navigation's share.
 const NAV_SHARE = process.env.NAV_SHARE === '1';
 const APP_CONTENT = '[role="tab"]';
@@ -146,11 +148,16 @@ function hermesBundleBytes(projectDir: string, outDir: string): number {
 }
 
 type Apps = { app: Stack; blank: number; floor: number; flat?: number };
-type Measured = { marks: Record<Which, Marks[]>; results: Record<Which, Run[]>; duplicates: number };
+// later: the app's start after the first with nothing kept but the platform identifiers (HTTP cache
+// and kept documents cleared), the start whose chain does not include the platform lookup.
+type Measured = { marks: Record<Which, Marks[]>; results: Record<Which, Run[]>; later: Run[]; laterSection: number[]; duplicates: number };
+const KEPT_KEYS = ['velby.settings\\keptDocuments', 'velby.settings\\keptFeedPages'];
 type Which = 'app' | 'floor' | 'flat' | 'blank';
 
 async function measure(browser: Browser, apps: Apps, latency: number): Promise<Measured> {
   const results: Measured['results'] = { app: [], floor: [], flat: [], blank: [] };
+  const later: Run[] = [];
+  const laterSection: number[] = [];
   const marks: Measured['marks'] = { app: [], floor: [], flat: [], blank: [] };
   const order: Which[] = apps.flat === undefined ? ['app', 'floor', 'blank'] : ['app', 'floor', 'flat', 'blank'];
   let duplicates = 0;
@@ -178,10 +185,18 @@ async function measure(browser: Browser, apps: Apps, latency: number): Promise<M
       }
       const warm = await load(page, cdp, url, isApp, false);
       marks[which].push({ tabs: cold.ms, section: cold.homeMs, warmTabs: warm.ms, warmSection: warm.homeMs });
+      if (isApp && LATER) {
+        // After the warm start's revalidations, which keep the documents again.
+        await page.waitForTimeout(2000);
+        await page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), KEPT_KEYS);
+        const run = await load(page, cdp, url, isApp, true);
+        later.push(run);
+        laterSection.push(run.homeMs);
+      }
       await context.close();
     }
   }
-  return { marks, results, duplicates };
+  return { marks, results, later, laterSection, duplicates };
 }
 
 const medianOf = (measured: Measured, key: keyof Marks) =>
@@ -212,6 +227,12 @@ function report(measured: Measured, latency: number) {
   const { results } = measured;
   console.log(`longest chain of dependent requests before first content: app ${median(results.app.map((r) => r.chain))}, blank ${median(results.blank.map((r) => r.chain))}`);
   console.log(`one app chain: ${results.app[0]?.path.join(' → ')}`);
+  if (measured.later.length > 0) {
+    console.log(
+      `a later start with nothing kept but the platform identifiers, median: first home section ${median(measured.laterSection)} ms, ` +
+        `longest chain ${median(measured.later.map((r) => r.chain))}; one chain: ${measured.later[0]?.path.join(' → ')}`,
+    );
+  }
   if (process.env.TIMELINE) console.log(`one app cold start:\n  ${results.app[0]?.timeline.join('\n  ')}`);
   console.log(`requests before first content: app ${median(results.app.map((r) => r.requests))}, blank ${median(results.blank.map((r) => r.requests))}`);
   console.log(`duplicate API/CMS requests in one cold start (worst run): ${measured.duplicates}`);
@@ -261,6 +282,7 @@ async function main() {
     ['warm, first home section, app/blank', (m) => { const [x, , y] = medianOf(m, 'warmSection'); return ratio(x, y); }],
     ['warm, first home section, app/floor', (m) => { const [x, f] = medianOf(m, 'warmSection'); return ratio(x, f); }],
     ['longest chain before first content (cold)', (m) => String(median(m.results.app.map((r) => r.chain)))],
+    ['longest chain, later start, nothing kept but the ids', (m) => (m.later.length > 0 ? String(median(m.later.map((r) => r.chain))) : 'LATER=1')],
     ['duplicate API/CMS requests (cold, worst)', (m) => String(m.duplicates)],
     ['start bundle gzip, app/blank', () => ratio(appBytes, blankBytes)],
     ['Android Hermes bundle, app/blank', () => (hermes ? ratio(hermes.app, hermes.blank) : 'not built')],
