@@ -126,6 +126,13 @@ describe('readFirstScreenAhead', () => {
     expect(net.paths()).toEqual(expected);
   });
 
+  it('asks for nothing, and throws nothing, when the stored uid cannot be a path segment', async () => {
+    storage.set('PLATFORM_UID', '..');
+    expect(() => (stop = readFirstScreenAhead(new QueryCacheMap()))).not.toThrow();
+    await settle();
+    expect(net.paths()).toEqual([]);
+  });
+
   it('asks for the stored platform nothing ahead in preview mode', async () => {
     withoutConfigAnswer();
     storage.set('PLATFORM_UID', UID);

@@ -82,8 +82,13 @@ export function readFirstScreenAhead(cache: Cache, kept: Readonly<Record<string,
   const platformKnown = (uid: string) => {
     if (!uid || known.has(uid) || readPreviewMode()) return;
     known.add(uid);
-    // Shared with the configuration query, which asks for the same answer once it sees the uid.
-    readPublishedConfig(cache, uid).catch(() => undefined);
+    try {
+      // Shared with the configuration query, which asks for the same answer once it sees the uid.
+      readPublishedConfig(cache, uid).catch(() => undefined);
+    } catch {
+      // A uid that cannot be a path segment: the query makes no request for it either.
+      return;
+    }
     void openingPath()
       .then((path) => {
         if (path === undefined || !known.has(uid)) return;
