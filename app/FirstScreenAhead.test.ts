@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { readPublishedConfig } from '@/api/queries/platformConfig';
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
@@ -111,6 +111,22 @@ describe('readFirstScreenAhead', () => {
     storage.set('PLATFORM_UID', UID);
     await settle();
     expect(net.paths()).toEqual([COMMONS, screenPath('home-screen')]);
+  });
+
+  it('on the web, asks for the screen before the configuration, so its answer comes first', async () => {
+    withoutConfigAnswer();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    Object.defineProperty(globalThis, 'window', { value: { location: { pathname: '/', search: '' } }, configurable: true });
+    try {
+      stop = readFirstScreenAhead(new QueryCacheMap());
+      storage.set('PLATFORM_UID', UID);
+      await settle();
+      expect(net.paths()).toEqual([screenPath('home-screen'), COMMONS]);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'window', before);
+      else Reflect.deleteProperty(globalThis, 'window');
+    }
   });
 
   it.each([

@@ -21,9 +21,11 @@ import { appSections } from './sections';
 
 const log = createLogger('app');
 
+const webPath = () => window.location.pathname + window.location.search;
+
 /** The path the navigation opens first; undefined when a native link opened the app, which is not worth guessing at. */
 async function openingPath(): Promise<string | undefined> {
-  if (Platform.OS === 'web') return window.location.pathname + window.location.search;
+  if (Platform.OS === 'web') return webPath();
   return (await Linking.getInitialURL()) === null ? '/' : undefined;
 }
 
@@ -79,24 +81,28 @@ export function readFirstScreenAhead(cache: Cache, kept: Readonly<Record<string,
   };
 
   const known = new Set<string>();
+  const screenAt = (uid: string, path: string | undefined) => {
+    if (path === undefined || !known.has(uid)) return;
+    const config = keptConfig(kept, uid);
+    const tab = config ? openingTab(path, config) : path === '/' ? HOME_TAB : undefined;
+    if (tab !== undefined) readScreen(uid, screenRouteName(tab));
+  };
   const platformKnown = (uid: string) => {
     if (!uid || known.has(uid) || readPreviewMode()) return;
-    known.add(uid);
     try {
-      // Shared with the configuration query, which asks for the same answer once it sees the uid.
-      readPublishedConfig(cache, uid).catch(() => undefined);
+      paths.mobileCommons(uid, false);
     } catch {
       // A uid that cannot be a path segment: the query makes no request for it either.
       return;
     }
-    void openingPath()
-      .then((path) => {
-        if (path === undefined || !known.has(uid)) return;
-        const config = keptConfig(kept, uid);
-        const tab = config ? openingTab(path, config) : path === '/' ? HOME_TAB : undefined;
-        if (tab !== undefined) readScreen(uid, screenRouteName(tab));
-      })
-      .catch(() => undefined);
+    known.add(uid);
+    // The screen first where the path is at hand (the web): its answer, coming first, sends the
+    // first section's reads before the configuration's answer has the whole navigation drawn,
+    // which holds the thread for a while on a slow device.
+    if (Platform.OS === 'web') screenAt(uid, webPath());
+    else void openingPath().then((path) => screenAt(uid, path), () => undefined);
+    // Shared with the configuration query, which asks for the same answer once it sees the uid.
+    readPublishedConfig(cache, uid).catch(() => undefined);
   };
   const stopWatching = storage.subscribe((key) => {
     if (key === AppConstants.PLATFORM_UID) platformKnown(readPlatformUid());
