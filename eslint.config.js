@@ -66,8 +66,7 @@ const hexColourSelectors = [
 ];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 const TOKEN_RULE_IGNORES = ['session/**', 'lib/**', 'api/**', ...TEST_FILES, 'bench/**', 'e2e/**'];
-// The resolver's start palette belongs to the class resolver's set-up.
-const HEX_RULE_IGNORES = ['ui/theme/**', 'ui/styles/resolver.ts', ...TEST_FILES, 'bench/**', 'e2e/**', 'scripts/**', 'test/**'];
+const HEX_RULE_IGNORES = ['ui/theme/**', ...TEST_FILES, 'bench/**', 'e2e/**', 'scripts/**', 'test/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -3,6 +3,8 @@
 import type { Style, TwConfig } from 'twrnc';
 import { create } from 'twrnc/create';
 
+import { partnerDefaults } from '../theme/colors';
+
 export type TailwindStyle = Style;
 export type ResolverPlatform = 'ios' | 'android' | 'windows' | 'macos' | 'web';
 export type ReactNativeVersion = { major: number; minor: number; patch: number } | undefined;
@@ -10,12 +12,7 @@ export type ReactNativeVersion = { major: number; minor: number; patch: number }
 export type PaletteColors = Readonly<Record<string, string>>;
 
 /** The palette extension until the partner's theme has been applied. */
-export const DEFAULT_COLORS: PaletteColors = Object.freeze({
-  primary: '#f01f01',
-  accent: '#cccccc',
-  primaryText: '#f1f1f1',
-  accentText: '#f1f1f1',
-});
+export const DEFAULT_COLORS: PaletteColors = partnerDefaults;
 
 export type ResolverLimits = {
   /** Class texts kept per memo generation; the memo holds at most twice this many. */

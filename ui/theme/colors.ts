@@ -71,3 +71,11 @@ export const colors = Object.freeze({
 });
 
 export type ThemeColor = keyof typeof colors;
+
+/** The partner's named colours until its theme has been applied (the class resolver's start palette). */
+export const partnerDefaults = Object.freeze({
+  primary: '#f01f01',
+  accent: '#cccccc',
+  primaryText: '#f1f1f1',
+  accentText: '#f1f1f1',
+});
