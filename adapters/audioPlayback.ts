@@ -9,7 +9,7 @@ export type AudioPlaybackState = 'playing' | 'loading' | 'other';
 
 export type AudioTrack = { url: string; title?: string; artist?: string; artwork?: string };
 
-/** What the view draws from; a new object only when something in it changed. */
+/** What the view renders from; a new object only when something in it changed. */
 export type AudioSnapshot = { state: AudioPlaybackState; position: number; duration: number; finished: boolean };
 
 const UPDATE_INTERVAL_MS = 500;

@@ -37,7 +37,7 @@ export function showExpandedControls(): void {
   GoogleCast.showExpandedControls().catch(() => undefined);
 }
 
-// The SDK draws its expanded controls itself; the app's own stand-in never opens here.
+// The SDK renders its expanded controls itself; the app's own stand-in never opens here.
 export function hideExpandedControls(): void {}
 export const useExpandedControlsShown = (): boolean => false;
 

@@ -14,7 +14,7 @@ type Snapshot = {
   client: CastClient | null;
   mediaStatus: CastMediaStatus | null;
   streamPosition: number | null;
-  /** The app draws its own expanded controls, standing in for the SDK's. */
+  /** The app renders its own expanded controls, standing in for the SDK's. */
   expanded: boolean;
 };
 

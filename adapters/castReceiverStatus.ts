@@ -35,7 +35,7 @@ export function readDevices(body: unknown): CastDevice[] {
   return list.success ? list.output.devices : [];
 }
 
-/** An answer that is not a status at all reads as undefined; its odd fields read as absent. */
+/** A response that is not a status at all reads as undefined; its odd fields read as absent. */
 export function readStatus(body: unknown): ReceiverStatus | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   const parsed = v.safeParse(status, body);

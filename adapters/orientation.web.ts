@@ -17,7 +17,7 @@ const refuse = () => void document.dispatchEvent(new Event(REFUSED));
 export function lockLandscape(): Promise<void> {
   const container = document.querySelector<HTMLElement>(CONTAINER);
   // Without a gesture (a livestream that has just loaded) the browser would refuse after the
-  // fullscreen layout had been drawn; refused at once, the player stays as it was.
+  // fullscreen layout had been rendered; refused at once, the player stays as it was.
   if (!container || typeof container.requestFullscreen !== 'function' || navigator.userActivation?.isActive === false) {
     refuse();
     return Promise.resolve();
@@ -35,7 +35,7 @@ export function lockPortraitUp(): Promise<void> {
   return document.exitFullscreen().catch(ignore);
 }
 
-/** Escape, the back gesture or a refusal: the player must draw itself inline again. */
+/** Escape, the back gesture or a refusal: the player must render itself inline again. */
 export function onFullscreenExit(listener: FullscreenExitListener): () => void {
   const changed = () => {
     if (!document.fullscreenElement) listener();

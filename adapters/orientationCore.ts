@@ -9,7 +9,7 @@ const NAMES: Partial<Record<ScreenOrientation.Orientation, DeviceOrientation>> =
   [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'landscape-right',
 };
 
-/** Takes a lock; the answer never rejects, a refused lock goes to `onRefused`. */
+/** Takes a lock; the response never rejects, a refused lock goes to `onRefused`. */
 export function takeLock(lock: ScreenOrientation.OrientationLock, onRefused: (error: unknown) => void): Promise<void> {
   return ScreenOrientation.lockAsync(lock).catch(onRefused);
 }

@@ -84,7 +84,7 @@ export function createPageGuard(key: string, now: () => number = Date.now) {
     onMessage: ({ nativeEvent }: { nativeEvent: { data: unknown } }): void => {
       lastTap = readLinkTap(nativeEvent.data, key, now()) ?? lastTap;
     },
-    /** The answer to a load request: whether the view may load it. */
+    /** The response to a load request: whether the view may load it. */
     keepPage: (request: PageRequest): boolean => {
       const decision = pageNavigation(request, lastTap, now());
       follow(request.url, decision);

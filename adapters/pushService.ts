@@ -31,7 +31,7 @@ export async function getPermissionStatus(): Promise<string> {
   return (await Notifications.getPermissionsAsync()).status;
 }
 
-/** Asks the user (the system shows its dialog at most once) and gives the answer's status. */
+/** Asks the user (the system shows its dialog at most once) and gives the response's status. */
 export async function requestPermission(): Promise<string> {
   return (await Notifications.requestPermissionsAsync()).status;
 }

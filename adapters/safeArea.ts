@@ -2,8 +2,8 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 /**
- * The metrics the safe-area provider starts with. Without any it draws nothing of its content
- * until it has measured, and the start-up work begins only when the loading screen is drawn.
+ * The metrics the safe-area provider starts with. Without any it renders nothing of its content
+ * until it has measured, and the start-up work begins only when the loading screen is rendered.
  */
 export function initialSafeAreaMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;

@@ -3,9 +3,9 @@ import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
 /**
- * Browsers give no initial metrics; without them the safe-area provider draws nothing of its
+ * Browsers give no initial metrics; without them the safe-area provider renders nothing of its
  * content until its first measurement, and the start-up work begins only when the loading
- * screen is drawn. Measured here as the provider measures: the page's `env(safe-area-inset-*)`.
+ * screen is rendered. Measured here as the provider measures: the page's `env(safe-area-inset-*)`.
  */
 export function initialSafeAreaMetrics(): Metrics {
   const insets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -194,7 +194,7 @@ export function VideoView({ ref, source, paused, muted, rate = 1, textTrack = nu
   return (
     <View style={[styles.box, style]} testID={testID}>
       {/* The source is set as the element is made, so loading starts with the first render, not after it has been
-          drawn; hls.js sets its own. A new source gets a new element, which the cleanup of the old one cannot empty. */}
+          rendered; hls.js sets its own. A new source gets a new element, which the cleanup of the old one cannot empty. */}
       <video key={source} ref={video} src={viaHls ? undefined : source} playsInline autoPlay={!paused} muted={muted} controls={false} style={VIDEO_STYLE} />
     </View>
   );

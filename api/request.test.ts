@@ -291,7 +291,7 @@ describe('time-out', () => {
     expect(await outcome).toMatchObject(expected);
   });
 
-  it('an answer in time leaves no timer behind', async () => {
+  it('a response in time leaves no timer behind', async () => {
     jest.useFakeTimers();
     await fetcher('/quick');
     expect(jest.getTimerCount()).toBe(0);

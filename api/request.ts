@@ -68,7 +68,7 @@ const saysExpired = (error: unknown) =>
   isRequestError(error, 'http') && error.status === 401 && platformErrorText(error.json) === EXPIRED_TOKEN;
 
 /**
- * Sends with the bearer `token`; an answer that it expired renews it and sends once more.
+ * Sends with the bearer `token`; a response that it expired renews it and sends once more.
  * Without a token nothing is sent: a bare "Bearer " header would only ask to be refused.
  */
 async function sendAuthorized<T>(url: string, init: RequestInit, token: string | undefined): Promise<T> {

@@ -4,16 +4,16 @@ import { maybe, read, recordOr } from './schemas/lenient';
 
 /**
  * Why a request failed. `http`: the server answered outside 2xx. `invalid-token`: it refused
- * the bearer token outright, and the session was ended. `network`: no answer came (offline,
+ * the bearer token outright, and the session was ended. `network`: no response came (offline,
  * dropped connection). `timeout`: the server stayed silent too long. `no-token`: a token
  * request was asked for while signed out, so nothing was sent.
  */
 export type RequestErrorKind = 'http' | 'network' | 'timeout' | 'no-token' | 'invalid-token';
 
 type Details = {
-  /** The answer's status; given for `http` and `invalid-token`. */
+  /** The response's status; given for `http` and `invalid-token`. */
   status?: number;
-  /** The answer body parsed as JSON; undefined when it was not JSON. */
+  /** The response body parsed as JSON; undefined when it was not JSON. */
   json?: unknown;
   cause?: unknown;
 };

@@ -56,7 +56,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// As in a browser: no initial window metrics, and a provider given none draws its content only
+// As in a browser: no initial window metrics, and a provider given none renders its content only
 // once it has measured, here a frame later.
 function measureSafeAreaAsBrowsersDo() {
   const safeArea = jest.requireMock<Record<string, unknown>>('react-native-safe-area-context');
@@ -89,7 +89,7 @@ const advance = async (ms: number) => {
 describe('start-up', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('a headless launch draws nothing and fetches nothing', async () => {
+  it('a headless launch renders nothing and fetches nothing', async () => {
     const view = render(<HeadlessCheck isHeadless />);
     await settle();
     expect(view.toJSON()).toBeNull();
@@ -106,7 +106,7 @@ describe('start-up', () => {
     expect(asked.some((p) => p.includes('//'))).toBe(false);
   });
 
-  it('warm start: the configuration is asked at once, beside the lookup, and the theme takes that answer', async () => {
+  it('warm start: the configuration is asked at once, beside the lookup, and the theme takes that response', async () => {
     storage.set('PLATFORM_ID', 5);
     storage.set('PLATFORM_UID', 'p-uid');
     storage.set('CLIENT_ID', 'c');
@@ -117,7 +117,7 @@ describe('start-up', () => {
     expect(net.paths()[0]).toBe('/platforms/p-uid/mobile/commons');
   });
 
-  // The first answer fails (a server error, or silence until the time-out); the retry gets the document.
+  // The first response fails (a server error, or silence until the time-out); the retry gets the document.
   it.each([
     ['a server error', () => ({ status: 500, json: {} }), 200],
     ['an HTML error page', () => ({ status: 502, text: '<html>Bad Gateway</html>' }), 200],
@@ -167,7 +167,7 @@ describe('start-up', () => {
   });
 
   it.each([0, 100])(
-    'with a %i ms ready wait and a safe-area provider that measures before drawing, the start reaches the tabs and hides the splash',
+    'with a %i ms ready wait and a safe-area provider that measures before rendering, the start reaches the tabs and hides the splash',
     async (readyDelayMs) => {
       measureSafeAreaAsBrowsersDo();
       render(<App readyDelayMs={readyDelayMs} />);

@@ -49,16 +49,16 @@ function firstContentSignal() {
 }
 
 type Props = {
-  /** The wait before the navigation is drawn; tests shorten it. */
+  /** The wait before the navigation is rendered; tests shorten it. */
   readyDelayMs?: number;
-  /** The process's push set-up, made once at start-up; without one, this drawing of the app is a run of its own. */
+  /** The process's push set-up, made once at start-up; without one, this rendering of the app is a run of its own. */
   pushRun?: PushRun;
 };
 
 export function App({ readyDelayMs = READY_DELAY_MS, pushRun }: Props = {}) {
   const [ready, setReady] = useState(false);
-  // Metrics from the first drawing on, so the loading screen, which starts the session restore
-  // and the theme fetch, is drawn at once and not only after the safe-area provider has measured.
+  // Metrics from the first rendering on, so the loading screen, which starts the session restore
+  // and the theme fetch, is rendered at once and not only after the safe-area provider has measured.
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   // One cache configuration (and so one in-memory cache) for the life of the process.
   const [queryCacheConfig] = useState(createQueryCacheConfig);

@@ -91,7 +91,7 @@ describe('readFirstScreenAhead', () => {
     expect(net.paths()).toEqual([COMMONS, screenPath('home-screen'), read]);
   });
 
-  it('leaves a kept screen to its view, which draws it at once and asks for itself', async () => {
+  it('leaves a kept screen to its view, which renders it at once and asks for itself', async () => {
     const cache = new QueryCacheMap();
     stop = readFirstScreenAhead(cache, { [screenPath('home-screen')]: screenDocument() });
     await readPublishedConfig(cache, UID);
@@ -113,7 +113,7 @@ describe('readFirstScreenAhead', () => {
     expect(net.paths()).toEqual([COMMONS, screenPath('home-screen')]);
   });
 
-  it('on the web, asks for the screen before the configuration, so its answer comes first', async () => {
+  it('on the web, asks for the screen before the configuration, so its response comes first', async () => {
     withoutConfigAnswer();
     jest.replaceProperty(Platform, 'OS', 'web');
     const before = Object.getOwnPropertyDescriptor(globalThis, 'window');

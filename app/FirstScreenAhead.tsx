@@ -34,7 +34,7 @@ export function openingTab(path: string, config: MobileCommons): string | undefi
   return linkState(path, config)?.routes[0]?.name ?? initialTabName(readTabs(config));
 }
 
-/** The reads of the section drawn first, started before the screen around it is drawn. */
+/** The reads of the section rendered first, started before the screen around it is rendered. */
 function readFirstSectionAhead(cache: Cache, document: ScreenDocument): void {
   // As the screen lists its sections: the first element whose section is known.
   for (const { type, name, props } of document.elements ?? []) {
@@ -43,7 +43,7 @@ function readFirstSectionAhead(cache: Cache, document: ScreenDocument): void {
     try {
       section.readAhead?.(sectionProps(props), cache);
     } catch (error) {
-      // Only a head start is lost: the section reads, and meets what it meets, when it is drawn.
+      // Only a head start is lost: the section reads, and meets what it meets, when it is rendered.
       log.warn('Could not read the first section ahead', String(error));
     }
     return;
@@ -62,21 +62,21 @@ function keptConfig(kept: Readonly<Record<string, unknown>>, uid: string): Mobil
 /**
  * Once per run, the document of the first screen is asked for as soon as the configuration
  * names it, and the first section's reads as soon as the document names them, each while the
- * views before it are still being drawn: on a cold start that drawing is the longest wait
- * between the answers. Drafts are not guessed at.
+ * views before it are still being rendered: on a cold start that rendering is the longest wait
+ * between the responses. Drafts are not guessed at.
  *
  * Earlier still, as soon as the platform uid is known (stored by the last run, or by the
  * platform lookup of a first start), the configuration is asked for, and beside it the first
  * screen wherever that can be told without this configuration: from the one the last run
  * kept, or, opening at "/", the home tab, which opens first whenever there is one. A first
- * start thus waits for one answer (the configuration and the screen together) instead of two
+ * start thus waits for one response (the configuration and the screen together) instead of two
  * in a row; a configuration without a home tab costs one unused request.
  */
 export function readFirstScreenAhead(cache: Cache, kept: Readonly<Record<string, unknown>> = {}): () => void {
   const readScreen = (uid: string, route: string) => {
-    // A kept screen is drawn at once, and its view and sections ask for themselves.
+    // A kept screen is rendered at once, and its view and sections ask for themselves.
     if (kept[screenKey(uid, route, false) ?? ''] !== undefined) return;
-    // On the request itself, so this runs before the view's query, told of the same answer, draws.
+    // On the request itself, so this runs before the view's query, told of the same response, renders.
     readScreenAhead(cache, uid, route)?.then((document) => readFirstSectionAhead(cache, document), () => undefined);
   };
 
@@ -96,12 +96,12 @@ export function readFirstScreenAhead(cache: Cache, kept: Readonly<Record<string,
       return;
     }
     known.add(uid);
-    // The screen first where the path is at hand (the web): its answer, coming first, sends the
-    // first section's reads before the configuration's answer has the whole navigation drawn,
+    // The screen first where the path is at hand (the web): its response, coming first, sends the
+    // first section's reads before the configuration's answer has the whole navigation rendered,
     // which holds the thread for a while on a slow device.
     if (Platform.OS === 'web') screenAt(uid, webPath());
     else void openingPath().then((path) => screenAt(uid, path), () => undefined);
-    // Shared with the configuration query, which asks for the same answer once it sees the uid.
+    // Shared with the configuration query, which asks for the same response once it sees the uid.
     readPublishedConfig(cache, uid).catch(() => undefined);
   };
   const stopWatching = storage.subscribe((key) => {

@@ -15,7 +15,7 @@ beforeEach(() => {
   mockRuns.length = 0;
 });
 
-it('a root drawn again in the same process hands the app the same push run, a new process a fresh one', () => {
+it('a root rendered again in the same process hands the app the same push run, a new process a fresh one', () => {
   const Root = processRoot();
   render(<Root />).unmount();
   render(<Root />).unmount();

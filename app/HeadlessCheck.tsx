@@ -5,14 +5,14 @@ import { createPushRun, type PushRun } from './NotificationSetup';
 
 type Props = { isHeadless?: boolean; pushRun?: PushRun };
 
-/** A headless launch (background task) draws nothing and starts none of the app's work. */
+/** A headless launch (background task) renders nothing and starts none of the app's work. */
 export function HeadlessCheck({ isHeadless, pushRun }: Props) {
   if (isHeadless) return null;
   return <App pushRun={pushRun} />;
 }
 
 /**
- * The root of one process: an activity that is made again draws the root again in the same
+ * The root of one process: an activity that is made again renders the root again in the same
  * process, and its push set-up is not asked for a second time.
  */
 export function processRoot(): ComponentType<{ isHeadless?: boolean }> {

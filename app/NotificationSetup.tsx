@@ -8,8 +8,8 @@ import { useUser } from '@/session/UserProvider';
 const log = createLogger('push');
 
 /**
- * The push set-up of one run of the app, made at start-up: however often the set-up is drawn
- * again, it prepares push once for the run and every drawing shares that outcome.
+ * The push set-up of one run of the app, made at start-up: however often the set-up is rendered
+ * again, it prepares push once for the run and every rendering shares that outcome.
  */
 export type PushRun = { prepared?: Promise<boolean> };
 

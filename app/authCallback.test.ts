@@ -21,7 +21,7 @@ beforeEach(() => jest.clearAllMocks());
 
 const popup = () => ({ opener: { closed: false }, location: { replace: jest.fn() } });
 
-it('the callback page hands the result back, draws nothing and asks for nothing', async () => {
+it('the callback page hands the result back, renders nothing and asks for nothing', async () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   const page = popup();
   completeAuthCallback(page);

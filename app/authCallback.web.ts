@@ -18,7 +18,7 @@ const APP_HOME = '/';
 type CallbackPage = { opener: { closed?: boolean } | null; location: Pick<Location, 'replace'> };
 
 /**
- * Passes the answer back and draws nothing; none of the app (configuration, theme, session)
+ * Passes the response back and renders nothing; none of the app (configuration, theme, session)
  * starts here. A callback without a window to answer (bookmarked, reloaded, opened directly)
  * would stay blank: it goes to the app instead.
  */

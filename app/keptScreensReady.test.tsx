@@ -39,7 +39,7 @@ describe('loading ahead what kept screens need', () => {
 });
 
 describe('a section loaded on first use', () => {
-  it('whose load ahead failed (offline) loads again when it is drawn', async () => {
+  it('whose load ahead failed (offline) loads again when it is rendered', async () => {
     const load = jest
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
@@ -52,7 +52,7 @@ describe('a section loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('loaded ahead is not loaded again when drawn', async () => {
+  it('loaded ahead is not loaded again when rendered', async () => {
     const load = jest.fn().mockResolvedValue(() => <Text>drawn</Text>);
     const Section = lazySection(load);
     await Section.preload();

@@ -10,7 +10,7 @@ const log = createLogger('app');
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /**
- * Screens kept from an earlier run are drawn without the network, but the code of a section
+ * Screens kept from an earlier run are rendered without the network, but the code of a section
  * that loads on first use, and the catalog of a language not chosen yet, come from the web
  * build. Once the app is up, and usually still online, both are loaded for what the kept
  * documents name: their sections, and the languages the kept configuration offers.
@@ -31,7 +31,7 @@ export function preloadForKeptScreens(kept: Readonly<Record<string, unknown>> | 
   }
   return Promise.allSettled(loads).then((results) => {
     const failed = results.filter((result) => result.status === 'rejected').length;
-    // Offline already: the first drawing of each tries again, as it would have without this.
+    // Offline already: the first rendering of each tries again, as it would have without this.
     if (failed > 0) log.debug(`Could not load ${failed} of ${results.length} parts of the kept screens ahead`);
   });
 }

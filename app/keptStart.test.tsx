@@ -55,7 +55,7 @@ const settle = async (ms: number) => {
 };
 
 describe('a start with kept documents', () => {
-  it('draws the kept tabs and home before any answer, and ends the splash', async () => {
+  it('renders the kept tabs and home before any response, and ends the splash', async () => {
     keep('Kept headline');
     net.on('GET', /.*/, () => new Promise<never>(() => {}));
     render(<App />);
@@ -65,7 +65,7 @@ describe('a start with kept documents', () => {
     expect(await screen.findByText('Kept headline')).toBeTruthy();
     fireEvent(screen.getByTestId('tab-bar'), 'layout', { nativeEvent: { layout: {} } });
     expect(hideSplash).toHaveBeenCalled();
-    // Asked (a cached document revalidates on the next frame), but nothing has answered: the drawing came from the store.
+    // Asked (a cached document revalidates on the next frame), but nothing has answered: the rendering came from the store.
     await settle(100);
     expect(net.paths()).toEqual(expect.arrayContaining([COMMONS, HOME]));
     expect(screen.queryByTestId('offline-notice')).toBeNull();
@@ -80,7 +80,7 @@ describe('a start with kept documents', () => {
     expect(notice.props.accessibilityLabel).toBe('Offline. Showing what was last loaded.');
   });
 
-  it('a fresh answer replaces what was drawn and what is kept', async () => {
+  it('a fresh response replaces what was rendered and what is kept', async () => {
     keep('Kept headline');
     net
       .on('GET', COMMONS, { json: { message: { tabs } } })
@@ -91,7 +91,7 @@ describe('a start with kept documents', () => {
     expect(storage.getString('keptDocuments')).toContain('Fresh headline');
   });
 
-  it('preview mode draws no kept document and keeps no draft', async () => {
+  it('preview mode renders no kept document and keeps no draft', async () => {
     keep('Kept headline');
     storage.set('PREVIEW_TOGGLE', true);
     storage.set('accessToken', 'token');
@@ -121,7 +121,7 @@ describe('a start with kept documents', () => {
       storage.set('keptDocuments', JSON.stringify({ partnerId: buildSettings.partnerId, uid: UID, config: { tabs }, screens }));
     });
 
-    it('is kept from the answer of its first page, under its query key', async () => {
+    it('is kept from the response of its first page, under its query key', async () => {
       const answer = page('Kept match');
       net.on('GET', /.*/, () => new Promise<never>(() => {})).on('GET', FEED, { json: answer });
       const view = render(<App />);
@@ -132,7 +132,7 @@ describe('a start with kept documents', () => {
       expect(JSON.parse(keptPages())).toEqual({ partnerId: buildSettings.partnerId, uid: UID, pages: [{ key: feedKey, page: answer }] });
     });
 
-    it('draws its cards at the next start before any answer', async () => {
+    it('renders its cards at the next start before any response', async () => {
       keptByLastRun(page('Kept match'));
       net.on('GET', /.*/, offline);
       render(<App />);

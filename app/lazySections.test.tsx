@@ -44,7 +44,7 @@ describe('sections loaded on first use', () => {
     ['LivestreamScreen', 'livestream x'],
     ['PlaylistScreen', 'playlist x'],
     ['VideoScreen', 'video x'],
-  ])('%s draws nothing at first, then its own screen', async (name, drawn) => {
+  ])('%s renders nothing at first, then its own screen', async (name, drawn) => {
     const Section = appSections.container[name]!;
     render(
       <>

@@ -29,7 +29,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('index starts the app: the root it registers draws the tabs and the first home section', async () => {
+it('index starts the app: the root it registers renders the tabs and the first home section', async () => {
   const registered = jest.spyOn(AppRegistry, 'registerComponent');
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -20,7 +20,7 @@ export function shouldRetry(error: unknown): boolean {
   return isRequestError(error, 'network', 'timeout');
 }
 
-/** Feeds are drawn only on screens that are drawn: without a kept configuration, none. */
+/** Feeds are rendered only on screens that are rendered: without a kept configuration, none. */
 function keptStart(uid: string): Record<string, unknown> {
   const documents = keptFallback(uid);
   return Object.keys(documents).length === 0 ? documents : { ...keptPagesFallback(uid), ...documents };
@@ -52,7 +52,7 @@ export function createQueryCacheConfig(): SWRConfiguration {
     initReconnect: healing(initReconnect, currentCache),
     shouldRetryOnError: shouldRetry,
     errorRetryCount: MAX_RETRIES,
-    // The documents and feeds of the last run draw at once while their queries revalidate.
+    // The documents and feeds of the last run render at once while their queries revalidate.
     fallback: keptStart(readPlatformUid()),
   };
 }

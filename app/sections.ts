@@ -18,7 +18,7 @@ const LivestreamScreen = lazySection(async () => (await import('./pageSections')
 const PlaylistScreen = lazySection(async () => (await import('./pageSections')).PlaylistScreen);
 const VideoScreen = lazySection(async () => (await import('./pageSections')).VideoScreen);
 
-// Every section a CMS screen can name. A name missing here draws nothing.
+// Every section a CMS screen can name. A name missing here renders nothing.
 export const appSections: SectionRegistries = {
   component: { Button, ContentFeed },
   container: {

@@ -1,6 +1,6 @@
 /**
  * Chat soak: a real sandbox chat server sends an "init" of 5,000 messages, then its flood
- * mode sends 20 messages a second for 60 s to the live chat drawn here. Prints messages lost,
+ * mode sends 20 messages a second for 60 s to the live chat rendered here. Prints messages lost,
  * doubled and out of order among the newest 1,000 (against the server's own history), React
  * commit time per message (Profiler) in the last ten seconds against the first ten, and the JS
  * heap at the end against after the init.

@@ -1,6 +1,6 @@
 /**
  * Screen renderer fuzz run: feeds generated CMS answers of every shape to one mounted
- * screen and counts the cases in which it is not drawn or shows anything other than the
+ * screen and counts the cases in which it is not rendered or shows anything other than the
  * registered, non-failing sections.
  *
  *   npx jest --testMatch '<rootDir>/bench/screen-fuzz.bench.ts'
@@ -16,7 +16,7 @@ const RUNS = Number(process.env.SCREEN_FUZZ_RUNS ?? 10_000);
 const SEED = Number(process.env.SCREEN_FUZZ_SEED ?? 20240501);
 const CHUNK = 500;
 
-it(`draws ${RUNS} generated screen documents without a crash`, async () => {
+it(`renders ${RUNS} generated screen documents without a crash`, async () => {
   const unexpectedErrors: string[] = [];
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

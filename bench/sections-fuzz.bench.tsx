@@ -18,7 +18,7 @@ const RUNS = Number(process.env.SECTIONS_FUZZ_RUNS ?? 10_000);
 const SEED = Number(process.env.SECTIONS_FUZZ_SEED ?? 20261223);
 const CHUNK = 250;
 
-it(`draws ${RUNS} hostile documents through the real sections`, async () => {
+it(`renders ${RUNS} hostile documents through the real sections`, async () => {
   const errorLogs: string[] = [];
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});

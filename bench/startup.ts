@@ -1,7 +1,7 @@
-// Web start to the tab bar and to the first drawn home section, cold (empty cache and storage) and
+// Web start to the tab bar and to the first rendered home section, cold (empty cache and storage) and
 // warm (a second load keeping both), against a blank Expo web app built and served the same way,
 // in the same Chromium with the CPU throttled 4x, alternating runs. A third app, the stack floor,
-// draws one list row through the start path's libraries and nothing of ours: what lies between it
+// renders one list row through the start path's libraries and nothing of ours: what lies between it
 // and the blank app is the libraries' share, what lies above it is the app's own. Also the longest chain of
 // dependent requests before first content, and duplicate requests. LATENCY_MS adds a round-trip
 // time to every request, as a phone network has (0 is the loopback's own); each latency given is
@@ -38,7 +38,7 @@ type Marks = { tabs: number; section: number; warmTabs: number; warmSection: num
 
 // Marks taken in the page itself, at the first frame that shows each thing, from the document's
 // navigation start. Waiting for them from the runner instead adds the runner's round trips, which a
-// busy, throttled main thread holds back by up to seconds. A home section counts as drawn once
+// busy, throttled main thread holds back by up to seconds. A home section counts as rendered once
 // something of it shows: a loaded picture or a line of text. A string, not a function: the runner's
 // transpiler would add helpers the page does not have.
 const startMarks = (selector: string, home: boolean) => `(() => {

@@ -1,7 +1,7 @@
 // Run: npx tsx bench/tailwind-cache.ts   (WORKLOAD=synthetic for a generated CMS-like set)
 //
 // Resolving the same class text twice must not redo the work. This resolves a CMS-like
-// workload (about 200 distinct class texts, drawn with repeats) on a fresh resolver, then
+// workload (about 200 distinct class texts, rendered with repeats) on a fresh resolver, then
 // the same workload again, and prints both times and their ratio, for twrnc alone (its own
 // cache) and for the app's resolver (twrnc plus the memo keyed by the raw text). It loads
 // the React-Native-free core, so plain Node runs it. Figures are medians over rounds with
@@ -48,7 +48,7 @@ function classTexts(count: number): string[] {
   return [...texts];
 }
 
-// Draws with repeats, skewed so some texts (list cells, headers) come up far more often.
+// Renders with repeats, skewed so some texts (list cells, headers) come up far more often.
 function workload(texts: readonly string[], draws: number): string[] {
   const rand = prng(7);
   const sequence = [...texts];
@@ -97,7 +97,7 @@ function measure(row: Row | undefined, makeResolve: () => Resolve, texts: readon
 }
 
 // Every class text that the seeded CMS documents (configuration and screens, published and
-// draft) carry, in document order: what the app resolves while drawing the stand-in platform.
+// draft) carry, in document order: what the app resolves while rendering the stand-in platform.
 async function seededClassTexts(): Promise<string[]> {
   const seed = '../sandbox/src/seed/index.ts';
   const { buildCatalog } = (await import(seed)) as { buildCatalog: (base: string, t0: number) => Record<string, unknown> };

@@ -37,7 +37,7 @@ async function openTab(page: Page, name: string) {
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
-/** The seeded tabs and what each shows once its screen has drawn. */
+/** The seeded tabs and what each shows once its screen has rendered. */
 const TABS: { tab: string; shown(page: Page): Promise<void> }[] = [
   { tab: 'Home', shown: home },
   { tab: 'Live', shown: (page) => page.getByRole('main').getByText('Live now', { exact: true }).waitFor() },

@@ -31,7 +31,7 @@ export const requestLine = (e: LogEntry) => {
 };
 /**
  * Pictures and media are loaded by the browser, once per element that shows them (offline, every
- * card drawn from what was kept tries its picture and then the fallback picture once): they are
+ * card rendered from what was kept tries its picture and then the fallback picture once): they are
  * not reads of the app's, which its request and retry rules govern.
  */
 export const isPictureLoad = (method: string, path: string) => method === 'GET' && /^\/(media|images|partnerplatform\/assets)\//.test(path);

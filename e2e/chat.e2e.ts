@@ -68,7 +68,7 @@ test.describe('live chat', () => {
     await expect(field).toHaveValue('');
     await expect(field).toBeFocused();
 
-    // A text that would turn itself round (reading "exe.png") is drawn as written, without its direction controls.
+    // A text that would turn itself round (reading "exe.png") is rendered as written, without its direction controls.
     await send(page, '\u202Egnp.exe');
     written.push('Vera Viewer: gnp.exe');
     await expect.poll(() => lines(page)).toEqual([...SEEDED, ...written]);

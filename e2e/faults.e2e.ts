@@ -22,7 +22,7 @@ const FAULTS = {
 type FaultName = keyof typeof FAULTS;
 const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
 
-// The browser's own lines for an answer that failed or never came; anything else is a fault.
+// The browser's own lines for a response that failed or never came; anything else is a fault.
 // Besides them, only the error lines the app writes on purpose for a failed read are allowed.
 const NETWORK_NOISE = /Failed to load resource|net::ERR_|ERR_EMPTY_RESPONSE|ERR_CONNECTION/;
 const OWN_FAILURE_LOGS = ['console: Bad response from server'];
@@ -175,7 +175,7 @@ async function themeAnswered() {
   return log.some((e) => e.method === 'GET' && e.path === '/platforms/1100' && e.durationMs !== undefined);
 }
 
-// Pages on which the news screen has been drawn from an answer, so its document is kept on the device.
+// Pages on which the news screen has been rendered from a response, so its document is kept on the device.
 const newsKept = new WeakSet<Page>();
 
 async function openCard(page: Page, title: string) {
@@ -275,12 +275,12 @@ const ROWS: Row[] = [
     // The theme asks for the platform by the build's partner id, which the sandbox serves as 1100.
     path: '/platforms/1100',
     async faulted(page, fault) {
-      // The address follows the navigation, so a reload on the Live tab would draw it at start.
+      // The address follows the navigation, so a reload on the Live tab would render it at start.
       await home(page);
       await clearLog();
       await reloadApp(page);
       if (delayed(fault)) {
-        // Views drawn before the colours arrive keep the defaults; a tab first drawn after has them.
+        // Views rendered before the colours arrive keep the defaults; a tab first rendered after has them.
         await expect.poll(themeAnswered, { timeout: 20000 }).toBe(true);
         await liveTab(page);
         await expect.poll(() => boxColour(page), { timeout: 20000 }).toBe(PARTNER_RED);

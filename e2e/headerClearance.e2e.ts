@@ -4,7 +4,7 @@ import { cardNamed } from './cards';
 import { expect, test } from './fixtures';
 import { ADMIN, openSettings, signIn } from './signIn';
 
-// The header is see-through and drawn over the screen; the screen's uppermost heading must start below it.
+// The header is see-through and rendered over the screen; the screen's uppermost heading must start below it.
 async function expectClearOfHeader(page: Page, waitFor: string) {
   const main = page.getByRole('main').filter({ visible: true });
   await main.getByRole('heading', { name: waitFor, exact: true }).first().waitFor({ timeout: 30000 });
@@ -23,7 +23,7 @@ type Box = { x: number; y: number; width: number; height: number };
 const inside = (inner: Box, outer: Box) =>
   inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
 
-// The logo is drawn whole: its box lies in the header's row and in the window, and the artwork
+// The logo is rendered whole: its box lies in the header's row and in the window, and the artwork
 // itself keeps clear of its picture's edges (lettering that runs off the picture reads cut).
 async function expectLogoWhole(page: Page) {
   const header = page.getByRole('banner').filter({ visible: true });
@@ -187,7 +187,7 @@ test.describe('the see-through header covers no title', () => {
       await expectDraftBannerBelowHeader(page);
       await expectLogoWhole(page);
     }
-    // A wider window draws the same header: the logo keeps its size and stays whole.
+    // A wider window renders the same header: the logo keeps its size and stays whole.
     await page.setViewportSize({ width: 1280, height: 800 });
     await tab(page, 'Home (draft)').click();
     await expectClearOfHeader(page, 'Draft preview');

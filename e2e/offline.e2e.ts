@@ -7,7 +7,7 @@ const WELCOME = 'Welcome to Velby Sports TV';
 const NOTICE = 'Offline. Showing what was last loaded.';
 const KEPT = 'velby.settings\\keptDocuments';
 
-/** One online run: home drawn and its documents kept for the next start. */
+/** One online run: home rendered and its documents kept for the next start. */
 async function onlineRun(page: Page) {
   await page.getByRole('tab').first().waitFor({ timeout: 30000 });
   await page.getByText(WELCOME).waitFor();
@@ -79,7 +79,7 @@ test.describe('last-known screens', () => {
     expect([...counts].filter(([address, n]) => n > (isLookup(address) ? 8 : 4))).toEqual([]);
     expect(api.asked.length).toBeLessThanOrEqual(4 * counts.size);
 
-    // Back online: the same screen, not drawn again from scratch, takes the fresh answers.
+    // Back online: the same screen, not rendered again from scratch, takes the fresh responses.
     await page.getByText(WELCOME).evaluate((node) => node.setAttribute('data-still-here', 'yes'));
     await clearLog();
     await api.restore();
@@ -95,7 +95,7 @@ test.describe('last-known screens', () => {
   test('warm start: first content comes before any API round trip', async ({ app }) => {
     const { page } = await app.open();
     await onlineRun(page);
-    // Answers are held back until the content is on screen, so anything drawn came from the store.
+    // Answers are held back until the content is on screen, so anything rendered came from the store.
     let shown = false;
     const answeredBeforeContent: string[] = [];
     await page.route(`${stack().api}/**`, async (route) => {

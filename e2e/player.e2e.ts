@@ -44,7 +44,7 @@ async function longVideo(page: Page, id: number, checkpoint?: number) {
     const response = await route.fetch();
     const body = (await response.json()) as { message: Record<string, unknown> };
     body.message = { ...body.message, playback_url: `${api}/long-test.m3u8`, ...(checkpoint === undefined ? {} : { user_playback_checkpoint: checkpoint }) };
-    // The answer goes out anew: the original's length and encoding no longer hold.
+    // The response goes out anew: the original's length and encoding no longer hold.
     const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => !['content-length', 'content-encoding'].includes(name)));
     await route.fulfill({ status: response.status(), headers, json: body });
   });
@@ -88,7 +88,7 @@ test.describe('player', () => {
     await play(page, DERBY);
     const button = page.getByTestId('fullscreen-button');
     const fullscreenId = () => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') ?? null);
-    // The title under the video is drawn only inline.
+    // The title under the video is rendered only inline.
     const title = page.getByTestId('player-overlay').getByText(DERBY, { exact: true });
 
     await page.getByRole('button', { name: 'Video', exact: true }).click();

@@ -77,7 +77,7 @@ const SIGNALS = [
 for (const { name, signal } of SIGNALS) {
   test(`a start while the whole API fails (theme and configuration too) heals when ${name}: partner colours, logo and screens, no reload`, async ({ app }) => {
     const { page, problems } = await app.open();
-    // An earlier run drew Home and Live, so this start has their documents but not News.
+    // An earlier run rendered Home and Live, so this start has their documents but not News.
     await tab(page, 'Live').click({ timeout: 30000 });
     await expect.poll(() => boxColour(page), { timeout: 20000 }).toBe(PARTNER_RED);
     await expect.poll(() => keptScreens(page)).toContain('live-screen');
@@ -123,7 +123,7 @@ test('offline, a tab never opened shows its retry state; back online, Retry brin
 
 test('offline, Settings and the language screen open with their rows, and choosing Dansk switches the texts', async ({ app, context }) => {
   const { page, problems } = await app.open();
-  // An earlier run opened both screens, so their documents are kept; this run has not drawn them.
+  // An earlier run opened both screens, so their documents are kept; this run has not rendered them.
   await openSettings(page);
   await page.getByRole('button', { name: 'Change language', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Dansk', exact: true })).toBeVisible();

@@ -123,7 +123,7 @@ test.describe('search', () => {
 });
 
 // Colours come from the partner's CMS theme; landmarks are missing app-wide (see accessibility.e2e.ts).
-// A row's name holds badge, title and channel in the order drawn, but axe reads the three blocks'
+// A row's name holds badge, title and channel in the order rendered, but axe reads the three blocks'
 // texts run together ("Today 19:0LIVE: …"), as it does on the feed cards.
 const ALLOWED_FINDINGS = new Set(['color-contrast', 'region', 'label-content-name-mismatch']);
 

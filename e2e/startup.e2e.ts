@@ -47,7 +47,7 @@ test.describe('start-up', () => {
   test('stays on the splash while the configuration fails and comes up when it heals and the app regains focus', async ({ app }) => {
     await setFault({ path: '/platforms/*/mobile/commons', status: 500 });
     const { page, problems } = await app.open();
-    // The first answer and the first spaced retry both fail: the splash must outlast them.
+    // The first response and the first spaced retry both fail: the splash must outlast them.
     const failedCommons = async () => (await requestLog()).filter((e) => e.path.endsWith('/mobile/commons') && e.method === 'GET' && e.status === 500).length;
     await expect.poll(failedCommons, { timeout: 20000 }).toBeGreaterThanOrEqual(2);
     await expect(page.locator('#app-splash')).toHaveCount(1);

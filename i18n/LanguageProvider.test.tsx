@@ -104,7 +104,7 @@ describe('LanguageProvider', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('follows a changed locale when drawn again', () => {
+  it('follows a changed locale when rendered again', () => {
     const ui = () => (
       <LanguageProvider>
         <Probe id="xmcVZ0" defaultMessage="Search" />

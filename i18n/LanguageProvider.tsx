@@ -45,7 +45,7 @@ export function onIntlError(error: IntlError): void {
 
 /**
  * Publishes the catalog of the active locale and the locale itself to the one child it encloses.
- * It redraws as soon as a language choice is stored, so every text on screen switches with it.
+ * It re-renders as soon as a language choice is stored, so every text on screen switches with it.
  */
 export function LanguageProvider({ children }: { children: ReactElement }) {
   const { locale: rawLocale, platformLanguages } = useLocale();

@@ -86,7 +86,7 @@ describe('TranslateText', () => {
     expect(screen.getByText('Premier League')).toBeTruthy();
   });
 
-  it('follows the locale when drawn again', () => {
+  it('follows the locale when rendered again', () => {
     // A fresh element each time, as a re-rendering parent would give.
     const ui = () => (
       <LanguageProvider>

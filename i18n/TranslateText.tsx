@@ -43,7 +43,7 @@ export type TranslateTextProps = Omit<TextProps, 'children'> & {
 };
 
 /**
- * Shows a CMS text in the active language, or nothing. It draws an unstyled text view, so inside
+ * Shows a CMS text in the active language, or nothing. It renders an unstyled text view, so inside
  * another text view it takes that view's style; props such as `style` and `numberOfLines` pass through.
  */
 export function TranslateText({ text, sanitize = false, ...textProps }: TranslateTextProps) {

@@ -36,7 +36,7 @@ const EXPECTED_IDS = [
   'detail.activeSession', 'detail.unavailable', 'detail.startsIn', 'detail.starting',
   // The audio player's loading state and remaining time.
   'audio.loading', 'audio.remaining',
-  // The line shown while the app draws what it kept because the platform cannot be reached.
+  // The line shown while the app renders what it kept because the platform cannot be reached.
   'offline.notice',
   // The cast button and the cast control layer's mute button and busy state.
   'cast.button', 'cast.buttonConnected', 'cast.mute', 'cast.unmute', 'cast.loading',

@@ -16,7 +16,7 @@ const settle = () => act(async () => {});
 
 // A fresh module registry per file: no catalog but English has loaded when these start.
 describe('useCatalog', () => {
-  it('keeps English until the chosen catalog has loaded, then draws in it', async () => {
+  it('keeps English until the chosen catalog has loaded, then renders in it', async () => {
     render(<Play locale="sv" />);
     expect(screen.getByText('Play')).toBeTruthy();
     expect(await screen.findByText('Spela upp')).toBeTruthy();

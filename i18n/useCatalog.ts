@@ -23,6 +23,6 @@ export function useCatalog(locale: string): Catalog {
       current = false;
     };
   }, [locale]);
-  // A loaded catalog is used on the very drawing that asks for it.
+  // A loaded catalog is used on the very rendering that asks for it.
   return isCatalogLoaded(locale) ? catalogFor(locale) : arrived;
 }

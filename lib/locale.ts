@@ -8,7 +8,7 @@ export const toPlatformLanguage = (code: string): string => (code === 'cs' ? 'cz
 /** The language chosen on this device, as stored (absent: none chosen). */
 export const readStoredLanguage = (): string | undefined => storage.getString(AppConstants.LOCALE);
 
-/** The stored choice; a view that reads it redraws as soon as a new one is stored. */
+/** The stored choice; a view that reads it re-renders as soon as a new one is stored. */
 export const useStoredLanguage = (): string | undefined => useStoreValue(AppConstants.LOCALE, readStoredLanguage);
 
 /** Stores the viewer's language choice; the locale and later requests follow it at once. */

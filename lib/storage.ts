@@ -22,9 +22,9 @@ type Schema = {
   isPushEnabled: boolean;
   lastAdPlayed: string;
   adSkippedCounter: number;
-  /** The last published configuration and screens, drawn at once on the next start. */
+  /** The last published configuration and screens, rendered at once on the next start. */
   keptDocuments: string;
-  /** The first pages of the feeds last drawn, shown at once on the next start. */
+  /** The first pages of the feeds last rendered, shown at once on the next start. */
   keptFeedPages: string;
   /** The keys of the kept resume positions (`heartbeat-…`), oldest write first, as a JSON list. */
   resumeWriteOrder: string;
@@ -194,7 +194,7 @@ export const storage = {
   },
   /**
    * Calls `listener` with the key of every value written or deleted, in either store, so
-   * readers redraw on any write without the writer having to tell them.
+   * readers re-render on any write without the writer having to tell them.
    */
   subscribe(listener: (key: StorageKey) => void): () => void {
     const plainSubscription = plain.addOnValueChangedListener((key) => listener(key as StorageKey));

@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { AppConstants } from './constants';
 import { storage, type StorageKey } from './storage';
 
-// Values whose change must redraw views at once: the platform identifiers that
+// Values whose change must re-render views at once: the platform identifiers that
 // platform-keyed queries wait for, preview mode, which picks draft or published
 // documents, and the chosen language (lib/locale). The store tells of every write, so no
 // writer can forget to.
@@ -23,7 +23,7 @@ export const usePlatformUid = (): string => useStoreValue(AppConstants.PLATFORM_
 export const usePlatformId = (): number | undefined => useStoreValue(AppConstants.PLATFORM_ID, readPlatformId);
 export const usePreviewMode = (): boolean => useStoreValue(AppConstants.PREVIEW_TOGGLE, readPreviewMode);
 
-/** Stores preview mode (absent = off); every view that reads it redraws. */
+/** Stores preview mode (absent = off); every view that reads it re-renders. */
 export function setPreviewMode(on: boolean | undefined): void {
   if (on === undefined) storage.delete(AppConstants.PREVIEW_TOGGLE);
   else storage.set(AppConstants.PREVIEW_TOGGLE, on);

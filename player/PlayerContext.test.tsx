@@ -73,7 +73,7 @@ describe('PlayerProvider', () => {
     expect(result.current.state.state).toBe('MINIMIZED');
   });
 
-  it('does not redraw views that only dispatch, and keeps the pair while the record is unchanged', () => {
+  it('does not re-render views that only dispatch, and keeps the pair while the record is unchanged', () => {
     const store = createPlayerStore();
     let dispatcherRenders = 0;
     let readerRenders = 0;
@@ -100,14 +100,14 @@ describe('PlayerProvider', () => {
     expect(readerRenders).toBe(3);
     expect(dispatcherRenders).toBe(1);
 
-    // A redraw from above with the same record hands down the very same pair.
+    // A re-render from above with the same record hands down the very same pair.
     rerender(tree());
     expect(seen.length).toBe(4);
     expect(seen[seen.length - 1]).toBe(seen[seen.length - 2]);
     expect(seen.every((value) => value.dispatch === store.dispatch)).toBe(true);
   });
 
-  it('makes a record of its own when first drawn, keeps it across redraws, and shares it with no other holder', () => {
+  it('makes a record of its own when first rendered, keeps it across re-renders, and shares it with no other holder', () => {
     let dispatch: PlayerContextValue['dispatch'] | undefined;
     function Player() {
       const value = usePlayerContext();
@@ -120,7 +120,7 @@ describe('PlayerProvider', () => {
     rerender({});
     expect(result.current.state.content.video).toEqual(video);
 
-    // A holder drawn later, or beside it, starts from the initial record.
+    // A holder rendered later, or beside it, starts from the initial record.
     first.rerender(
       <PlayerProvider>
         <Player />
@@ -132,7 +132,7 @@ describe('PlayerProvider', () => {
 });
 
 describe('next-frame dispatch', () => {
-  it('draws the closed player before the deferred OPEN, so the old player is gone first', () => {
+  it('renders the closed player before the deferred OPEN, so the old player is gone first', () => {
     const store = createPlayerStore();
     const drawn: string[] = [];
     // Stands in for the overlay: on every new content value it asks for OPEN on the next frame.

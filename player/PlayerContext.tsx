@@ -9,23 +9,23 @@ export { usePlayerSelector, usePlayerStore } from './usePlayerSelector';
 export type PlayerContextValue = { state: PlayerStore; dispatch: PlayerDispatch };
 
 /**
- * Makes the player record when first drawn and keeps it while mounted; the app root draws
+ * Makes the player record when first rendered and keeps it while mounted; the app root renders
  * one. `store`, read once, hands in a record made elsewhere, as tests do to drive it.
- * The holder never changes, so this draws nothing again when the record does.
+ * The holder never changes, so this renders nothing again when the record does.
  */
 export function PlayerProvider({ children, store }: { children: ReactNode; store?: PlayerStoreHolder }) {
   const [holder] = useState(() => store ?? createPlayerStore());
   return <PlayerStoreContext.Provider value={holder}>{children}</PlayerStoreContext.Provider>;
 }
 
-/** The whole record and its dispatch: the caller redraws with every change. Without a holder: the initial record and a dispatch that does nothing. */
+/** The whole record and its dispatch: the caller re-renders with every change. Without a holder: the initial record and a dispatch that does nothing. */
 export function usePlayerContext(): PlayerContextValue {
   const holder = useContext(PlayerStoreContext);
   const state = useSyncExternalStore(holder.subscribe, holder.getState, holder.getState);
   return useMemo(() => ({ state, dispatch: holder.dispatch }), [state, holder]);
 }
 
-/** Dispatch only: the caller is not redrawn when the record changes. */
+/** Dispatch only: the caller is not re-rendered when the record changes. */
 export const usePlayerDispatch = (): PlayerDispatch => useContext(PlayerStoreContext).dispatch;
 
 /**

@@ -39,7 +39,7 @@ it('new content while minimised closes the old player and opens a fresh one', as
 it.each([
   ['a record without a stream address', setPlayVideo(record({ playback_url: undefined }))],
   ['audio content, which the audio player plays', setPlayPodcast(record())],
-])('draws no video player for %s', async (_, action) => {
+])('renders no video player for %s', async (_, action) => {
   const app = renderWithApp(<VideoPlayerScreen />);
   await act(async () => app.player.dispatch(action));
   await nextFrame();

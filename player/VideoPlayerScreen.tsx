@@ -27,7 +27,7 @@ export function VideoPlayerScreen({ belowVideo }: { belowVideo?: BelowVideoSlots
   const insets = useSafeAreaInsets();
   const intl = useIntl();
 
-  // Each new content value (a press of Play) opens the overlay once its closing has been drawn.
+  // Each new content value (a press of Play) opens the overlay once its closing has been rendered.
   useEffect(() => nextFrame(setState(PLAYER_STATE.OPEN)), [content, nextFrame]);
 
   LayoutAnimation.configureNext(LAYOUT_SPRING);
@@ -44,7 +44,7 @@ export function VideoPlayerScreen({ belowVideo }: { belowVideo?: BelowVideoSlots
   return (
     <>
       {video || !minimised ? <StatusBar hidden /> : null}
-      {/* Drawn beside the screens, not in them: on the web a named region of its own, so no landmark misses it. */}
+      {/* Rendered beside the screens, not in them: on the web a named region of its own, so no landmark misses it. */}
       <View
         role="region"
         aria-label={intl.formatMessage({ id: 'player.region', defaultMessage: 'Player' })}

@@ -13,7 +13,7 @@ describe('usePlayerSelector', () => {
     expect(result.current).toBe(initialPlayerStore.content);
   });
 
-  it('redraws its reader only when the selected part changes, where a reader of the whole record redraws every time', () => {
+  it('re-renders its reader only when the selected part changes, where a reader of the whole record re-renders every time', () => {
     const store = createPlayerStore();
     const draws = { selector: 0, whole: 0 };
     const seen: boolean[] = [];

@@ -9,11 +9,11 @@ const NO_HOLDER: PlayerStoreHolder = { getState: () => initialPlayerStore, dispa
 
 export const PlayerStoreContext = createContext<PlayerStoreHolder>(NO_HOLDER);
 
-/** The holder itself, for reading the record at the moment of an event without redrawing with it. */
+/** The holder itself, for reading the record at the moment of an event without re-rendering with it. */
 export const usePlayerStore = (): PlayerStoreHolder => useContext(PlayerStoreContext);
 
 /**
- * One part of the player record; the caller redraws only when that part changes (by `Object.is`),
+ * One part of the player record; the caller re-renders only when that part changes (by `Object.is`),
  * not with every change of the record. `select` should pick a field or compute a plain value:
  * an object built afresh on each call would count as a change every time.
  */

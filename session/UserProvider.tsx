@@ -33,7 +33,7 @@ export function useUser(): { auth0User: UserProfile | undefined; setAuth0User: (
 
 /**
  * The access token held now, for what keeps one beyond a request (the chat's connection):
- * redraws when it is replaced, and gives none from the moment a sign-out starts.
+ * re-renders when it is replaced, and gives none from the moment a sign-out starts.
  */
 export function useHeldToken(): string | undefined {
   const session = useSession();

@@ -65,5 +65,5 @@ export async function browserSignOut(client: IdentityClient): Promise<void> {
   });
 }
 
-/** On the page the sign-in popup returns to: hands the answer to the opener. */
+/** On the page the sign-in popup returns to: hands the response to the opener. */
 export const completeBrowserSignIn = (): void => void WebBrowser.maybeCompleteAuthSession();

@@ -13,12 +13,12 @@ const log = createLogger('session');
  * - adopted: another tab (or an overlapping sign-in) stored newer tokens; those are kept
  * - kept: the way to the provider failed; the tokens stay for another try
  * - refused: the provider turned the refresh token down; the session is over
- * - ended: the session ended while the answer was on its way; it was dropped
+ * - ended: the session ended while the response was on its way; it was dropped
  * - skipped: nothing to refresh with (no refresh token, or no client yet)
  */
 export type RefreshOutcome = 'refreshed' | 'adopted' | 'kept' | 'refused' | 'ended' | 'skipped';
 
-// Counts ended sessions, so an answer can tell it belongs to one that is gone.
+// Counts ended sessions, so a response can tell it belongs to one that is gone.
 let generation = 0;
 let inflight: Promise<RefreshOutcome> | undefined;
 

@@ -89,7 +89,7 @@ describe('sign-out', () => {
     expect(id.logs.some((l) => l.startsWith('auth0: revoke error'))).toBe(true);
   });
 
-  it('a refresh that answers after it does not bring the tokens back', async () => {
+  it('a refresh that responses after it does not bring the tokens back', async () => {
     await signedIn(id);
     const answer = deferred<Reply>();
     id.idp.refreshFault = () => answer.promise;

@@ -56,10 +56,10 @@ export function createSession() {
     publish();
   }
 
-  // An answer for a session that has ended since `started` must not bring its profile back.
+  // A response for a session that has ended since `started` must not bring its profile back.
   const stillCurrent = (started: number) => started === sessionGeneration() && !signingOut && Boolean(storage.getString('accessToken'));
 
-  /** Fetches the profile for `token`; an answer that arrives after the session ended is dropped. */
+  /** Fetches the profile for `token`; a response that arrives after the session ended is dropped. */
   async function adoptProfile(token: string): Promise<UserProfile | undefined> {
     const started = sessionGeneration();
     const { userInfo } = await auth0GetUser(token);
@@ -160,7 +160,7 @@ export function createSession() {
     /**
      * Reads the profile again with the token held now (after the viewer changed it).
      * `keepOnFailure` false: a read that brings no profile leaves none, so the viewer signs in again.
-     * Nothing is read once signed out, and an answer for a session that has ended is dropped.
+     * Nothing is read once signed out, and a response for a session that has ended is dropped.
      */
     async reloadProfile({ keepOnFailure }: { keepOnFailure: boolean }): Promise<UserProfile | undefined> {
       const started = sessionGeneration();

@@ -33,7 +33,7 @@ function refusal(status: number, body: { error?: unknown; error_description?: un
 
 type FormAnswer = { ok: boolean; status: number; body: Record<string, unknown> };
 
-/** Posts a form and reads its JSON answer (an empty record for any other body), all under one time-out. */
+/** Posts a form and reads its JSON response (an empty record for any other body), all under one time-out. */
 function postForm(url: string, form: Record<string, string>, timeoutMs: number): Promise<FormAnswer> {
   return withTimeout(async (signal) => {
     const response = await fetch(url, {

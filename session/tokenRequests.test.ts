@@ -47,7 +47,7 @@ describe('a 401 saying the token expired', () => {
     expect(count(id.net, 'POST', '/oauth/token')).toBe(1);
   });
 
-  it('when the refresh cannot help, fails with the first answer and sends nothing more', async () => {
+  it('when the refresh cannot help, fails with the first response and sends nothing more', async () => {
     await signedIn(id);
     id.idp.refreshFault = () => ({ status: 503, json: {} });
     id.net.on('GET', '/videos/1', expired);

@@ -63,7 +63,7 @@ export const livestreamItem = (overrides: Partial<ContentItem> & Record<string, 
 export const userProfile = (fields: Partial<UserProfile> = {}): UserProfile => ({ name: 'Vera Viewer', nickname: 'vera', email: 'vera@velby.test', ...fields });
 
 /**
- * The platform's answer about its record, as both the start-up lookup and the record itself
+ * The platform's response about its record, as both the start-up lookup and the record itself
  * send it; `beside` goes next to the record (the channel list).
  */
 export const platformAnswer = (platform: Record<string, unknown> = {}, beside: Record<string, unknown> = {}): Reply => ({

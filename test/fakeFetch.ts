@@ -16,7 +16,7 @@ function normaliseHeaders(init: HeadersInit | undefined): Record<string, string>
   return Object.fromEntries([...new Headers(init ?? {}).entries()]);
 }
 
-// As a real fetch does, an aborted signal ends the wait for an answer with an AbortError.
+// As a real fetch does, an aborted signal ends the wait for a response with an AbortError.
 function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
   if (!signal) return answer;
   return new Promise<T>((resolve, reject) => {

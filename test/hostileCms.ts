@@ -37,7 +37,7 @@ const ADDRESSES = [
 ];
 const BIG_TEXTS = ['x'.repeat(100_000), '<script>alert(1)</script>'.repeat(4_000), '\u{1F642}'.repeat(25_000), 'ab\ud800cd'];
 
-// Plausible values keep sections going far enough to fetch, page and draw.
+// Plausible values keep sections going far enough to fetch, page and render.
 const plausible = fc.oneof(fc.constantFrom(...Object.values(CONTENT_TYPES)), fc.integer({ min: 1, max: 120 }), fc.constantFrom('pf-1', 'home', 'video-screen', 'https://example.com/a.jpg', '2026-12-24T18:00:00Z'));
 
 const smallScalar = fc.oneof(
@@ -83,7 +83,7 @@ const { value } = fc.letrec<{ value: unknown; record: Record<string, unknown> }>
 }));
 
 // Long and deep values are built from a short generated part, so they cost little to generate;
-// their parts are small, or one answer would be hundreds of megabytes.
+// their parts are small, or one response would be hundreds of megabytes.
 const smallRecord = fc.array(fc.tuple(key, smallScalar), { maxLength: 6 }).map(ownRecord);
 const longList = fc.tuple(fc.array(fc.oneof(smallScalar, smallRecord), { minLength: 1, maxLength: 4 }), fc.integer({ min: 1000, max: 5000 })).map(([run, length]) => Array.from({ length }, (_, i) => run[i % run.length]));
 const deepValue = fc.tuple(fc.integer({ min: 1000, max: 3000 }), scalar, fc.boolean()).map(([depth, leaf, asList]) => deep(depth, leaf, asList));

@@ -18,7 +18,7 @@ import { SectionRegistriesProvider } from '@/screens/renderer/registry';
 import type { SectionRegistries } from '@/screens/renderer/types';
 
 export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
-  /** Route the element is drawn in (default "test-screen"). */
+  /** Route the element is rendered in (default "test-screen"). */
   routeName?: string;
   params?: Record<string, unknown>;
   /** Further routes of the stack, so navigation to them can be followed. */
@@ -152,7 +152,7 @@ function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playe
 }
 
 /**
- * Draws `ui` as the screen of a stack route inside the app's holders: intl, safe area,
+ * Renders `ui` as the screen of a stack route inside the app's holders: intl, safe area,
  * navigation, a fresh query cache (no deduplication, no focus throttling, no error retries)
  * and the player.
  */
@@ -162,7 +162,7 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
   return renderInApp({ initial: routeName, params, first: Ui, rest: screens }, { languageProvider, swr, player, sections }, rest);
 }
 
-/** Draws the CMS screen of `routeName` (and of `otherRoutes`), as every stack route of the app does. */
+/** Renders the CMS screen of `routeName` (and of `otherRoutes`), as every stack route of the app does. */
 export function renderScreen(
   routeName: string,
   params?: Record<string, unknown>,

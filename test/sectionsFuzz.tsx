@@ -1,4 +1,4 @@
-// One mounted CMS screen drawn with the app's own sections, fed hostile documents; every other
+// One mounted CMS screen rendered with the app's own sections, fed hostile documents; every other
 // read of the platform answers with hostile bodies too.
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
@@ -40,7 +40,7 @@ export function mountSectionsFuzz(seed: number) {
       await settle();
       if (!screenIsUp()) throw new Error('the screen is not drawn');
     },
-    /** A fresh app and query cache: the cache keeps every answer it was given, hostile ones included. */
+    /** A fresh app and query cache: the cache keeps every response it was given, hostile ones included. */
     remount() {
       app.unmount();
       answered += net.requests.length;

@@ -26,7 +26,7 @@ it('fades the given colour through fourteen even stops, top to bottom', () => {
   expect(props()).toMatchObject({ start: { x: 0, y: 0 }, end: { x: 0, y: 1 } });
 });
 
-it('is as wide as the window and 0.4 of its height, read at each drawing', () => {
+it('is as wide as the window and 0.4 of its height, read at each rendering', () => {
   windowSize.mockReturnValue(size(400, 800));
   const { view, props } = gradient('0, 0, 0');
   expect(StyleSheet.flatten(props().style)).toMatchObject({ width: 400, height: 320 });

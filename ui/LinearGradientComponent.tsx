@@ -24,7 +24,7 @@ export type LinearGradientComponentProps = {
 };
 
 export function LinearGradientComponent({ shadowColor, style }: LinearGradientComponentProps) {
-  // Read at every drawing so a rotation or a resized window is followed.
+  // Read at every rendering so a rotation or a resized window is followed.
   const { width, height } = useWindowDimensions();
   const colors = useMemo(() => gradientColors(shadowColor), [shadowColor]);
   return (

@@ -5,7 +5,7 @@ import type { ModalProps } from 'react-native-modal';
 // takes it from here, so it stays one chunk of its own rather than joining the start bundle.
 const Modal = lazy(() => import('react-native-modal'));
 
-/** A react-native-modal sheet, drawn once the library has loaded (nothing before that). */
+/** A react-native-modal sheet, rendered once the library has loaded (nothing before that). */
 export function Sheet(props: Partial<ModalProps> & { children: ReactNode }) {
   return (
     <Suspense fallback={null}>

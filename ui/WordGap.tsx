@@ -1,5 +1,5 @@
 /**
- * A word space between texts drawn in separate boxes (a badge over a picture, a title under it).
+ * A word space between texts rendered in separate boxes (a badge over a picture, a title under it).
  * Devices read a control by its label, never by joining its texts, so nothing is needed there.
  */
 export function WordGap() {

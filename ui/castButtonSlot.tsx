@@ -4,7 +4,7 @@ const CastButtonContext = createContext<ReactNode>(null);
 
 /**
  * The cast button for views below the player, which owns casting: the app hands the player's
- * button in here, so a feature drawn in a sheet of its own can show it without importing the player.
+ * button in here, so a feature rendered in a sheet of its own can show it without importing the player.
  */
 export const CastButtonProvider = CastButtonContext.Provider;
 

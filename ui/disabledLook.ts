@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-/** How faint a control is drawn while it cannot be pressed. */
+/** How faint a control is rendered while it cannot be pressed. */
 export const DISABLED_OPACITY = 0.4;
 
 const styles = StyleSheet.create({ dimmed: { opacity: DISABLED_OPACITY } });

@@ -23,7 +23,7 @@ describe('kept documents', () => {
     expect(fallback[screenKey('pf-1', 'home-screen')]).toEqual(home);
   });
 
-  it('replaces a screen on a fresh answer', () => {
+  it('replaces a screen on a fresh response', () => {
     keepConfig('pf-1', config);
     keepScreen('pf-1', 'home-screen', home);
     const fresh = screenDocument(container('Spacer', { size: 9 }));
@@ -35,7 +35,7 @@ describe('kept documents', () => {
   it(`keeps ${MAX_KEPT_SCREENS} screens, dropping the one refreshed longest ago`, () => {
     keepConfig('pf-1', config);
     for (let i = 0; i <= MAX_KEPT_SCREENS; i++) keepScreen('pf-1', `s${i}-screen`, home);
-    // A fresh answer makes s1 the newest, so s2 is the oldest when one more comes.
+    // A fresh response makes s1 the newest, so s2 is the oldest when one more comes.
     keepScreen('pf-1', 's1-screen', home);
     keepScreen('pf-1', 'last-screen', home);
     const names = stored()?.screens.map((s) => s.name) ?? [];
@@ -49,7 +49,7 @@ describe('kept documents', () => {
     ['another platform uid', 'pf-2', buildSettings.partnerId],
     ['another partner', 'pf-1', buildSettings.partnerId + 1],
     ['no platform uid yet', '', buildSettings.partnerId],
-  ])('draws nothing kept for %s, and forgets it', (_case, currentUid, keptPartner) => {
+  ])('renders nothing kept for %s, and forgets it', (_case, currentUid, keptPartner) => {
     storage.set('keptDocuments', JSON.stringify({ partnerId: keptPartner, uid: 'pf-1', config, screens: [{ name: 'home-screen', document: home }] }));
     expect(keptFallback(currentUid)).toEqual({});
     expect(storage.getString('keptDocuments')).toBeUndefined();
@@ -86,7 +86,7 @@ describe('kept documents', () => {
     expect(stored()?.screens.map((s) => s.name)).toEqual(['home-screen']);
   });
 
-  it('keeps nothing without a uid, and nothing that could not be drawn', () => {
+  it('keeps nothing without a uid, and nothing that could not be rendered', () => {
     keepConfig('', config);
     keepConfig('pf-1', mobileCommons({ tabs: [] }));
     keepScreen('pf-1', 'home-screen', {} as never);

@@ -30,14 +30,14 @@ const keptFile = v.object({
 
 type KeptFile = v.InferOutput<typeof keptFile>;
 
-/** A configuration worth drawing instead of the splash screen: one that gives at least one tab. */
+/** A configuration worth rendering instead of the splash screen: one that gives at least one tab. */
 function drawableConfig(value: unknown): MobileCommons | undefined {
   if (!isPlainRecord(value)) return undefined;
   const config = parseMobileCommons(value);
   return config.tabs && config.tabs.length > 0 ? config : undefined;
 }
 
-/** A screen worth drawing: a record whose `elements` is a list. */
+/** A screen worth rendering: a record whose `elements` is a list. */
 function drawableScreen(value: unknown): ScreenDocument | undefined {
   return isPlainRecord(value) && Array.isArray(value.elements) ? parseScreenAnswer(value) : undefined;
 }
@@ -70,7 +70,7 @@ function writeFile(file: KeptFile, before: string | undefined): void {
   try {
     storage.set(KEY, text);
   } catch (error) {
-    // A full store costs the next start its head start, never this answer.
+    // A full store costs the next start its head start, never this response.
     log.warn('Could not keep the screens for the next start', String(error));
   }
 }
@@ -111,7 +111,7 @@ export function keptFallback(uid: string): Record<string, unknown> {
   }
   const fallback: Record<string, unknown> = {};
   const config = drawableConfig(file.config);
-  // Without the tabs, kept screens could not be reached; the start waits for the answer as on a first start.
+  // Without the tabs, kept screens could not be reached; the start waits for the response as on a first start.
   if (!config) {
     storage.delete(KEY);
     return {};

@@ -22,7 +22,7 @@ type ConfigListener = (uid: string, config: MobileCommons) => void;
 const publishedListeners = new Set<ConfigListener>();
 
 /**
- * Tells `listener` of each published configuration as it is answered, before any view draws
+ * Tells `listener` of each published configuration as it is answered, before any view renders
  * it, so reads it settles can start at once. Returns the function that stops telling.
  */
 export function onPublishedConfig(listener: ConfigListener): () => void {
@@ -40,7 +40,7 @@ const configFetcher = (preview: boolean, uid: string) => async (path: string): P
       try {
         listener(uid, config);
       } catch (error) {
-        // A listener's fault is its own; the answer still reaches the views.
+        // A listener's fault is its own; the response still reaches the views.
         log.warn('A reader of the configuration failed', String(error));
       }
     }

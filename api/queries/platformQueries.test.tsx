@@ -56,7 +56,7 @@ describe('platform queries', () => {
     expect(result.current.languages.data).toBeUndefined();
   });
 
-  it('switching preview mode redraws readers with the draft, and back to the cached published document', async () => {
+  it('switching preview mode re-renders readers with the draft, and back to the cached published document', async () => {
     storage.set('PLATFORM_UID', 'u1');
     storage.set('accessToken', 'tok');
     const { result } = renderHook(() => usePlatformConfig(), { wrapper });
@@ -65,7 +65,7 @@ describe('platform queries', () => {
     await waitFor(() => expect(result.current.data?.tabs?.[0]?.stack).toBe('draft-home'));
     const askedBefore = net.requests.length;
     act(() => setPreviewMode(false));
-    // Drawn from the cache at once, before any answer to a revalidation could arrive.
+    // Rendered from the cache at once, before any response to a revalidation could arrive.
     expect(result.current.data?.theme?.languages?.default_language).toBe('da');
     expect(net.paths().slice(0, askedBefore)).toEqual(['/platforms/u1/mobile/commons', '/platforms/u1/mobile/commons/draft']);
   });
@@ -82,7 +82,7 @@ describe('platform queries', () => {
     expect(net.requests[0]!.headers.authorization).toBe('Bearer tok');
   });
 
-  it('hand out the answers as their schemas read them, with one request each', async () => {
+  it('hand out the responses as their schemas read them, with one request each', async () => {
     storage.set('PLATFORM_UID', 'u1');
     storage.set('PLATFORM_ID', 9);
     storage.set('accessToken', 'tok');

@@ -8,7 +8,7 @@ type Shared = { request: Promise<unknown>; answeredAt?: number };
 /**
  * The map the query cache keeps its states in, which also knows the requests for its keys
  * that are under way or were answered moments ago. A reader outside the views (the theme)
- * and the query of the same key take one answer instead of asking twice. A failure is
+ * and the query of the same key take one response instead of asking twice. A failure is
  * forgotten at once, so the next read asks again.
  */
 export class QueryCacheMap extends Map<string, State> implements Cache {

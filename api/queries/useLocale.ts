@@ -14,7 +14,7 @@ export function decideLocale(stored: unknown, userLanguage: unknown, platformDef
 export function useLocale(): { locale: string; platformLanguages?: PlatformLanguages; userLanguage?: UserLanguage } {
   const { data: platformLanguages } = usePlatformLanguages();
   const { data: userLanguage } = useUserLanguage();
-  // Watched, not only read: a new choice redraws every reader of the locale on the spot.
+  // Watched, not only read: a new choice re-renders every reader of the locale on the spot.
   const stored = useStoredLanguage();
   const locale = decideLocale(stored, userLanguage?.language, platformLanguages?.default_language);
   return { locale, platformLanguages, userLanguage };

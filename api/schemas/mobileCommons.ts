@@ -57,7 +57,7 @@ const commonsOrEmpty = v.fallback(mobileCommons, () => ({}));
 
 export const parseMobileCommons = (value: unknown): MobileCommons => v.parse(commonsOrEmpty, value);
 
-/** Any document is one to draw, an odd one as empty; none at all (absent, null, false) is none yet. */
+/** Any document is one to render, an odd one as empty; none at all (absent, null, false) is none yet. */
 export const mobileCommonsAnswer = envelope(
   v.pipe(v.unknown(), v.transform((message) => (message ? parseMobileCommons(message) : undefined))),
 );

@@ -19,7 +19,7 @@ export type PlatformRecord = v.InferOutput<typeof platformRecord>;
 
 export const platformLookupAnswer = envelope(record({ platform: maybe(platformRecord) }));
 
-/** The platform record of a lookup answer, or nothing when the answer holds no usable one. */
+/** The platform record of a lookup answer, or nothing when the response holds no usable one. */
 export const parsePlatformLookup = (answer: unknown): PlatformRecord | undefined =>
   read(platformLookupAnswer, answer).message?.platform;
 

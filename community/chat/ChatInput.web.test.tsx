@@ -6,7 +6,7 @@ import { message } from './testing/chatFixtures';
 import { only, showChat } from './testing/showChat';
 
 jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeSocket').socketIoModule());
-// The browser's keys, drawn under Jest's device platform.
+// The browser's keys, rendered under Jest's device platform.
 jest.mock('./chatFieldKeys', () => jest.requireActual('./chatFieldKeys.web'));
 
 afterEach(() => {

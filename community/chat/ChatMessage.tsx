@@ -12,7 +12,7 @@ const MAX_FONT_SCALE = 1.1;
 
 /**
  * One chat line: the author's name in bold in its own colour, then the text, 3 lines at most.
- * Name and text are drawn without direction controls, so neither can reorder what it shows
+ * Name and text are rendered without direction controls, so neither can reorder what it shows
  * or what follows it.
  */
 export const ChatMessage = memo(function ChatMessage({ item }: { item: Message }) {

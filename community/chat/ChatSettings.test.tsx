@@ -174,7 +174,7 @@ describe('signing in', () => {
 });
 
 describe('the section', () => {
-  it.each([[{}], [{ contentId: null }], [{ contentId: '  ' }], [{ contentId: { id: 1 } }]])('draws nothing for %j', (props) => {
+  it.each([[{}], [{ contentId: null }], [{ contentId: '  ' }], [{ contentId: { id: 1 } }]])('renders nothing for %j', (props) => {
     renderWithApp(<LiveChat {...props} />);
     expect(screen.toJSON()).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();

@@ -11,7 +11,7 @@ import { openedSockets } from './testing/fakeSocket';
 import { only, showChat, shownLines } from './testing/showChat';
 
 jest.mock('socket.io-client', () => jest.requireActual('./testing/fakeSocket').socketIoModule());
-// The real window, watched: what the connection held for each drawn frame.
+// The real window, watched: what the connection held for each rendered frame.
 jest.mock('./messageWindow', () => {
   const actual = jest.requireActual<typeof import('./messageWindow')>('./messageWindow');
   return { ...actual, nextWindow: jest.fn(actual.nextWindow) };
@@ -100,7 +100,7 @@ describe('the messages', () => {
     expect(shownLines()).toEqual(['C: 3', 'B: 2', 'A: 1']);
   });
 
-  it('draws names and texts without direction controls, so none reads as another', async () => {
+  it('renders names and texts without direction controls, so none reads as another', async () => {
     await showChat();
     const socket = only();
     await socket.serverSends(
@@ -108,14 +108,14 @@ describe('the messages', () => {
       ['createChatMessage', message('b', 'Petra', '\u202Egnp.exe')],
       ['createChatMessage', message('c', '\u2067Jonas', 'after an open isolate')],
     );
-    // Drawn and read out exactly so: no control is left in the row's text or its label.
+    // Rendered and read out exactly so: no control is left in the row's text or its label.
     for (const line of ['nimda: hello', 'Petra: gnp.exe', 'Jonas: after an open isolate']) {
       expect(screen.getByLabelText(line)).toBeTruthy();
       expect(screen.getByText(line)).toBeTruthy();
     }
   });
 
-  it('draws both of two messages that share a uuid, and each row keeps its key as more arrive', async () => {
+  it('renders both of two messages that share a uuid, and each row keeps its key as more arrive', async () => {
     await showChat();
     const socket = only();
     await socket.serverSends(['init', [message('a', 'Nils', 'the real one')]], ['createChatMessage', message('a', 'Mallory', 'the copy')]);
@@ -172,7 +172,7 @@ describe('while frames are stopped (a hidden app)', () => {
     global.cancelAnimationFrame = original.caf;
   });
 
-  it(`holds at most the newest ${MAX_MESSAGES} of a flood of ${FLOOD}, and draws them all once frames run`, async () => {
+  it(`holds at most the newest ${MAX_MESSAGES} of a flood of ${FLOOD}, and renders them all once frames run`, async () => {
     await showChat();
     const socket = only();
     await socket.serverSends(['init', [message('first')]]);

@@ -10,7 +10,7 @@ import type { UsernameDialogProps } from './UsernameDialog';
 const MAX_LENGTH = 15;
 
 // react-native-dialog reads the platform's system colours, which react-native-web lacks;
-// the browser gets the same dialog drawn here.
+// the browser gets the same dialog rendered here.
 export function UsernameDialog({ visible, value, onChangeText, onCancel, onOk }: UsernameDialogProps) {
   const intl = useIntl();
   const cancel = intl.formatMessage(messages.cancel);

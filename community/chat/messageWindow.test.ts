@@ -20,7 +20,7 @@ describe('nextWindow', () => {
     expect(ids(nextWindow(list(current), pending, max))).toBe(expected);
   });
 
-  it('leaves the drawn list untouched and keeps the message records', () => {
+  it('leaves the rendered list untouched and keeps the message records', () => {
     const current = list('b,a');
     const added = m('c');
     const next = nextWindow(current, { added: [added] });
@@ -36,7 +36,7 @@ describe('PendingQueue', () => {
   const flood = (from: number, count: number) => Array.from({ length: count }, (_, i) => m(`n${from + i}`));
   const range = (from: number, count: number) => flood(from, count).map((x) => x.uuid).join(',');
 
-  it(`holds the newest ${WINDOW} at most while nothing is drawn, however many arrive`, () => {
+  it(`holds the newest ${WINDOW} at most while nothing is rendered, however many arrive`, () => {
     const queue = new PendingQueue(WINDOW);
     let largest = 0;
     for (const message of flood(0, FLOOD)) {
@@ -47,7 +47,7 @@ describe('PendingQueue', () => {
     const batch = queue.take();
     expect(batch.replace).toEqual([]);
     expect(ids(batch.added)).toBe(range(FLOOD - WINDOW, WINDOW));
-    // Drawn once frames run again: the newest window, newest first, none of it lost.
+    // Rendered once frames run again: the newest window, newest first, none of it lost.
     expect(ids(nextWindow(list('old'), batch, WINDOW))).toBe(range(FLOOD - WINDOW, WINDOW).split(',').reverse().join(','));
   });
 

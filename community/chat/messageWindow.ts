@@ -4,16 +4,16 @@ import type { ChatMessage } from './chatMessage';
 export const MAX_MESSAGES = 1000;
 
 /**
- * What arrived since the list was last drawn. `replace`: the connection's list restarts from
+ * What arrived since the list was last rendered. `replace`: the connection's list restarts from
  * these messages (an "init", or a fresh connection with `[]`), oldest first; `added`: messages
  * that came after it, in arrival order.
  */
 export type PendingMessages = { replace?: readonly ChatMessage[]; added: ChatMessage[] };
 
 /**
- * The list to draw, newest first (the list view is anchored at the bottom), holding at most
+ * The list to render, newest first (the list view is anchored at the bottom), holding at most
  * `max` messages. One pass over the result, however many messages arrived: the list is
- * rebuilt once per drawn frame, never once per message.
+ * rebuilt once per rendered frame, never once per message.
  */
 export function nextWindow(current: readonly ChatMessage[], pending: PendingMessages, max = MAX_MESSAGES): ChatMessage[] {
   const { replace, added } = pending;
@@ -28,9 +28,9 @@ export function nextWindow(current: readonly ChatMessage[], pending: PendingMess
 }
 
 /**
- * Gathers what arrives between two drawn frames, holding at most `max` messages. Frames stop
+ * Gathers what arrives between two rendered frames, holding at most `max` messages. Frames stop
  * while the app is hidden (a background tab), and a flood meanwhile must not grow memory
- * without limit: only the newest `max` can be drawn, so older ones are let go as newer ones
+ * without limit: only the newest `max` can be rendered, so older ones are let go as newer ones
  * overtake them. `take` hands over what was gathered and starts afresh.
  */
 export class PendingQueue {
@@ -56,7 +56,7 @@ export class PendingQueue {
 
   /** An "init": the list restarts from `messages`, and what came before it is superseded. */
   restart(messages: readonly ChatMessage[]): void {
-    // Only the newest can be drawn: the rest is not kept waiting for a frame.
+    // Only the newest can be rendered: the rest is not kept waiting for a frame.
     this.replace = messages.length > this.max ? messages.slice(messages.length - this.max) : messages;
     this.replaceStart = 0;
     this.ring = [];

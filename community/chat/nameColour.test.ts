@@ -7,7 +7,7 @@ describe('nameColour', () => {
     ['a', '#610000'],
     // 'A' then 'b': 65, then 98 + (65 << 5) - 65 = 2113 = 0x000841.
     ['Ab', '#410800'],
-  ])('%j is drawn in %s', (name, colour) => {
+  ])('%j is rendered in %s', (name, colour) => {
     expect(nameColour(name)).toBe(colour);
   });
 

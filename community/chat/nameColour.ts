@@ -1,5 +1,5 @@
 /**
- * The colour a chat name is drawn in, "#rrggbb", derived from the name so every viewer sees
+ * The colour a chat name is rendered in, "#rrggbb", derived from the name so every viewer sees
  * the same colour for the same author.
  *
  * The running hash is `code unit + (low 32 bits << 5, as signed 32-bit) - hash`. Each step

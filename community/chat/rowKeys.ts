@@ -2,7 +2,7 @@ import type { ChatMessage } from './chatMessage';
 
 /**
  * The list's row keys for `messages` (newest first), one per message and never two alike.
- * The uuid alone would let a message that repeats another's uuid hide it (the list draws one
+ * The uuid alone would let a message that repeats another's uuid hide it (the list renders one
  * row per key), so a key is the uuid with how many messages of that uuid arrived before it
  * in the list: counted from the oldest, a row keeps its key while newer messages arrive.
  * "count:uuid" cannot be mistaken for another pair, as the count holds no ":".

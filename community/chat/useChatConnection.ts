@@ -14,7 +14,7 @@ export type SendOutcome = 'sent' | 'offline';
 /**
  * The chat connection of one room for the signed-in viewer: open while a token is stored
  * and the profile has a name, reopened when either changes, closed when the view goes.
- * Messages are gathered and drawn once per frame, newest first, the newest 1,000 at most.
+ * Messages are gathered and rendered once per frame, newest first, the newest 1,000 at most.
  */
 export function useChatConnection(contentId: string | number, profile: UserProfile | undefined) {
   const token = useHeldToken();
@@ -23,8 +23,8 @@ export function useChatConnection(contentId: string | number, profile: UserProfi
 
   useEffect(() => {
     if (!token || !hasChatName(profile)) return undefined;
-    // A new connection starts with an empty list; what is drawn stays until its first event.
-    // Held between frames, at most the window: a hidden app draws no frames for as long as
+    // A new connection starts with an empty list; what is rendered stays until its first event.
+    // Held between frames, at most the window: a hidden app renders no frames for as long as
     // it stays hidden, while the messages keep coming.
     const pending = new PendingQueue();
     let frame: number | undefined;

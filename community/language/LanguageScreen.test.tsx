@@ -141,7 +141,7 @@ describe('choosing a language', () => {
     await showLanguages(['sv', 'de', 'da', 'cs', 'cze', 'pt']);
     expect(shownTexts()).toEqual(['Språk', 'Inställningar']);
     fireEvent.press(screen.getAllByRole('radio', { name: label })[0]);
-    // No waiting: the texts follow the stored choice before any answer comes back.
+    // No waiting: the texts follow the stored choice before any response comes back.
     expect(storage.getString('LOCALE')).toBe(code);
     expect(shownTexts()).toEqual(texts);
     expect(checkedRows()).toEqual(checked.map((c) => `language-row-${c}`));

@@ -12,7 +12,7 @@ type Props = {
   event: LivescoreEvent;
   isHome: boolean;
   periodLength: number | undefined;
-  /** Drawn bright: the event lies before the picture being watched. */
+  /** Rendered bright: the event lies before the picture being watched. */
   past: boolean;
   onPress: () => void;
 };

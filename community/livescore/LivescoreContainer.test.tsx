@@ -68,7 +68,7 @@ describe('LivescoreContainer', () => {
     [{ home: 2, away: 1 }, '800', 'normal'],
     [{ home: 0, away: 3 }, 'normal', '800'],
     [{ home: 1, away: 1 }, 'normal', 'normal'],
-  ])('draws the score %j with weights %p and %p', async (currentScore, home, away) => {
+  ])('renders the score %j with weights %p and %p', async (currentScore, home, away) => {
     answer([rawEvent({ eventType: 127, description: 'Goal', created_at: at('18:00:00'), currentScore })]);
     await drawPanel();
     expect([weightOf('score-home'), weightOf('score-away')]).toEqual([home, away]);
@@ -85,7 +85,7 @@ describe('LivescoreContainer', () => {
     expect(given.seek).toHaveBeenCalledWith(target);
   });
 
-  it('taps on time labels do nothing, and only past marks are drawn bright', async () => {
+  it('taps on time labels do nothing, and only past marks are rendered bright', async () => {
     answer(MATCH);
     await drawPanel();
     expect(screen.getAllByRole('button')).toHaveLength(2);
@@ -99,7 +99,7 @@ describe('LivescoreContainer', () => {
     { side: 'home', teamName: 'Home Club', player: 'H. Scorer', textsOn: 'event-left', clockOn: 'event-right', who: 'H. Scorer' },
     { side: 'away', teamName: 'Away Club', player: 'A. Scorer', textsOn: 'event-right', clockOn: 'event-left', who: 'A. Scorer' },
     { side: 'away without a player', teamName: 'Away Club', player: undefined, textsOn: 'event-right', clockOn: 'event-left', who: 'Away Club' },
-  ])('draws a $side event with its texts and clock on the sides of its team', async ({ teamName, player: name, textsOn, clockOn, who }) => {
+  ])('renders a $side event with its texts and clock on the sides of its team', async ({ teamName, player: name, textsOn, clockOn, who }) => {
     answer([rawEvent({ description: 'Shot on goal', teamName, player: name, created_at: at('18:00:00'), timeInPeriod: '7.03' })]);
     await drawPanel();
     expect(within(screen.getByTestId(textsOn)).getByText('Shot on goal')).toBeTruthy();

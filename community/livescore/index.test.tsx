@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => net.restore());
 
-it('the exported panel loads its code on first use and then draws the feed', async () => {
+it('the exported panel loads its code on first use and then renders the feed', async () => {
   renderWithApp(<LivescoreContainer url={FEED_URL} currentPlayer={player()} />);
   expect(await screen.findByText('No events reported yet.')).toBeTruthy();
   expect(net.requests).toHaveLength(1);

@@ -153,7 +153,7 @@ describe('preview mode on the settings screen', () => {
     await layOutHome();
     await waitFor(() => expect(count(COMMONS)).toBe(1));
     expect(count(SCREEN)).toBe(1);
-    // Published reads close together share one answer; these must reach the network again.
+    // Published reads close together share one response; these must reach the network again.
 
     await act(async () => {
       fireEvent(toggle, 'valueChange', true);

@@ -80,7 +80,7 @@ const flip = (toggle: ReturnType<typeof screen.getByRole>, value: boolean) =>
   });
 
 describe('the platform settings document', () => {
-  it('draws signed out: rows without push, the sign-in button and the footer', async () => {
+  it('renders signed out: rows without push, the sign-in button and the footer', async () => {
     showSettings();
     expect(await screen.findByRole('header', { name: 'Settings' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Account' })).toBeTruthy();
@@ -93,7 +93,7 @@ describe('the platform settings document', () => {
     expect(screen.queryByTestId('preview-toggle')).toBeNull();
   });
 
-  it('draws signed in: the push row with its switch, sign-out and the e-mail', async () => {
+  it('renders signed in: the push row with its switch, sign-out and the e-mail', async () => {
     storage.set('accessToken', 'stored-token');
     auth.auth0GetUser.mockResolvedValue({ userInfo: VERA, error: '' });
     showSettings();
@@ -170,14 +170,14 @@ describe('odd properties', () => {
     ['settingsContent that is not a list', { settingsContent: { name: 'changeLanguage' } }],
     ['unknown row names and non-record rows', { settingsContent: [null, 7, { name: 'deleteAccount', route: 'x' }, { name: '__proto__' }] }],
     ['an icon named after a prototype member', { signIn: { text: { icon: '__proto__' } } }],
-  ])('draws titles and the sign-in button with %s', async (_case, props) => {
+  ])('renders titles and the sign-in button with %s', async (_case, props) => {
     showSettings(props);
     expect(await screen.findByRole('header', { name: 'Settings' })).toBeTruthy();
     expect(rowLabels()).toEqual(['Sign in']);
     expect(screen.queryByTestId('settings-footer')).toBeNull();
   });
 
-  it('draws the known rows beside unknown ones', async () => {
+  it('renders the known rows beside unknown ones', async () => {
     showSettings({ settingsContent: [{ name: 'deleteAccount' }, { name: 'termsPrivacy', route: 'terms-screen' }] });
     await screen.findByRole('header', { name: 'Settings' });
     expect(rowLabels()).toEqual(['Terms and Privacy', 'Sign in']);
@@ -189,7 +189,7 @@ describe('odd properties', () => {
     expect(screen.queryByText(/APP VERSION/)).toBeNull();
   });
 
-  it('never fails to draw, whatever the properties hold', async () => {
+  it('never fails to render, whatever the properties hold', async () => {
     const anything = fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constantFrom('__proto__', 'constructor', 'log-in-outline'));
     const row = fc.record(
       {

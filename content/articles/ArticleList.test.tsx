@@ -78,7 +78,7 @@ describe('ArticleList', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Second' })).toBeNull());
   });
 
-  it('is drawn by a CMS screen that names it, in its own classes, a vertical list under its title', async () => {
+  it('is rendered by a CMS screen that names it, in its own classes, a vertical list under its title', async () => {
     identity.net.on('GET', `/platforms/${PLATFORM.uid}/mobile/screens/by-screen-name/news`, {
       json: screenAnswer(container('ArticleList', { newsfeedId: '9', containerClasses: 'mt-4', title: { text: { en: 'News' } } })),
     });

@@ -30,7 +30,7 @@ export function ArticleListItem({ article, newsfeedId, horizontal, articleClasse
   const [open, setOpen] = useState(false);
   // A picture that failed is loaded again when the app comes back online or to the foreground.
   const picture = useImageRetry(article.hero_image || undefined);
-  // Asked for as soon as the card is drawn, so the body is usually there when the sheet opens.
+  // Asked for as soon as the card is rendered, so the body is usually there when the sheet opens.
   const { data: full, revalidate } = useFetchArticle(newsfeedId, article.id);
   const headline = removeHtmlTags(article.headline);
   const lead = removeHtmlTags(article.lead);

@@ -25,7 +25,7 @@ function showBoxes(props: Record<string, unknown>) {
 const shownText = (text: string) => screen.UNSAFE_getAllByType(Text).find((node) => node.props.children === text);
 
 describe('BoxNavigation', () => {
-  it('draws a text box’s text with its typographic classes only, in a block with the whole class text', () => {
+  it('renders a text box’s text with its typographic classes only, in a block with the whole class text', () => {
     showBoxes({ boxData: [textBox()] });
     const text = shownText('Fan zone')!;
     expect(StyleSheet.flatten(text.props.style)).toEqual(StyleSheet.flatten(tailwindBuilder('text-2xl text-white')));
@@ -81,7 +81,7 @@ describe('BoxNavigation', () => {
     expect(StyleSheet.flatten(screen.getByTestId('box-overlay').props.style)).toMatchObject({ position: 'absolute', opacity: 0.4 });
   });
 
-  it('draws an image box’s logo fitted and placed as given, contain and center by default', () => {
+  it('renders an image box’s logo fitted and placed as given, contain and center by default', () => {
     showBoxes({
       boxData: [
         { href: 'channel-screen', mode: 'IMAGE_BOX', content: { show: true, imageUrl: 'https://img.test/a.png' } },
@@ -117,7 +117,7 @@ describe('BoxNavigation', () => {
     [true, 1],
     [false, 0],
     ['yes', 0],
-  ])('a heading with show %p is drawn %p times', (show, count) => {
+  ])('a heading with show %p is rendered %p times', (show, count) => {
     showBoxes({ header: { show, text: { en: 'Explore' }, classes: 'text-lg' }, boxData: [textBox(), textBox({ text: 'Two' })] });
     expect(screen.queryAllByRole('header', { name: 'Explore' })).toHaveLength(count);
     expect(screen.getAllByRole('button')).toHaveLength(2);

@@ -19,12 +19,12 @@ function gapOf(classes: string) {
 
 /**
  * A list of tappable boxes, each leading to a stack route of the CMS's choosing. Equal
- * properties draw nothing again: a channels feed redraws on every revalidation.
+ * properties render nothing again: a channels feed re-renders on every revalidation.
  */
 export const BoxNavigation = memo(function BoxNavigation(props: Record<string, unknown>) {
-  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  // A theme that arrives after this was rendered re-renders it in the partner's colours.
   usePalette();
-  // Read once per element: equal boxes keep their identity, so a redraw of the list redraws no box.
+  // Read once per element: equal boxes keep their identity, so a re-render of the list re-renders no box.
   const look = useMemo(() => readBoxNavigationProps(props), [props]);
   const { header, horizontal, numColumns, containerClasses } = look;
   const entries = useMemo(() => look.boxData.map((box, index) => ({ box, position: index + 1 })), [look]);

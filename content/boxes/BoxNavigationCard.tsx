@@ -26,7 +26,7 @@ function BoxFace({ box, look }: Omit<Props, 'position'>) {
   const textBlock = content.textClasses ?? look.contentTextClasses;
   return (
     <View style={tailwindBuilder(box.classes ?? look.boxClasses)}>
-      {/* Drawn in stacking order: the overlay covers the background image, the content both.
+      {/* Rendered in stacking order: the overlay covers the background image, the content both.
           The box is named as a whole, so its pictures are decorative. */}
       {backgroundImage.show && backgroundImage.imageUrl && (
         <Image
@@ -67,7 +67,7 @@ function BoxFace({ box, look }: Omit<Props, 'position'>) {
 
 /** One box of a box list; a tap opens its route with its parameters, a box without a route is inert. */
 export const BoxNavigationCard = memo(function BoxNavigationCard({ box, look, position }: Props) {
-  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  // A theme that arrives after this was rendered re-renders it in the partner's colours.
   usePalette();
   const intl = useIntl();
   const navigation = useNavigation<StackNavigation>();

@@ -5,7 +5,7 @@ import { renderWithApp } from '@/test/render';
 
 import { ChannelsFeed } from './ChannelsFeed';
 
-// Each channel box draws one image; counting image draws counts box draws.
+// Each channel box renders one image; counting image renders counts box renders.
 const imageDraws = { count: 0 };
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => net.restore());
 
-it('an equal refetch of the collection redraws no box; a changed one redraws the boxes', async () => {
+it('an equal refetch of the collection re-renders no box; a changed one re-renders the boxes', async () => {
   net.on('GET', COLLECTION, { json: { message: { channels: channels(['a', 'b', 'c']) } } });
   const app = renderWithApp(<ChannelsFeed collectionId={5} />);
   expect(await screen.findAllByRole('button')).toHaveLength(3);

@@ -7,7 +7,7 @@ import { layOutHome } from '@/screens/renderer/testing/layOutHome';
 import { OpenedRoute } from '@/test/openedRoute';
 import { forgetPlatform, givenPlatform, renderScreen } from '@/test/render';
 
-// The sections as a CMS screen names them, drawn through the app's registries.
+// The sections as a CMS screen names them, rendered through the app's registries.
 const HOME = '/platforms/pf-1/mobile/screens/by-screen-name/home-screen';
 let net: FakeFetch;
 
@@ -22,7 +22,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('draws the box list, the channels and the simple sections; every pressable is named', async () => {
+it('renders the box list, the channels and the simple sections; every pressable is named', async () => {
   net.on('GET', HOME, {
     json: screenAnswer(
       container('InformationSection', { title: { text: { en: 'Channels' }, classes: 'text-2xl' }, paragraph: { text: 'Pick one.', classes: 'text-base' } }),

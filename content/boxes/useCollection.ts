@@ -23,7 +23,7 @@ export function collectionKey(collectionId: CollectionId | undefined): string | 
 }
 
 
-/** A collection and its channels; `data` is nothing until loaded, and after an answer that holds none. */
+/** A collection and its channels; `data` is nothing until loaded, and after a response that holds none. */
 export function useCollection(collectionId: CollectionId | undefined) {
   const key = collectionKey(collectionId);
   const { cache } = useSWRConfig();
@@ -32,6 +32,6 @@ export function useCollection(collectionId: CollectionId | undefined) {
     key,
     async (path: string) => read(collectionAnswer, await sharedFetch(cache, path, fetcher)).message,
   );
-  // An answer without a collection record is loaded all the same: only `isLoading` tells the first wait.
+  // A response without a collection record is loaded all the same: only `isLoading` tells the first wait.
   return { data, error, isLoading: key !== null && isLoading, isValidating, refresh: () => mutate() };
 }

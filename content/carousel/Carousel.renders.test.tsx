@@ -9,7 +9,7 @@ import { settle } from '@/test/settle';
 import { Carousel } from './Carousel';
 import { W, dotOpacities, scrollViewOfSlides, videoEntries } from './testing/carouselHarness';
 
-// How often each part of the carousel runs: the hook runs once per drawing of the carousel.
+// How often each part of the carousel runs: the hook runs once per rendering of the carousel.
 const mockRenders = { carousel: 0, slideList: 0, slides: 0, paginator: 0 };
 
 jest.mock('./useFetchCarouselContent', () => {
@@ -96,7 +96,7 @@ async function settledHome() {
   return slides;
 }
 
-it('a tick redraws the slide list alone: not the carousel, its slides, its dots or a sibling section', async () => {
+it('a tick re-renders the slide list alone: not the carousel, its slides, its dots or a sibling section', async () => {
   const slides = await settledHome();
   await slides.advance(1000);
   expect(slides.calls).toEqual([[W, true]]);
@@ -106,7 +106,7 @@ it('a tick redraws the slide list alone: not the carousel, its slides, its dots 
   expect(dotOpacities()).toEqual([0.3, 1, 0.3]);
 });
 
-it('the dots follow the scroll offset with no drawing of the carousel, its parts or a sibling', async () => {
+it('the dots follow the scroll offset with no rendering of the carousel, its parts or a sibling', async () => {
   const slides = await settledHome();
   slides.swipe(W / 4);
   expect(dotOpacities()).toEqual([0.825, 0.475, 0.3]);

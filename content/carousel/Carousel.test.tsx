@@ -36,7 +36,7 @@ it.each([
   expect(screen.getAllByTestId('carousel-dot')).toHaveLength(dots);
 });
 
-it('is drawn by a CMS screen that names it, with the placeholder\'s classes until its feeds answer', async () => {
+it('is rendered by a CMS screen that names it, with the placeholder\'s classes until its feeds answer', async () => {
   givenPlatform('pf-1');
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   let answerFeed!: () => void;
@@ -109,7 +109,7 @@ it('moves the dots with the scroll offset, linear between slides and 0.3 beyond 
   expect(dotOpacities()).toEqual([0.3, 0.3, 0.3]);
 });
 
-it('a new set of feeds shows only its own slides, late answers of the old set dropped, dots back on the first', async () => {
+it('a new set of feeds shows only its own slides, late responses of the old set dropped, dots back on the first', async () => {
   let answerOldStreams!: () => void;
   net
     .on('GET', /^\/videos\/feed/, (request) => ({ json: { message: videoEntries(3, Number(request.headers['x-mirovane-channels']) * 10) } }))

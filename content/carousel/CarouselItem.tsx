@@ -25,7 +25,7 @@ export type CarouselItemProps = {
 
 /** One slide: the backdrop fading into the background, the badge, the title and "Play". */
 export const CarouselItem = memo(function CarouselItem({ item, slideOptions, height: slideHeight }: CarouselItemProps) {
-  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  // A theme that arrives after this was rendered re-renders it in the partner's colours.
   usePalette();
   const { width, height } = useWindowDimensions();
   const intl = useIntl();

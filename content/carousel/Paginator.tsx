@@ -23,9 +23,9 @@ export function dotOpacity(scrollX: Animated.Value, index: number, width: number
   });
 }
 
-/** The dots; they follow the scroll offset directly, so scrolling never redraws them or the carousel. */
+/** The dots; they follow the scroll offset directly, so scrolling never re-renders them or the carousel. */
 export const Paginator = memo(function Paginator({ numberOfSlides, scrollX, paginationStyling }: PaginatorProps) {
-  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  // A theme that arrives after this was rendered re-renders it in the partner's colours.
   usePalette();
   const { width } = useWindowDimensions();
   const dot = tailwindBuilder(paginationStyling.customClasses);

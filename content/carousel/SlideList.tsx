@@ -22,7 +22,7 @@ const keyOf = (_: Slide, index: number) => String(index);
 
 /**
  * The paged slides with their timer. The current index is state of this list alone, so an
- * advance redraws the list and neither the carousel around it nor the dots.
+ * advance re-renders the list and neither the carousel around it nor the dots.
  */
 export function SlideList({ slides, width, duration, slideOptions, scrollX }: Props) {
   const list = useRef<FlatList<Slide>>(null);
@@ -40,7 +40,7 @@ export function SlideList({ slides, width, duration, slideOptions, scrollX }: Pr
   // A new list starts on its first slide, and so must the dots of an offset kept from an earlier one.
   useEffect(() => scrollX.setValue(0), [scrollX]);
 
-  // Restarted after every redraw, so the next advance comes `duration` after the last change.
+  // Restarted after every re-render, so the next advance comes `duration` after the last change.
   useEffect(() => {
     const timer = setInterval(() => {
       if (!list.current || count === 0 || index === undefined) return;
@@ -62,7 +62,7 @@ export function SlideList({ slides, width, duration, slideOptions, scrollX }: Pr
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         // Every offset reaches JS anyway for the current index; the dots take it through
-        // Animated's direct updates, which redraw no component.
+        // Animated's direct updates, which re-render no component.
         useNativeDriver: false,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
           setIndex(currentIndexAt(event.nativeEvent.contentOffset.x, width, count)),

@@ -38,7 +38,7 @@ const mount = (feeds: ContentQuery[]) => renderHook(({ list }: { list: ContentQu
 const channels: ContentQuery = { type: T.videoChannels, id: 3 };
 const streams: ContentQuery = { type: T.liveStreamChannels, id: 4 };
 
-it('requests every first page at once and merges the items in the order the answers come, tagged with their kind', async () => {
+it('requests every first page at once and merges the items in the order the responses come, tagged with their kind', async () => {
   const videoFeed = held(/^\/videos\/feed/);
   const streamFeed = held(/^\/livestreams\/feed/);
   const { result } = mount([channels, streams]);
@@ -96,7 +96,7 @@ it('asks every feed again once the app is back online after one failed, swapping
   expect(net.requests).toHaveLength(4);
 });
 
-it('drops late answers of the earlier feeds once the feeds change', async () => {
+it('drops late responses of the earlier feeds once the feeds change', async () => {
   const videoFeed = held(/^\/videos\/feed/);
   net.on('GET', /^\/livestreams\/feed/, videos(7));
   const { result, rerender } = mount([channels]);
@@ -124,7 +124,7 @@ it('starts from an empty list when the feeds change and keeps the items of an eq
   expect(result.current.loading).toBe(false);
 });
 
-describe('with the answers of the last run kept', () => {
+describe('with the responses of the last run kept', () => {
   const feeds = [channels, streams];
   const keptAnswers = [{ type: T.videoChannels, response: videos(1, 2).json }];
   const mountKept = () =>

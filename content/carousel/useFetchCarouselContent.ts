@@ -8,13 +8,13 @@ import { readPlatformUid } from '@/lib/watchedStore';
 import { useReconnectGeneration } from '@/ui/media';
 
 export type CarouselContent = {
-  /** The merged first pages, in the order the answers came; never absent. */
+  /** The merged first pages, in the order the responses came; never absent. */
   data: ContentItem[];
-  /** Set until the first answer or failure of any feed; never set again. */
+  /** Set until the first response or failure of any feed; never set again. */
   loading: boolean;
 };
 
-/** The answer with every entry of its `message` list tagged with the feed's kind; nothing for any other answer. */
+/** The response with every entry of its `message` list tagged with the feed's kind; nothing for any other answer. */
 function taggedAnswer(type: string, response: unknown): unknown {
   if (!isPlainRecord(response) || !Array.isArray(response.message)) return undefined;
   const message = response.message.map((entry: unknown) => (isPlainRecord(entry) ? { ...entry, type } : entry));
@@ -26,12 +26,12 @@ type Merged = { build: string; items: ContentItem[]; kept: boolean };
 /** One feed's answer as it came, with its kind, so the slides can be made again from what was kept. */
 type Answer = { type: string; response: unknown };
 
-/** Store key of the answers last merged for these feeds. */
+/** Store key of the responses last merged for these feeds. */
 export const keptSlidesKey = (build: string) => `carousel:${build}`;
 
 const slidesOf = (answers: readonly Answer[]) => answers.flatMap(({ type, response }) => formatData(type, response));
 
-/** The slides made from kept answers; nothing unless they are a list of answers that still give a slide. */
+/** The slides made from kept responses; nothing unless they are a list of answers that still give a slide. */
 function keptSlides(kept: unknown): ContentItem[] | undefined {
   const answers = Array.isArray(kept) ? kept[0] : undefined;
   if (!Array.isArray(answers)) return undefined;
@@ -49,7 +49,7 @@ function firstPage(cache: Cache, feed: ContentQuery): Promise<unknown> {
   return key ? fetchSharedPage(cache, key) : Promise.reject(new Error(`No request for ${feed.type}`));
 }
 
-/** Asks for the first pages of a carousel's feeds before it is drawn; it then takes those answers. */
+/** Asks for the first pages of a carousel's feeds before it is rendered; it then takes those answers. */
 export function readSlidesAhead(cache: Cache, slideFeeds: readonly ContentQuery[]): void {
   // A failure is the carousel's to meet when it asks; here it only means no head start.
   for (const feed of slideFeeds) firstPage(cache, feed).catch(() => undefined);
@@ -57,10 +57,10 @@ export function readSlidesAhead(cache: Cache, slideFeeds: readonly ContentQuery[
 
 /**
  * Requests the first page of every feed at once, without the query cache, and merges the
- * items as the answers arrive. A change of the feeds starts a new build: the list starts
+ * items as the responses arrive. A change of the feeds starts a new build: the list starts
  * empty again and answers of an earlier build that come late are dropped.
  *
- * The answers of the last run are kept for the next start, which shows their slides at once
+ * The responses of the last run are kept for the next start, which shows their slides at once
  * and swaps in the fresh ones in one step when every feed has answered or failed (slides
  * coming and going one feed at a time would jump under the viewer); when every feed fails,
  * the kept slides stay.

@@ -30,7 +30,7 @@ it.each([
   deviceType.mockResolvedValue(type);
   windowSize.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
   drawHeader();
-  // The device type arrives after the first drawing, later still while its module first loads.
+  // The device type arrives after the first rendering, later still while its module first loads.
   await waitFor(() => expect(deviceType).toHaveBeenCalled());
   await act(async () => {});
   const fade = StyleSheet.flatten(screen.UNSAFE_getByType(LinearGradient).props.style);

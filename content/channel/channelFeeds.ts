@@ -5,7 +5,7 @@ import type { ChannelPageProps, FeedStyle } from './channelPageProps';
 /** The element properties of one content feed on the page. */
 export type FeedElement = Record<string, unknown> & { type: string };
 
-/** A feed as every feed of the page is drawn: 20 cards, no description, the page's feed style. */
+/** A feed as every feed of the page is rendered: 20 cards, no description, the page's feed style. */
 export function pageFeed(style: FeedStyle, type: string, id: ContentId, title: unknown, includeCategories: boolean, tags?: string[]): FeedElement {
   return {
     type,

@@ -10,7 +10,7 @@ import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
 import { ContentFeed } from './ContentFeed';
 
-// Every draw of a card draws its image: counting images counts card draws.
+// Every render of a card renders its image: counting images counts card renders.
 const mockImageDraws: string[] = [];
 jest.mock('./Thumbnail', () => {
   const actual = jest.requireActual('./Thumbnail');
@@ -23,7 +23,7 @@ jest.mock('./Thumbnail', () => {
   };
 });
 
-// Draws of the row's list: each one measures the list's box again (a forced layout on the web).
+// Renders of the row's list: each one measures the list's box again (a forced layout on the web).
 const mockListDraws = { count: 0 };
 jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual('@shopify/flash-list');
@@ -60,11 +60,11 @@ function Refresher({ onReady }: { onReady: (reload: Reload) => void }) {
 
 const props = { type: 'VIDEO_CHANNELS', id: 12, title: { text: 'Latest' }, description: {}, modalButton: {} };
 
-describe('ContentFeed redraws', () => {
+describe('ContentFeed re-renders', () => {
   it.each([
     ['an equal answer', (ids: number[]) => ids, 0, false],
     ['an answer with one card changed', (ids: number[]) => ids.map((id, i) => (i === 0 ? id + 1000 : id)), 1, true],
-  ])('a refetch with %s redraws that many cards, and the row only when they change', async (_case, change, redrawn, rowDrawn) => {
+  ])('a refetch with %s re-renders that many cards, and the row only when they change', async (_case, change, redrawn, rowDrawn) => {
     const ids = [1, 2, 3];
     let answer = ids;
     api.on('GET', FEED, () => ({ json: { message: answer.map((id) => contentItem({ id, name: `Video ${id}`, thumbnail: `https://img.test/v${id}.jpg` })) } }));

@@ -171,7 +171,7 @@ describe('ContentFeed grid sheet', () => {
     });
     drawFeed(feedProps({ limit: 3 }));
     await openGrid();
-    // Two end events before the grown size is drawn, then more while the page is on its way.
+    // Two end events before the grown size is rendered, then more while the page is on its way.
     act(() => {
       grid().props.onEndReached();
       grid().props.onEndReached();

@@ -33,8 +33,8 @@ const Gap = () => <View style={styles.gap} />;
 const keyOf = (item: ContentItem, index: number) => `${index}:${item.id}`;
 
 /**
- * The row's list measures its own box after each of its draws, which on the web forces a layout
- * of the whole page: it draws again only when its cards or their drawing change, not whenever the
+ * The row's list measures its own box after each of its renders, which on the web forces a layout
+ * of the whole page: it renders again only when its cards or their rendering change, not whenever the
  * feed around it does (a refresh starting or ending, the sheet's state).
  */
 const CardRow = memo(function CardRow({ data, renderItem }: { data: ContentItem[]; renderItem: ListRenderItem<ContentItem> }) {
@@ -117,5 +117,5 @@ export function ContentFeed(props: Record<string, unknown>) {
   );
 }
 
-// A playlist's request needs the platform's uid, which the feed learns when drawn: it is not read ahead.
+// A playlist's request needs the platform's uid, which the feed learns when rendered: it is not read ahead.
 ContentFeed.readAhead = (props: Record<string, unknown>, cache: Cache) => readFirstPageAhead(cache, feedQuery(readContentFeedProps(props)));

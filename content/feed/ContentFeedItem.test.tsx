@@ -44,7 +44,7 @@ describe('ContentFeedItem badges', () => {
     card({ item, contentType });
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(absent)).toBeNull();
-    // The name holds the badge before the title, as they are drawn.
+    // The name holds the badge before the title, as they are rendered.
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(`${shown}, ${item.name}`);
   });
 

@@ -59,9 +59,9 @@ const sameCard = (before: ContentFeedItemProps, after: ContentFeedItemProps): bo
   Object.keys(before).length === Object.keys(after).length &&
   SHOWN_FIELDS.every((field) => before.item[field] === after.item[field]);
 
-/** One content card; it redraws only when what it shows or does changes. */
+/** One content card; it re-renders only when what it shows or does changes. */
 export const ContentFeedItem = memo(function ContentFeedItem(props: ContentFeedItemProps) {
-  // A theme that arrives after this was drawn redraws it in the partner's colours.
+  // A theme that arrives after this was rendered re-renders it in the partner's colours.
   usePalette();
   const { item, uid, cardTitleClasses = '', contentType, isInGrid = false, isModalVisible = false, toggleModal } = props;
   const navigation = useNavigation<StackNavigation>();

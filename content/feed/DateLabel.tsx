@@ -14,7 +14,7 @@ import { DECORATIVE_ICON } from '@/ui/media';
 export type DateLabelProps = { startDate?: string; endDate?: string; containerClasses?: string; textColor?: string };
 
 /**
- * "LIVE" while running, else the start's day and time in the device's zone. Read when drawn:
+ * "LIVE" while running, else the start's day and time in the device's zone. Read when rendered:
  * the badge does not tick over by itself.
  */
 export function DateLabel({ startDate, endDate, containerClasses = '', textColor = 'text-white' }: DateLabelProps) {

@@ -35,7 +35,7 @@ describe('Thumbnail', () => {
     expect(screen.getByTestId('thumb').props.transition).toMatchObject({ duration: 0 });
   });
 
-  it('a drawn thumbnail handed a new address (a recycled list cell) tries that address first', async () => {
+  it('a rendered thumbnail handed a new address (a recycled list cell) tries that address first', async () => {
     function Cell() {
       const [uri, setUri] = useState('https://img.test/a.jpg');
       return (

@@ -21,5 +21,5 @@ export function shownLength(videoLength: string | undefined, publishTime: string
   return formatDuration(videoLength);
 }
 
-/** A card's name: its badge and title in the order they are drawn, so the name holds all it shows. */
+/** A card's name: its badge and title in the order they are rendered, so the name holds all it shows. */
 export const cardLabel = (badge: string | undefined, title: string): string => (badge && title ? `${badge}, ${title}` : badge || title);

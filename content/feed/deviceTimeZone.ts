@@ -6,7 +6,7 @@ let held: { zone: string | undefined } | undefined;
 
 /**
  * The device's time-zone name as the system reports it. A screen of cards asks once per card, and
- * the browser answers with a costly formatter each time, so one answer serves the rest of the
+ * the browser answers with a costly formatter each time, so one response serves the rest of the
  * current task and the next task asks again (a zone changed while travelling is seen at once).
  */
 export function deviceTimeZone(): string | undefined {

@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe('feed sections on a CMS screen', () => {
-  it('draws a feed sent as a component, one sent as a container and a vertical feed; a feed of an unknown kind alone disappears', async () => {
+  it('renders a feed sent as a component, one sent as a container and a vertical feed; a feed of an unknown kind alone disappears', async () => {
     api
       .on('GET', HOME, {
         json: screenAnswer(

@@ -44,14 +44,14 @@ const SLIDE = { id: 1, type: 'VIDEO', title: 'Slide', image: undefined, gif: und
 it.each([
   ['a card’s length badge', () => <ItemVideoLength videoLength="00:01:30" publishTime={PAST} />, '01:30', 'absolute bottom-1 right-1 rounded bg-black px-1', 'text-white'],
   ['a slide’s length badge', () => <SlideBadge slide={SLIDE} dateLabelClasses="" />, '01:30', 'self-start rounded bg-gray-200 px-1.5 py-0.5 mb-1.5', 'text-black'],
-])('%s is drawn as its former classes did', (_what, draw, text, boxClasses, textClasses) => {
+])('%s is rendered as its former classes did', (_what, draw, text, boxClasses, textClasses) => {
   renderWithApp(draw());
   const label = screen.getByText(text);
   expect(styleOf(hostParent(label))).toEqual(tw(boxClasses));
   expect(styleOf(label)).toEqual(expect.objectContaining(tw(textClasses)));
 });
 
-it('draws a playlist video’s length as its former classes did', () => {
+it('renders a playlist video’s length as its former classes did', () => {
   renderWithApp(<VideoLength videoLength="00:01:30" publishTime={PAST} />);
   expect(styleOf(screen.getByText('1 min 30 sec'))).toEqual(expect.objectContaining(tw('text-white')));
 });

@@ -7,7 +7,7 @@ afterEach(() => {
   (globalThis as { document?: unknown }).document = realDocument;
 });
 
-/** A fresh copy of the module (its cache empty) over a document whose canvases draw when `drawable`. */
+/** A fresh copy of the module (its cache empty) over a document whose canvases render when `drawable`. */
 function load(drawable: boolean) {
   const made: { width: number; height: number }[] = [];
   const context = { createImageData: (w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) }), putImageData: jest.fn(), scale: jest.fn(), drawImage: jest.fn() };
@@ -26,7 +26,7 @@ function load(drawable: boolean) {
   return { ...module, made };
 }
 
-it('decodes the hash once per run and hands every thumbnail the same picture, drawn with its fit', () => {
+it('decodes the hash once per run and hands every thumbnail the same picture, rendered with its fit', () => {
   const { thumbnailPlaceholder, made } = load(true);
   const first = thumbnailPlaceholder('cover');
   expect(first).toEqual({ placeholder: { uri: expect.stringMatching(/^data:image\/png/) }, placeholderContentFit: 'cover' });
@@ -34,7 +34,7 @@ it('decodes the hash once per run and hands every thumbnail the same picture, dr
   expect(made.map((c) => [c.width, c.height])).toEqual([[32, 32], [320, 320]]);
 });
 
-it('leaves the hash to the image view where the browser gives no drawing context', () => {
+it('leaves the hash to the image view where the browser gives no rendering context', () => {
   const { thumbnailPlaceholder } = load(false);
   expect(thumbnailPlaceholder('cover')).toEqual({ placeholder: { blurhash: THUMBNAIL_BLURHASH } });
 });

@@ -5,12 +5,12 @@ import { THUMBNAIL_BLURHASH } from './thumbnailBlurhash';
 import type { PlaceholderProps } from './thumbnailPlaceholder';
 
 const SIZE = 32;
-// Drawn larger than decoded, as the image view does, so the browser's smoothing blurs it instead of showing pixels.
+// Rendered larger than decoded, as the image view does, so the browser's smoothing blurs it instead of showing pixels.
 const UPSCALE = 10;
 
 let decoded: ImageProps['placeholder'];
 
-/** The hash as a picture address, made once per run; undefined where the browser gives no drawing context. */
+/** The hash as a picture address, made once per run; undefined where the browser gives no rendering context. */
 function decodeOnce(): ImageProps['placeholder'] {
   if (decoded) return decoded;
   const small = document.createElement('canvas');
@@ -31,7 +31,7 @@ function decodeOnce(): ImageProps['placeholder'] {
 /**
  * The browser's image view decodes a hash placeholder again for every image (two canvases, a blob
  * and a second render each); every thumbnail shows the same one, so it is decoded once and shared,
- * drawn with the image's own fit as the image view draws a hash.
+ * rendered with the image's own fit as the image view renders a hash.
  */
 export function thumbnailPlaceholder(contentFit: ImageProps['contentFit']): PlaceholderProps {
   const placeholder = decodeOnce();

@@ -7,7 +7,7 @@ import { dateBadge } from './dateBadge';
 import { deviceTimeZone, isTwelveHourZone } from './deviceTimeZone';
 import { useDrawTime } from './useDrawTime';
 
-/** The text of the badge a card draws on its image: a livestream's date, an upcoming video's date, else its length. */
+/** The text of the badge a card renders on its image: a livestream's date, an upcoming video's date, else its length. */
 export function useCardBadgeText(item: ContentItem, contentType: 'video' | 'livestream'): string | undefined {
   const intl = useIntl();
   const now = useDrawTime(item.publish_date ?? '');

@@ -5,7 +5,7 @@ import { useDrawTime } from './useDrawTime';
 afterEach(() => jest.restoreAllMocks());
 
 describe('useDrawTime', () => {
-  it('keeps the first reading while drawn again for the same dates, and reads anew for other dates', () => {
+  it('keeps the first reading while rendered again for the same dates, and reads anew for other dates', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000);
     const { result, rerender } = renderHook(({ what }: { what: string }) => useDrawTime(what), { initialProps: { what: 'a' } });
     expect(result.current).toBe(1_000);

@@ -8,7 +8,7 @@ import type { ContentResult } from '@/content/queries';
  * that failed) leaves the count short too, so the same page is never asked for twice.
  */
 export function useLoadMore({ data, size, setSize }: Pick<ContentResult, 'data' | 'size' | 'setSize'>, limit: number) {
-  // The page last asked for: end events that come before the grown size is drawn see the old size.
+  // The page last asked for: end events that come before the grown size is rendered see the old size.
   const asked = useRef(0);
   return useCallback(() => {
     if (!data || !setSize || size === undefined || limit <= 0) return;

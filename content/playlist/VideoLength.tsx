@@ -11,7 +11,7 @@ export type VideoLengthProps = { videoLength?: string | null; publishTime?: stri
 
 /** A video's length in words ("1 min 30 sec"); nothing before it is published, nothing without a readable length. */
 export function VideoLength({ videoLength, publishTime }: VideoLengthProps) {
-  // Read as the row is drawn for this date: a list row is not kept up to the second.
+  // Read as the row is rendered for this date: a list row is not kept up to the second.
   const now = useDrawTime(publishTime ?? '');
   const publishAt = parseInstant(publishTime);
   if (publishAt !== undefined && publishAt > now) return null;

@@ -19,7 +19,7 @@ export function playlistKey(platformUid: string, uid: unknown): string | null {
   }
 }
 
-/** One playlist by its uid; `data` is nothing until loaded, and after an answer that holds none. */
+/** One playlist by its uid; `data` is nothing until loaded, and after a response that holds none. */
 export function usePlaylist(uid: unknown) {
   const { data, error, isLoading, isValidating, mutate } = useSWR<PlaylistRecord | undefined, Error>(
     playlistKey(usePlatformUid(), uid),

@@ -9,7 +9,7 @@ import { KeptPagesProvider, useKeptPages } from './KeptPagesProvider';
 const keys = () => (JSON.parse(storage.getString('keptFeedPages') ?? 'null') as { pages: { key: string }[] } | null)?.pages.map((p) => p.key);
 const page = (name: string) => ({ message: [{ videos: [{ id: 1, name }] }] });
 
-/** Hands `feed`'s first page to the tree's kept pages, as a feed does on its first answer. */
+/** Hands `feed`'s first page to the tree's kept pages, as a feed does on its first response. */
 function Keeps({ feed }: { feed: string }) {
   const kept = useKeptPages();
   useEffect(() => kept?.keep('pf-1', feed, page(feed)), [kept, feed]);

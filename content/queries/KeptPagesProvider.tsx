@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { createKeptPages, type KeptPages } from './keptPages';
 
-// Without a provider nothing is kept: a tree drawn on its own leaves nothing for the next start.
+// Without a provider nothing is kept: a tree rendered on its own leaves nothing for the next start.
 const KeptPagesContext = createContext<KeptPages | undefined>(undefined);
 
 /**

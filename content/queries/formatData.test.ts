@@ -57,7 +57,7 @@ describe('formatData', () => {
     expect(formatData(type, response)).toEqual(expected);
   });
 
-  it('gives every playlist video the whole playlist, without changing the answer', () => {
+  it('gives every playlist video the whole playlist, without changing the response', () => {
     const message = { uid: 'pl-1', name: 'Highlights', videos: [v1, v2] };
     const response = { message };
     const snapshot = JSON.parse(JSON.stringify(response));
@@ -66,7 +66,7 @@ describe('formatData', () => {
       [1, 'pl-1'],
       [2, 'pl-1'],
     ]);
-    // One playlist record for all of them, read from the answer rather than the answer itself.
+    // One playlist record for all of them, read from the response rather than the response itself.
     expect(items[1]!.playlist).toBe(items[0]!.playlist);
     expect(items[0]!.playlist).toEqual(message);
     expect(response).toEqual(snapshot);

@@ -35,7 +35,7 @@ const LISTS: readonly ContentKind[] = [
   CONTENT_TYPES.livestreamCollectionTags,
 ];
 
-/** The items of one page answer; copies, so cached answers are never changed. */
+/** The items of one page answer; copies, so cached responses are never changed. */
 export function formatData(type: string, response: unknown): ContentItem[] {
   if (!isContentKind(type)) return [];
   const withType = (item: ContentItem): ContentItem => ({ ...item, type });

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('kept feed pages', () => {
-  it('writes the answers of one moment together, after a delay, and gives each as its feed’s first page', () => {
+  it('writes the responses of one moment together, after a delay, and gives each as its feed’s first page', () => {
     jest.useFakeTimers();
     kept.keep('pf-1', 'feed-a', page('A'));
     kept.keep('pf-1', 'feed-b', page('B'));
@@ -27,7 +27,7 @@ describe('kept feed pages', () => {
     expect(keptPagesFallback('pf-1')).toEqual({ 'feed-a': [page('A')], 'feed-b': [page('B')] });
   });
 
-  it(`replaces a feed on a fresh answer and keeps ${MAX_KEPT_PAGES}, dropping the one answered longest ago`, () => {
+  it(`replaces a feed on a fresh response and keeps ${MAX_KEPT_PAGES}, dropping the one answered longest ago`, () => {
     for (let i = 0; i <= MAX_KEPT_PAGES; i++) kept.keep('pf-1', `feed-${i}`, page(String(i)));
     kept.flush();
     kept.keep('pf-1', 'feed-1', page('fresh'));
@@ -57,13 +57,13 @@ describe('kept feed pages', () => {
     ['JSON of another shape', '[1,2,3]'],
     ['pages of another platform', JSON.stringify({ partnerId: buildSettings.partnerId, uid: 'pf-2', pages: [{ key: 'a', page: page('A') }] })],
     ['pages of another partner', JSON.stringify({ partnerId: buildSettings.partnerId + 1, uid: 'pf-1', pages: [{ key: 'a', page: page('A') }] })],
-  ])('draws nothing from a kept set that is %s, and forgets it', (_case, text) => {
+  ])('renders nothing from a kept set that is %s, and forgets it', (_case, text) => {
     storage.set('keptFeedPages', text);
     expect(keptPagesFallback('pf-1')).toEqual({});
     expect(storage.getString('keptFeedPages')).toBeUndefined();
   });
 
-  it('keeps nothing without a uid or a key, and no empty answer', () => {
+  it('keeps nothing without a uid or a key, and no empty response', () => {
     kept.keep('', 'feed-a', page('A'));
     kept.keep('pf-1', '', page('A'));
     kept.keep('pf-1', 'feed-a', null);

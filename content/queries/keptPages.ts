@@ -55,7 +55,7 @@ function writeFile(file: KeptFile, before: string | undefined): void {
   try {
     storage.set(KEY, text);
   } catch (error) {
-    // A full store costs the next start its head start, never this answer.
+    // A full store costs the next start its head start, never this response.
     log.warn('Could not keep the feeds for the next start', String(error));
   }
 }

@@ -22,7 +22,7 @@ export function fetchSharedPage<T = unknown>(cache: Cache, key: ContentPageKey):
   return sharedFetch(cache, `page:${JSON.stringify(key)}`, () => fetchContentPage<T>(key, lookup));
 }
 
-/** Asks for a descriptor's first page before its section is drawn; the section's read then joins it. */
+/** Asks for a descriptor's first page before its section is rendered; the section's read then joins it. */
 export function readFirstPageAhead(cache: Cache, query: ContentQuery): void {
   const key = contentPageKey(query)(0);
   // A failure is the section's to meet when it asks; here it only means no head start.

@@ -36,7 +36,7 @@ export function useContent(query: ContentQuery): ContentResult {
   const pageKey = contentPageKey(query);
   const firstPath = pageKey(0)?.[0];
   const feedKey = firstPath === undefined ? undefined : unstable_serialize(pageKey);
-  // A first page is kept for the next start, which draws it while the feed revalidates.
+  // A first page is kept for the next start, which renders it while the feed revalidates.
   const fetchPage = useCallback(
     async (key: ContentPageKey) => {
       const page = await fetchSharedPage(cache, key);

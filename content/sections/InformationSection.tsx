@@ -18,7 +18,7 @@ const informationProps = recordOr({
 // Large system font sizes would push a long paragraph off the screen.
 const MAX_FONT_SCALE = 1.2;
 
-/** A title over a paragraph; each is drawn only when the CMS gives both its text and its classes. */
+/** A title over a paragraph; each is rendered only when the CMS gives both its text and its classes. */
 export function InformationSection(props: Record<string, unknown>) {
   const { wrapperClasses, containerClasses, title, paragraph } = read(informationProps, props);
   return (

@@ -54,7 +54,7 @@ describe('InformationSection', () => {
     ['a paragraph with blank classes', { title: { text: 'About', classes: 'text-2xl' }, paragraph: { text: 'Body', classes: ' ' } }, ['About']],
     ['a title without text', { title: { classes: 'text-2xl' }, paragraph: { text: 'Body', classes: 'text-base' } }, ['Body']],
     ['parts that are not records', { title: 'About', paragraph: ['Body'] }, []],
-  ])('does not draw %s', (_, props, shown) => {
+  ])('does not render %s', (_, props, shown) => {
     renderWithApp(<InformationSection {...props} />);
     expect(texts()).toEqual(shown);
   });

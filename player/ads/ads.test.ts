@@ -23,7 +23,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** One player start at `minutesAfterT0`: the ad tag its first draw hands on. */
+/** One player start at `minutesAfterT0`: the ad tag its first render hands on. */
 function start(record: PlaybackRecord, contentType: ContentType, minutesAfterT0: number): string | undefined {
   jest.setSystemTime(T0 + minutesAfterT0 * MINUTE);
   const { result, unmount } = renderHook(() => useAdTag(record, contentType, false));
@@ -91,7 +91,7 @@ describe('useAdTag', () => {
     expect(storage.getString('lastAdPlayed')).toBe('2026-03-01T12:00:00.000Z');
   });
 
-  it('redraws of one player decide once; another record decides again', () => {
+  it('re-renders of one player decide once; another record decides again', () => {
     const { result, rerender } = renderHook(({ record }: { record: PlaybackRecord }) => useAdTag(record, LIVE, false), {
       initialProps: { record: livestream },
     });
@@ -104,7 +104,7 @@ describe('useAdTag', () => {
     expect(storage.getNumber('adSkippedCounter')).toBe(1);
   });
 
-  it('a start drawn twice over (development checks) still counts one skip', () => {
+  it('a start rendered twice over (development checks) still counts one skip', () => {
     start(livestream, LIVE, 0);
     jest.setSystemTime(T0 + MINUTE);
     const { result } = renderHook(() => useAdTag(livestream, LIVE, false), { wrapper: StrictMode });

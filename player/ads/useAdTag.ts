@@ -13,9 +13,9 @@ function decide(record: PlaybackRecord | undefined, contentType: ContentType, ad
 }
 
 /**
- * The ad tag to hand the video view, decided when the player first draws, again for another
+ * The ad tag to hand the video view, decided when the player first renders, again for another
  * record and again when the view reports its first ad event (from then on: none). The tag
- * is known on the first draw, so the view starts with it instead of reloading for it.
+ * is known on the first render, so the view starts with it instead of reloading for it.
  */
 export function useAdTag(record: PlaybackRecord | undefined, contentType: ContentType, adEventSeen: boolean): string | undefined {
   const [decided, setDecided] = useState(() => decide(record, contentType, adEventSeen));

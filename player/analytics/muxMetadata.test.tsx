@@ -74,7 +74,7 @@ describe('muxMetadata', () => {
 });
 
 describe('useMuxMetadata', () => {
-  it('reads the signed-in viewer and the stored platform, and keeps the first draw as the init time', () => {
+  it('reads the signed-in viewer and the stored platform, and keeps the first render as the init time', () => {
     jest.useFakeTimers({ now: NOW });
     storage.set('PLATFORM_UID', 'pf-uid-9');
     const session = createSession();

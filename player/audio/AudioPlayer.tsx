@@ -45,7 +45,7 @@ function Player({ record, mode, dispatch }: { record: PlaybackRecord; mode: Play
 const selectFinished = (snapshot: { finished: boolean }) => snapshot.finished;
 
 /**
- * Follows the track without drawing: the heartbeat of the listening position (what the
+ * Follows the track without rendering: the heartbeat of the listening position (what the
  * platform keeps as the checkpoint and the resume rule reads), and the end of the track,
  * which closes the player. Kept apart so progress reports re-render nothing else.
  */

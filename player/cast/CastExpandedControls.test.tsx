@@ -10,7 +10,7 @@ import { ChromecastControls } from './ChromecastControls';
 const TV = { deviceId: 'tv-1', friendlyName: 'Living Room TV' };
 const LIVE = { playerState: 'playing', isMuted: false, mediaInfo: { streamDuration: -1, metadata: { title: 'North vs South, the derby' } } };
 
-/** A receiver playing a livestream, its control layer drawn and its expanded controls opened. */
+/** A receiver playing a livestream, its control layer rendered and its expanded controls opened. */
 async function openSheet(status: object = LIVE) {
   const client = fakeClient();
   __cast.connect(TV, client, status);
@@ -21,7 +21,7 @@ async function openSheet(status: object = LIVE) {
   return { client, sheet, view };
 }
 
-// The sheet's content stays drawn while it animates away; its modal tells whether it is shown.
+// The sheet's content stays rendered while it animates away; its modal tells whether it is shown.
 const sheetShown = () =>
   screen.UNSAFE_queryAllByType(Modal).find((modal) => modal.findAllByProps({ testID: 'cast-expanded-controls' }).length > 0)?.props.isVisible === true;
 

@@ -29,7 +29,7 @@ describe('cast dialog flag', () => {
     expect(store.getState().castDialog).toBe(false);
   });
 
-  it('does not redraw a button that only toggles it', () => {
+  it('does not re-render a button that only toggles it', () => {
     const store = createPlayerStore();
     let draws = 0;
     let toggle = () => {};

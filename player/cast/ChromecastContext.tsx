@@ -11,7 +11,7 @@ const ChromecastDialog = lazy(loadChromecastDialog);
 export const setModalState = setCastDialog;
 
 /**
- * Draws the one dialog that every cast button opens, so two buttons on screen (header and
+ * Renders the one dialog that every cast button opens, so two buttons on screen (header and
  * player) never stack two sheets. Whether it is shown is the player record's.
  */
 export function ChromecastProvider({ children }: { children: ReactNode }) {
@@ -31,7 +31,7 @@ export function ChromecastProvider({ children }: { children: ReactNode }) {
   );
 }
 
-/** Flips the shared dialog flag; every close path runs this. Reads the flag when pressed, so a button does not redraw with it. */
+/** Flips the shared dialog flag; every close path runs this. Reads the flag when pressed, so a button does not re-render with it. */
 export function useToggleChromecastModal(): () => void {
   const store = usePlayerStore();
   return useCallback(() => store.dispatch(setCastDialog(!store.getState().castDialog)), [store]);

@@ -27,7 +27,7 @@ async function openDialog() {
 const shown = () => screen.UNSAFE_getByType(Modal).props.isVisible as boolean;
 
 describe('cast button', () => {
-  it('starts discovery and checks the cast services once, when first drawn', () => {
+  it('starts discovery and checks the cast services once, when first rendered', () => {
     renderWithApp(<ChromecastButton />);
     expect(jest.requireMock('@/adapters/cast').startDiscovery).toHaveBeenCalledTimes(1);
     expect(jest.requireMock('@/adapters/cast').checkPlayServices).toHaveBeenCalledTimes(1);
@@ -39,7 +39,7 @@ describe('cast button', () => {
   ])('shows the %s icon and name', async (_, device, icon, label) => {
     if (device) __cast.connect(device, fakeClient());
     renderWithApp(<ChromecastButton />);
-    // The icon draws once its font has loaded, which the first test of a run waits for.
+    // The icon renders once its font has loaded, which the first test of a run waits for.
     expect(await screen.findByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });

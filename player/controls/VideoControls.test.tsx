@@ -9,7 +9,7 @@ import { __orientation } from '@/test/mocks/screenOrientation';
 import { ControlHolders } from './controlHolders';
 import { VideoControls, type VideoControlsProps } from './VideoControls';
 
-// Loaded up front, so no icon redraws after a test has ended.
+// Loaded up front, so no icon re-renders after a test has ended.
 beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
 
 function drawControls(overrides: Partial<VideoControlsProps> = {}) {
@@ -62,7 +62,7 @@ describe('VideoControls', () => {
     expect(props.minimizeVideo).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the cast button it is given in the top row', () => {
+  it('renders the cast button it is given in the top row', () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     drawControls({ castButton: <Text>cast-slot</Text> });
     expect(screen.getByText('cast-slot')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('VideoControls', () => {
   it.each([
     [true, 1, 'box-none'],
     [false, 0, 'none'],
-  ])('drawn visible %p: opacity %p, touches %p', (visible, opacity, pointerEvents) => {
+  ])('rendered visible %p: opacity %p, touches %p', (visible, opacity, pointerEvents) => {
     drawControls({ visible });
     expect(flat('video-controls')).toMatchObject({ opacity, pointerEvents });
   });
@@ -89,7 +89,7 @@ describe('VideoControls', () => {
     timing.mockRestore();
   });
 
-  it('listens to the device orientation exactly while the layer is drawn, and leaves portrait-up locked', async () => {
+  it('listens to the device orientation exactly while the layer is rendered, and leaves portrait-up locked', async () => {
     const { unmount } = drawControls();
     expect(__orientation.state.listeners.size).toBe(1);
     unmount();

@@ -23,9 +23,9 @@ export type VideoControlsProps = {
   minimizeVideo: () => void;
   seek: (seconds: number) => void;
   isLive: boolean;
-  /** Drawn at the right of the top row (the cast button). */
+  /** Rendered at the right of the top row (the cast button). */
   castButton?: ReactNode;
-  /** Drawn before the cast button (the button of the player's extra choices). */
+  /** Rendered before the cast button (the button of the player's extra choices). */
   moreButton?: ReactNode;
 };
 
@@ -47,7 +47,7 @@ export function VideoControls(props: VideoControlsProps) {
     return () => fade.stop();
   }, [shown, visible]);
 
-  // A target before the start or past the end would be drawn as a time of the previous or next day.
+  // A target before the start or past the end would be rendered as a time of the previous or next day.
   const skip = (by: number) => seek(withinStream(currentTime + by, duration));
 
   const scale = useMemo(() => shown.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }), [shown]);

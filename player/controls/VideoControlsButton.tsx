@@ -8,7 +8,7 @@ type Props = {
   /** What a screen reader says for the button. */
   label: string;
   children: ReactNode;
-  /** Points the content is drawn across (the icon's size); the smallest icon of the layers when not told. */
+  /** Points the content is rendered across (the icon's size); the smallest icon of the layers when not told. */
   size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -38,7 +38,7 @@ describe('VideoControlsProgressBar', () => {
     [-10, 600, '00:00:00', 0],
     [700, 600, '00:10:00', 600],
     [700, 0, '00:11:40', 700],
-  ])('a reported position of %p s of %p is drawn as %s', (currentTime, duration, text, value) => {
+  ])('a reported position of %p s of %p is rendered as %s', (currentTime, duration, text, value) => {
     const { slider } = drawBar({ currentTime, duration });
     expect(screen.getByTestId('position-text')).toHaveTextContent(text);
     expect(slider.props.value).toBe(value);
@@ -82,7 +82,7 @@ describe('VideoControlsProgressBar', () => {
   it('the live marker reaches 44 points around its dot and text line', () => {
     drawBar({ isLive: true });
     const { hitSlop } = screen.getByRole('button', { name: 'Live' }).props as { hitSlop: { top: number; bottom: number; left: number; right: number } };
-    // The marker is drawn at least one 16-point line high and its dot with its gap (14 points) wide.
+    // The marker is rendered at least one 16-point line high and its dot with its gap (14 points) wide.
     expect(16 + hitSlop.top + hitSlop.bottom).toBeGreaterThanOrEqual(44);
     expect(14 + hitSlop.left + hitSlop.right).toBeGreaterThanOrEqual(44);
   });

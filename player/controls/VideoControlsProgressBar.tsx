@@ -30,7 +30,7 @@ const THUMB_TOUCH = { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET };
 /** Position slider with its time labels, or with the live marker for a livestream. */
 export function VideoControlsProgressBar({ duration, currentTime, seek, isLive }: Props) {
   const intl = useIntl();
-  // Drawn within the stream's bounds, whatever the view last reported.
+  // Rendered within the stream's bounds, whatever the view last reported.
   const shownTime = withinStream(currentTime, duration);
   const position = clockText(shownTime);
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ControlHolders } from './controlHolders';
 import { VideoControlsProgressBar } from './VideoControlsProgressBar';
 
-// The browser's key handling, drawn under Jest's device platform.
+// The browser's key handling, rendered under Jest's device platform.
 jest.mock('./sliderKeys', () => jest.requireActual('./sliderKeys.web'));
 
 const drawBar = (currentTime: number, seek?: jest.Mock) => {

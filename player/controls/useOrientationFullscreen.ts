@@ -17,7 +17,7 @@ const FULLSCREEN_FOR: Partial<Record<DeviceOrientation, boolean>> = {
 };
 
 /**
- * Turning the device switches fullscreen for as long as the caller is drawn. When it goes
+ * Turning the device switches fullscreen for as long as the caller is rendered. When it goes
  * (player minimised, casting, closed) the app is back to its portrait-only layout, so every
  * orientation listener goes with it and portrait-up is locked.
  */

@@ -22,7 +22,7 @@ type ActionButtonProps = {
   /** False where the disabled form has a look of its own, which the faint look would wash out. */
   dimWhenDisabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Drawn instead of the label's text (the label still names the button). */
+  /** Rendered instead of the label's text (the label still names the button). */
   children?: ReactNode;
 };
 

@@ -15,7 +15,7 @@ export type CountDownLabelProps = { startDate?: string; endDate?: string; textCo
 
 /**
  * Counts down to `startDate` once a second, "LIVE" between start and end. It stops at the
- * start, then shows nothing until drawn again from outside.
+ * start, then shows nothing until rendered again from outside.
  */
 export function CountDownLabel({ startDate, endDate, textColor = 'text-white', textClasses = 'text-sm font-bold' }: CountDownLabelProps) {
   const intl = useIntl();

@@ -14,7 +14,7 @@ export function isLiveAt(start: string | undefined, end: string | undefined, now
 }
 
 /**
- * The clock as a view reads it while drawing. Detail screens decide from the time of each
- * draw on purpose: they do not redraw by themselves when a start passes.
+ * The clock as a view reads it while rendering. Detail screens decide from the time of each
+ * render on purpose: they do not re-render by themselves when a start passes.
  */
 export const drawTime = (): number => Date.now();

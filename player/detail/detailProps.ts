@@ -13,7 +13,7 @@ const actionButtons = record({
 
 const classes = record({
   titleClasses: textOrEmpty,
-  // Without the button classes the screen has nothing sound to draw.
+  // Without the button classes the screen has nothing sound to render.
   actionButtons,
   durationClasses: textOrEmpty,
   descriptionClasses: textOrEmpty,

@@ -17,7 +17,7 @@ export type MoreAction = { key: string; label: string; icon: keyof typeof Materi
 type Props = { sections: MoreSection[]; actions: MoreAction[]; onClose: () => void };
 
 /**
- * The player's extra choices, drawn over the video inside the player, so it shows in the
+ * The player's extra choices, rendered over the video inside the player, so it shows in the
  * browser's fullscreen too, where a page-level sheet would sit outside the fullscreen element.
  * A choice applies and closes the sheet.
  */

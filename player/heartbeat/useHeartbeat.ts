@@ -12,7 +12,7 @@ import { HEARTBEAT_INTERVAL_MS, heartbeatKind, keepResumePosition, sendHeartbeat
  */
 export function useHeartbeat(id: number | string | undefined, contentType: ContentType, position: number): void {
   const kind = heartbeatKind(contentType);
-  // Ticks do not wait for the answer before, so on a slow network answers can arrive in
+  // Ticks do not wait for the response before, so on a slow network answers can arrive in
   // another order: only a report sent after the one kept may replace it.
   const sent = useRef(0);
   const kept = useRef(0);

@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('draws at once, without the fallback, once preloaded', async () => {
+it('renders at once, without the fallback, once preloaded', async () => {
   const { load, calls } = controlledLoader();
   const { Component, preload } = preloadable(load);
   const loaded = preload();
@@ -56,7 +56,7 @@ it('draws at once, without the fallback, once preloaded', async () => {
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it('without a preload, loads on the first draw behind the fallback and keeps one instance', async () => {
+it('without a preload, loads on the first render behind the fallback and keeps one instance', async () => {
   const { load, calls } = controlledLoader();
   const { Component, preload } = preloadable(load);
   const view = drawn(Component);
@@ -73,7 +73,7 @@ it('without a preload, loads on the first draw behind the fallback and keeps one
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it('asks again after a failed preload, and the draw gets the module', async () => {
+it('asks again after a failed preload, and the render gets the module', async () => {
   const { load, calls } = controlledLoader();
   const { Component, preload } = preloadable(load);
   const failed = preload();

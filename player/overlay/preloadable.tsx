@@ -3,8 +3,8 @@ import { lazy, type ComponentType } from 'react';
 type Module<P> = { default: ComponentType<P> };
 
 /**
- * A lazily loaded component whose code can be fetched before its first draw. Once the code is
- * there it draws at once: a lazy component suspends even on a module already loaded, and React
+ * A lazily loaded component whose code can be fetched before its first render. Once the code is
+ * there it renders at once: a lazy component suspends even on a module already loaded, and React
  * then holds the content behind the fallback for a further 300 ms.
  */
 export function preloadable<P extends object>(load: () => Promise<Module<P>>) {
@@ -26,7 +26,7 @@ export function preloadable<P extends object>(load: () => Promise<Module<P>>) {
   };
   const Lazy = lazy(preload);
   function Preloaded(props: P) {
-    // React takes the loaded type for the lazy one it resolved to, so a drawn player stays mounted.
+    // React takes the loaded type for the lazy one it resolved to, so a rendered player stays mounted.
     const Component = loaded ?? Lazy;
     return <Component {...props} />;
   }

@@ -1,6 +1,6 @@
 import type { PlayerStore } from './types';
 
-// The parts of the player record views read. Each picks a field, so a view redraws only when its own part changes.
+// The parts of the player record views read. Each picks a field, so a view re-renders only when its own part changes.
 
 export const selectMode = (store: PlayerStore) => store.state;
 export const selectContent = (store: PlayerStore) => store.content;

@@ -11,7 +11,7 @@ import type { BelowVideo } from './playback';
 type Props = {
   record: PlaybackRecord;
   below: BelowVideo;
-  /** The live score panel, drawn alone when `below` asks for it. */
+  /** The live score panel, rendered alone when `below` asks for it. */
   livescore?: ReactNode;
   /** The live chat, under the title when `below` asks for it. */
   chat?: ReactNode;

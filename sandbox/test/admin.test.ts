@@ -16,7 +16,7 @@ const addFault = (fault: Record<string, unknown>) =>
   call(sb.urls.admin!, '/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
 
 describe('fault switches', () => {
-  it('delay holds the answer back, only on the matching path', async () => {
+  it('delay holds the response back, only on the matching path', async () => {
     assert.equal((await addFault({ path: '/videos/*', delayMs: 400 })).status, 201);
     let started = performance.now();
     assert.equal((await call(sb.urls.api, '/videos/101')).status, 200);
@@ -42,7 +42,7 @@ describe('fault switches', () => {
     assert.throws(() => JSON.parse(answer.text), SyntaxError);
   });
 
-  it('drop closes the connection without an answer', async () => {
+  it('drop closes the connection without a response', async () => {
     await addFault({ path: '/videos/101', drop: true });
     await assert.rejects(fetch(`${sb.urls.api}/videos/101`), TypeError);
     assert.equal((await call(sb.urls.api, '/videos/102')).status, 200);

@@ -219,7 +219,7 @@ describe('API and CMS paths', () => {
       const answer = await call(sb.urls.api, c.path, { headers: c.headers });
       assert.equal(answer.status, c.status, answer.text.slice(0, 300));
       if (answer.headers.get('content-type')?.startsWith('application/json')) {
-        // Every JSON answer is an envelope: a payload in message, or an error in attributes.
+        // Every JSON response is an envelope: a payload in message, or an error in attributes.
         const ok = answer.status < 400 ? 'message' in answer.body || 'match' in answer.body : typeof answer.body.attributes?.error === 'string';
         assert.ok(ok, `unexpected JSON shape: ${answer.text.slice(0, 200)}`);
       }

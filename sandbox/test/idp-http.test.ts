@@ -32,7 +32,7 @@ describe('identity provider over HTTP', () => {
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
 
-  it('logs the provider’s own answers with their status', async () => {
+  it('logs the provider’s own responses with their status', async () => {
     const tokens = await tokensFor(sb, 'viewer');
     await call(sb.urls.admin!, '/log', { method: 'DELETE' });
     assert.equal((await refresh(sb.urls.idp, sb.platform.client_id, tokens.refresh_token!)).status, 200);

@@ -36,7 +36,7 @@ describe('revocation at /oauth/revoke', () => {
     const answer = await revoke(tokens.refresh_token!, 'refresh_token', { origin: 'http://localhost:8081' });
     assert.equal(answer.status, 200);
     assert.equal(answer.text, '');
-    // A browser app reads the answer, so it carries CORS for local origins.
+    // A browser app reads the response, so it carries CORS for local origins.
     assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.equal((await refreshed(tokens.refresh_token!)).error, 'invalid_grant');
   });

@@ -147,13 +147,13 @@ describe('logo', () => {
     ['an empty address', { logotype: { url: '' } }],
     ['a blank address', { logotype: { url: '  ' } }],
     ['an address that is not a text', { logotype: { url: 42 } }],
-  ])('draws nothing for %s', async (_, headerConfig) => {
+  ])('renders nothing for %s', async (_, headerConfig) => {
     await showApp(mobileCommons({ tabs: TABS, header: headerConfig as never }));
     expect(screen.getByTestId('header-logo-layer')).toBeTruthy();
     expect(screen.queryByTestId('header-logo')).toBeNull();
   });
 
-  it('draws the image anchored left, styled and fitted as configured', async () => {
+  it('renders the image anchored left, styled and fitted as configured', async () => {
     await showApp(
       mobileCommons({ tabs: TABS, header: { logotype: { url: 'https://img.test/logo.png', className: 'w-32 h-8', resizeMode: 'contain' } } }),
     );

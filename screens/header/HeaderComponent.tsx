@@ -21,7 +21,7 @@ export const gradientColors = (rgb: string): string[] => FADE_OPACITIES.map((opa
 /** The header above every screen: the logo, or a back button once the shown tab's stack is deeper than its first screen. */
 export function HeaderComponent({ containerClasses = 'h-12' }: { containerClasses?: string }) {
   const { backgroundColorRGB } = useColors();
-  // Drawn inside a tab screen, so this follows the tab navigator's state, nested stacks included.
+  // Rendered inside a tab screen, so this follows the tab navigator's state, nested stacks included.
   const showBack = useNavigationState(isStackDeep);
   const fade = useCrossFade(showBack);
   const colors = gradientColors(backgroundColorRGB) as [string, string, ...string[]];

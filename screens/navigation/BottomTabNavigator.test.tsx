@@ -15,7 +15,7 @@ import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { FALLBACK_GLYPH } from './tabConfig';
 
-// Counts, per route name, how often the real screen is drawn and how often it is created.
+// Counts, per route name, how often the real screen is rendered and how often it is created.
 const mockScreenLog = { renders: new Map<string, number>(), mounts: new Map<string, number>() };
 jest.mock('@/screens/renderer/HomeScreen', () => {
   const { useEffect } = jest.requireActual('react');
@@ -76,12 +76,12 @@ const selectedTab = () =>
     .map((button) => button.props.testID as string);
 const tabIcons = () => tabBar().UNSAFE_getAllByType(Ionicons).map(({ props }) => ({ name: props.name, size: props.size, color: props.color }));
 const layout = () => fireEvent(screen.getByTestId('tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 48.5 } } });
-/** Lets pending answers and their redraws finish. */
+/** Lets pending answers and their re-renders finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const currentRoute = (app: { navigation: { getCurrentRoute: () => { name: string } | undefined } }) => app.navigation.getCurrentRoute()?.name;
 
 describe('start-up', () => {
-  it('draws nothing and leaves the splash screen until the configuration arrives, then reports every layout', async () => {
+  it('renders nothing and leaves the splash screen until the configuration arrives, then reports every layout', async () => {
     let answer: (reply: Reply) => void = () => {};
     net.on('GET', CONFIG, () => new Promise<Reply>((resolve) => (answer = resolve)));
     const onLayoutRootView = jest.fn();
@@ -123,7 +123,7 @@ describe('start-up', () => {
 });
 
 describe('tabs', () => {
-  it('draws one button per tab in list order and shows "home" first', async () => {
+  it('renders one button per tab in list order and shows "home" first', async () => {
     const app = await showTabs(mobileCommons({ tabs: THREE_TABS }));
     expect(tabLabels()).toEqual(['live', 'home', 'settings']);
     expect(selectedTab()).toEqual(['tab-home']);
@@ -150,7 +150,7 @@ describe('tabs', () => {
     expect(tabIcons().map((icon) => icon.size)).toEqual([size, size, size]);
   });
 
-  it('draws a fallback glyph for icons the font does not know, and one tab for a repeated route name', async () => {
+  it('renders a fallback glyph for icons the font does not know, and one tab for a repeated route name', async () => {
     await showTabs(
       mobileCommons({
         tabs: [mobileTab('home', { icon: 'no-such-glyph' }), mobileTab('home', { icon: 'tv' }), { stack: 'live' } as never],
@@ -302,7 +302,7 @@ describe('configuration changes', () => {
 
     // Each tab's first screen is created once, on its first showing, and never again.
     expect(afterSwitching.mounts).toEqual({ 'home-screen': 1, 'live-screen': 1, 'settings-screen': 1 });
-    // Coming back to a tab does not redraw the screens of the others.
+    // Coming back to a tab does not re-render the screens of the others.
     expect(afterSwitching.renders['home-screen']).toBe(afterStart.renders['home-screen']);
     expect(afterRevalidate).toEqual(afterSwitching);
     expect(afterOtherChange).toEqual(afterSwitching);

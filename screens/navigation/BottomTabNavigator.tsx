@@ -20,7 +20,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 type Props = { onLayoutRootView: () => void };
 
-/** The app's frame. Nothing is drawn, and the splash screen stays, until the configuration has data. */
+/** The app's frame. Nothing is rendered, and the splash screen stays, until the configuration has data. */
 export function BottomTabNavigator({ onLayoutRootView }: Props) {
   const { data } = usePlatformConfig();
   if (!data) return null;
@@ -28,7 +28,7 @@ export function BottomTabNavigator({ onLayoutRootView }: Props) {
 }
 
 function Tabs({ config, onLayoutRootView }: { config: MobileCommons; onLayoutRootView: () => void }) {
-  // The header is made once per navigator, with the classes known when it first draws.
+  // The header is made once per navigator, with the classes known when it first renders.
   const [renderHeader] = useState(() => {
     const header = <HeaderComponent containerClasses={readContainerClasses(config)} />;
     return function CommonHeader() {
@@ -36,7 +36,7 @@ function Tabs({ config, onLayoutRootView }: { config: MobileCommons; onLayoutRoo
     };
   });
 
-  // SWR hands back the very same answer when a revalidation finds it equal, so these follow the answer.
+  // SWR hands back the very same response when a revalidation finds it equal, so these follow the response.
   const tabs = useMemo(() => readTabs(config), [config]);
   const tabsByName = useMemo(() => new Map(tabs.map((tab) => [tab.stack, tab])), [tabs]);
   const screenOptions = useMemo<BottomTabNavigationOptions>(

@@ -8,7 +8,7 @@ import { buildLinking } from './linking';
 
 /**
  * The navigation container, with links resolved against the tabs of the configuration. It
- * opens once the configuration is first known (the tab bar draws nothing before that), so
+ * opens once the configuration is first known (the tab bar renders nothing before that), so
  * the address of the page or the link that started the app finds its route.
  */
 export function LinkedNavigationContainer({ children }: { children: ReactNode }) {

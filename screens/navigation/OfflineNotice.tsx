@@ -8,12 +8,12 @@ import { BOTTOM_TAB_HEIGHT } from '@/ui/tabBarHeight';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
-/** A failure of the transport itself (no network, a time-out), not an answer of the server. */
+/** A failure of the transport itself (no network, a time-out), not a response of the server. */
 export const isOffline = (error: unknown): boolean => isRequestError(error, 'network', 'timeout');
 
 /**
  * A quiet line above the tab bar while the configuration cannot be reached and the app
- * draws what it had: read out once, never in the way of a tap.
+ * renders what it had: read out once, never in the way of a tap.
  */
 export function OfflineNotice() {
   const { error } = usePlatformConfig();

@@ -15,7 +15,7 @@ type AnyNavigation = StackNavigation | TabNavigation;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Container = ContextType<typeof NavigationContainerRefContext>;
 
-/** The state of the stack inside the tab that is showing, once that stack has drawn. */
+/** The state of the stack inside the tab that is showing, once that stack has rendered. */
 export function focusedStackState(tabState: AnyState | undefined): AnyState | undefined {
   if (!tabState || tabState.routes.length === 0) return undefined;
   return tabState.routes[tabState.index ?? 0]?.state;

@@ -87,7 +87,7 @@ export function linkState(path: string, config: MobileCommons | undefined): Resu
   return { ...state, routes };
 }
 
-/** The navigation's link handling, built from the configuration the tabs are drawn from. */
+/** The navigation's link handling, built from the configuration the tabs are rendered from. */
 export function buildLinking(config: MobileCommons | undefined, prefixes: string[]): LinkingOptions<TabParamList> {
   return {
     prefixes,

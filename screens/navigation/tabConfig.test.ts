@@ -65,7 +65,7 @@ describe('resolveGlyph', () => {
     ['', FALLBACK_GLYPH],
     [undefined, FALLBACK_GLYPH],
     [42, FALLBACK_GLYPH],
-  ])('%p draws %p', (icon, glyph) => {
+  ])('%p renders %p', (icon, glyph) => {
     expect(resolveGlyph(icon)).toBe(glyph);
   });
 });

@@ -23,7 +23,7 @@ const isGlyph = (icon: unknown): icon is IoniconName =>
 export const resolveGlyph = (icon: unknown): IoniconName => (isGlyph(icon) ? icon : FALLBACK_GLYPH);
 
 /**
- * The tabs to draw, in configuration order. The configuration has left out entries without a
+ * The tabs to render, in configuration order. The configuration has left out entries without a
  * usable route name; a repeated route name keeps only its first tab, as the navigator cannot
  * hold two routes of one name.
  */

@@ -4,7 +4,7 @@ type Props = { children?: ReactNode };
 type State = { failed: boolean };
 
 /**
- * Encloses one section: when it throws while drawing, it is replaced by nothing for as
+ * Encloses one section: when it throws while rendering, it is replaced by nothing for as
  * long as this boundary lives. Give the boundary a key that follows the section's input
  * so new input gets a fresh attempt.
  */

@@ -18,7 +18,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('draws every generated document, leaving out exactly the unknown and failing sections', async () => {
+it('renders every generated document, leaving out exactly the unknown and failing sections', async () => {
   const fuzz = mountFuzzScreen();
   try {
     await fc.assert(

@@ -40,7 +40,7 @@ it.each([
   ['an equal document whose fields come in another order', screenAnswer(container('Counted', { style: { b: 2, a: 1 }, label: 'kept' }), container('Probe', { label: 'p' }))],
   ['a document in which another section changed', screenAnswer(kept, container('Probe', { label: 'changed' }))],
   ['a document with a section added before it', screenAnswer(container('Probe', { label: 'new' }), kept, container('Probe', { label: 'p' }))],
-])('does not redraw or re-create an unchanged section after refetching %s', async (_case, second) => {
+])('does not re-render or re-create an unchanged section after refetching %s', async (_case, second) => {
   const { before, after } = await showThenRefetch(screenAnswer(kept, container('Probe', { label: 'p' })), second);
   expect(before).toEqual({ renders: 1, mounts: 1, commits: 1 });
   expect(after).toEqual({ renders: 1, mounts: 1, commits: 1 });

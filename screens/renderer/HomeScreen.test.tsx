@@ -40,8 +40,8 @@ async function showHome(...elements: unknown[]) {
   return app;
 }
 
-describe('drawing a document', () => {
-  it('draws known sections in order and nothing for unknown names, wrong types or registry mismatches', async () => {
+describe('rendering a document', () => {
+  it('renders known sections in order and nothing for unknown names, wrong types or registry mismatches', async () => {
     await showHome(
       container('Probe', { label: 'first' }),
       component('Probe', { label: 'probe-as-component' }),
@@ -56,7 +56,7 @@ describe('drawing a document', () => {
     await waitFor(() => expect(drawnSections()).toEqual(['probe:first', 'chip:second', 'shared:third', 'shared:fourth']));
   });
 
-  it('draws both of two elements with identical properties', async () => {
+  it('renders both of two elements with identical properties', async () => {
     await showHome(container('Probe', { label: 'twin' }), container('Probe', { label: 'twin' }));
     await layOutHome();
     await waitFor(() => expect(drawnSections()).toEqual(['probe:twin', 'probe:twin']));
@@ -66,7 +66,7 @@ describe('drawing a document', () => {
     ['no elements member', { message: {} }],
     ['elements that are not a list', { message: { elements: 'Probe' } }],
     ['a body that is not a record', { message: 42 }],
-  ])('draws only the bottom block for %s', async (_case, answer) => {
+  ])('renders only the bottom block for %s', async (_case, answer) => {
     net.on('GET', HOME, { json: answer });
     renderScreen('home-screen', undefined, { sections: testSections });
     await waitFor(() => expect(net.paths()).toEqual([HOME]));

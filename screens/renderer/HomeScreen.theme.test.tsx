@@ -32,7 +32,7 @@ const boxColour = () => {
   return undefined;
 };
 
-it('sections drawn with the default colours draw again in the partner colours once the theme comes late', async () => {
+it('sections rendered with the default colours render again in the partner colours once the theme comes late', async () => {
   net.on('GET', HOME, {
     json: screenAnswer(
       container('BoxNavigation', {

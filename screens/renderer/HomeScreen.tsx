@@ -21,10 +21,10 @@ import { screenSections, type ScreenSection } from './screenDocument';
 import { useFetchScreen } from './useFetchScreen';
 
 // The key encodes type, name and properties, so an equal key means an equal section:
-// a refetched document redraws only the sections whose element changed.
+// a refetched document re-renders only the sections whose element changed.
 const SectionSlot = memo(
   function SectionSlot({ section }: { section: ScreenSection }) {
-    // Sections drawn before the theme came (a start during an outage) draw again once it does.
+    // Sections rendered before the theme came (a start during an outage) render again once it does.
     usePalette();
     return (
       <ErrorBoundary key={section.key}>
@@ -39,7 +39,7 @@ const SectionSlot = memo(
  * Sections mounted before the list has measured anything; later ones mount as they near the
  * viewport, a small batch at a time, each batch after a paint. Every section lays out its cards
  * as it mounts (a long task on a slow phone), so one goes first and two at a time follow: the
- * tab bar and the first section show before the rest is drawn, and the screen answers between
+ * tab bar and the first section show before the rest is rendered, and the screen answers between
  * batches. The list never unmounts the first; later ones may be mounted again (and revalidate).
  */
 export const INITIAL_SECTIONS = 1;

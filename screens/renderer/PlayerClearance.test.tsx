@@ -22,7 +22,7 @@ function showClearance() {
 }
 
 describe('PlayerClearance', () => {
-  it('follows the player mode and redraws for nothing else of the record', () => {
+  it('follows the player mode and re-renders for nothing else of the record', () => {
     const { store, draws, margin } = showClearance();
     expect([margin(), draws()]).toEqual([32, 1]);
 

@@ -6,7 +6,7 @@ import { PLAYER_STATE, selectMode, usePlayerSelector, type PlayerState } from '@
 export const clearanceFor = (playerState: PlayerState): number => (playerState === PLAYER_STATE.MINIMIZED ? 48 : 32);
 
 export function PlayerClearance() {
-  // The mode alone: playing flags, content and fullscreen changes do not redraw the space.
+  // The mode alone: playing flags, content and fullscreen changes do not re-render the space.
   const playerState = usePlayerSelector(selectMode);
   return <View style={{ marginVertical: clearanceFor(playerState) }} testID="player-clearance" />;
 }

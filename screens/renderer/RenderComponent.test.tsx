@@ -10,7 +10,7 @@ const renderWithSections = (ui: React.ReactElement) =>
   render(<SectionRegistriesProvider value={{ ...testSections, component: { ...testSections.component, Button } }}>{ui}</SectionRegistriesProvider>);
 
 describe('RenderComponent', () => {
-  it('draws a registered section with the element properties', () => {
+  it('renders a registered section with the element properties', () => {
     renderWithSections(<RenderComponent name="Button" type="Component" props={{ text: 'Watch now' }} />);
     expect(screen.getByRole('button', { name: 'Watch now' })).toBeTruthy();
   });
@@ -22,7 +22,7 @@ describe('RenderComponent', () => {
     ['a name of Object.prototype', 'constructor', 'Component'],
     ['a prototype accessor', '__proto__', 'Container'],
     ['a name that is not a text', 7, 'Component'],
-  ])('draws an empty view that takes no space for %s', (_case, name, type) => {
+  ])('renders an empty view that takes no space for %s', (_case, name, type) => {
     renderWithSections(<RenderComponent name={name} type={type} props={{ text: 'x' }} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('unknown-section').props.style)).toEqual({ width: 0, height: 0 });
@@ -39,7 +39,7 @@ describe('Button', () => {
   it.each([
     ['no classes', undefined],
     ['classes that are not texts', { containerClasses: 5, buttonClasses: ['x'] }],
-  ])('draws with %s', (_case, classes) => {
+  ])('renders with %s', (_case, classes) => {
     render(<Button text="Plain" classes={classes as never} />);
     expect(screen.getByRole('button', { name: 'Plain' })).toBeTruthy();
   });

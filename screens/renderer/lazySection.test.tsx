@@ -20,7 +20,7 @@ function drawInSlot(Section: ReturnType<typeof lazySection>) {
 }
 
 describe('lazySection', () => {
-  it('draws nothing while loading, then the section with its properties', async () => {
+  it('renders nothing while loading, then the section with its properties', async () => {
     const load = deferred<typeof Greeting>();
     const loader = jest.fn(() => load.promise);
     const Section = lazySection(loader);
@@ -32,7 +32,7 @@ describe('lazySection', () => {
     expect(screen.getByText('Hello Ada')).toBeTruthy();
   });
 
-  it('loads its code once for every place that draws it', async () => {
+  it('loads its code once for every place that renders it', async () => {
     const loader = jest.fn(async () => Greeting);
     const Section = lazySection(loader);
     drawInSlot(Section);
@@ -42,7 +42,7 @@ describe('lazySection', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a failed load to the section boundary; the rest of the screen still draws', async () => {
+  it('leaves a failed load to the section boundary; the rest of the screen still renders', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = deferred<typeof Greeting>();
     drawInSlot(lazySection(() => load.promise));

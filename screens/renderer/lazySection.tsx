@@ -4,8 +4,8 @@ import type { SectionComponent } from './types';
 
 /**
  * A section whose code loads the first time a screen names it, or earlier through `preload`.
- * It draws nothing while it loads; a failed load throws into the section's error boundary like
- * any drawing fault. A preload that failed (offline) is tried again by the next one or the first drawing.
+ * It renders nothing while it loads; a failed load throws into the section's error boundary like
+ * any rendering fault. A preload that failed (offline) is tried again by the next one or the first rendering.
  */
 export function lazySection(load: () => Promise<ComponentType<any>>): SectionComponent & { preload: () => Promise<ComponentType<any>> } {
   let loading: Promise<ComponentType<any>> | undefined;

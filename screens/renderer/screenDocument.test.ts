@@ -3,7 +3,7 @@ import { testSections } from './testing/sections';
 
 const probe = (props: unknown) => ({ name: 'Probe', type: 'Container', props });
 
-// Documents arrive read from their answer; these are answers of every shape.
+// Documents arrive read from their response; these are answers of every shape.
 const screenSections = (answer: unknown, registries: typeof testSections) => sectionsOf(toScreenDocument(answer), registries);
 
 // The one section a one-element document must give; none, or more, fails here.

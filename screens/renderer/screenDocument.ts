@@ -15,7 +15,7 @@ export type ScreenSection = {
 /** The screen document of a CMS answer: its `message` when it has one, else the body. */
 export const toScreenDocument = (answer: unknown): ScreenDocument => parseScreenAnswer(answer);
 
-/** The properties a section is drawn with: a record, without React's reserved `key` and `ref`. */
+/** The properties a section is rendered with: a record, without React's reserved `key` and `ref`. */
 export const sectionProps = (props: unknown): Record<string, unknown> => read(elementProps, props);
 
 /** JSON text with object keys sorted, so a re-ordered but equal record gives the same text. */

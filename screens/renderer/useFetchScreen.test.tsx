@@ -74,7 +74,7 @@ describe('useFetchScreen', () => {
     it.each([
       ['while the read is under way', false],
       ['after its answer', true],
-    ])('the view drawn %s takes its answer: one request', async (_case, answered) => {
+    ])('the view rendered %s takes its response: one request', async (_case, answered) => {
       let answer!: () => void;
       const held = new Promise<void>((resolve) => (answer = resolve));
       net.on('GET', path, async () => {

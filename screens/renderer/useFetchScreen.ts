@@ -25,9 +25,9 @@ const screenFetcher = (uid: string, routeName: string, preview: boolean) => asyn
 };
 
 /**
- * Asks for a published screen before its view is drawn; the view's query then joins this
- * request (or takes its answer of moments ago) instead of asking again. Gives the request
- * itself, so what follows from its answer can run before the view's query hears of it;
+ * Asks for a published screen before its view is rendered; the view's query then joins this
+ * request (or takes its response of moments ago) instead of asking again. Gives the request
+ * itself, so what follows from its response can run before the view's query hears of it;
  * nothing when there is no request to make. A failure is the view's to show when it asks.
  */
 export function readScreenAhead(cache: Cache, uid: string, routeName: string): Promise<ScreenDocument> | undefined {
@@ -45,7 +45,7 @@ export function readScreenAhead(cache: Cache, uid: string, routeName: string): P
 
 /** The CMS document of one screen; the draft while preview mode is on. */
 export function useFetchScreen(uid: string, routeName: string) {
-  // Switching preview mode redraws the screen with the other key; the published
+  // Switching preview mode re-renders the screen with the other key; the published
   // document stays cached under its own key.
   const preview = usePreviewMode();
   const { cache } = useSWRConfig();
@@ -55,7 +55,7 @@ export function useFetchScreen(uid: string, routeName: string) {
     { revalidateOnFocus: true },
   );
   // Getters keep the query's dependency tracking: a caller that never reads the
-  // fetching flag is not redrawn when only that flag changes.
+  // fetching flag is not re-rendered when only that flag changes.
   return {
     get data() {
       return response.data;

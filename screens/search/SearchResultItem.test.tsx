@@ -57,7 +57,7 @@ it.each([
   expect(textIn(item.name!, 'result-date')).toBe(date);
   expect(textIn(item.name!, 'result-length')).toBe(length);
   expect(screen.queryByText(/LIVE/)).toBeNull();
-  // The row is named by all it shows, in the order drawn.
+  // The row is named by all it shows, in the order rendered.
   expect(screen.getByRole('button').props.accessibilityLabel).toBe([date ?? length, item.name, 'Channel'].filter(Boolean).join(', '));
 });
 

@@ -15,7 +15,7 @@ export const SearchResultItem = memo(function SearchResultItem({ item }: { item:
   const navigation = useNavigation<StackNavigation>();
   const route = isVideoResult(item) ? ROUTES.VIDEO : ROUTES.LIVESTREAM;
   const badge = useResultBadge(item);
-  // Named by all it shows, in the order drawn: the badge, the name, the channel.
+  // Named by all it shows, in the order rendered: the badge, the name, the channel.
   const label = [badge?.text, item.name, item.channelName].filter(Boolean).join(', ');
   return (
     <Pressable

@@ -81,7 +81,7 @@ it('asks each settled text once, the quick edits between not at all', async () =
   expect(searchPaths(net).map((path) => queryOf(path).get('query'))).toEqual(['goal', 'goal']);
 });
 
-it('from the third character until the first answer, shows the indicator and never "No results found"', async () => {
+it('from the third character until the first response, shows the indicator and never "No results found"', async () => {
   net.on('GET', /^\/search\//, answerWith([]));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   drawSearch(net);

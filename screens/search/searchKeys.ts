@@ -33,7 +33,7 @@ export const searchLivestreamsKey = (text: string, start: string): string | null
 
 const searchAnswer = record({ message: maybe(listOf(contentItem)) });
 
-/** The results of one search: its answer's `message`, the entries that read as records. */
+/** The results of one search: its response's `message`, the entries that read as records. */
 export async function fetchSearchResults(path: string): Promise<ContentItem[]> {
   return read(searchAnswer, await fetcherWithAllChannelsHeader(path)).message ?? [];
 }

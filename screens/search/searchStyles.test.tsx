@@ -50,7 +50,7 @@ async function showResults(videos: object[], streams: object[]) {
   await settle();
 }
 
-it('draws the screen, input, tabs and result rows as their former classes did', async () => {
+it('renders the screen, input, tabs and result rows as their former classes did', async () => {
   await showResults([VIDEO], [STREAM]);
   const tab = screen.getByRole('tab', { name: 'All' });
   const row = screen.getByRole('button', { name: /Goal of the week/ });
@@ -83,14 +83,14 @@ it('draws the screen, input, tabs and result rows as their former classes did', 
   for (const [what, node, expected] of texts) expect([what, styleOf(node)]).toEqual([what, expect.objectContaining(expected)]);
 });
 
-it('draws the indicator as its former classes did', () => {
+it('renders the indicator as its former classes did', () => {
   net.on('GET', /^\/search\//, () => new Promise(() => {}));
   drawSearch(net);
   typeText('goal');
   expect(styleOf(screen.getByTestId('search-indicator'))).toEqual(tw('h-24 mt-14'));
 });
 
-it('draws "No results found" as its former classes did', async () => {
+it('renders "No results found" as its former classes did', async () => {
   await showResults([], []);
   expect(styleOf(screen.getByText('No results found'))).toEqual(expect.objectContaining(tw('text-xl font-bold text-white')));
 });

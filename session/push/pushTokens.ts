@@ -12,7 +12,7 @@ const log = createLogger('push');
 // The push token is a device credential: logs say that something happened, never its value.
 
 // Registration and removal run one after the other. A quick on/off of the settings switch
-// (or the start-up registration meeting the switch) would otherwise let a late answer
+// (or the start-up registration meeting the switch) would otherwise let a late response
 // overwrite the newer choice, or a DELETE overtake the POST it was meant to undo.
 let tail: Promise<unknown> = Promise.resolve();
 function inTurn<T>(work: () => Promise<T>): Promise<T> {

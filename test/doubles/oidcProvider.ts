@@ -11,7 +11,7 @@ export type OidcDouble = {
   revokeForms: URLSearchParams[];
   rotateRefreshTokens: boolean;
   refuseRefresh: boolean;
-  /** When set, refresh requests get this answer instead (a 5xx, a slow answer). */
+  /** When set, refresh requests get this response instead (a 5xx, a slow response). */
   refreshFault?: () => Reply | Promise<Reply>;
   /** Lifetime of issued access tokens, in seconds. */
   expiresIn: number;

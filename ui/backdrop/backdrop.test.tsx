@@ -34,7 +34,7 @@ it.each([
   expect(backdropFadeColors(deviceClass, height, '4, 3, 33')).toEqual(expected);
 });
 
-it('draws the fade top to bottom over even stops, window wide and half its height', () => {
+it('renders the fade top to bottom over even stops, window wide and half its height', () => {
   windowSize.mockReturnValue({ width: 390, height: 700, scale: 2, fontScale: 1 });
   const view = render(<BackdropFade style={{ position: 'absolute' }} />);
   const props = view.UNSAFE_getByType(LinearGradient).props;
@@ -53,7 +53,7 @@ it.each([
   expect(pageHeaderFadeHeight(deviceClass, height)).toBeCloseTo(expected, 6);
 });
 
-it('draws the fade at the height it is given', () => {
+it('renders the fade at the height it is given', () => {
   windowSize.mockReturnValue({ width: 390, height: 800, scale: 2, fontScale: 1 });
   const view = render(<BackdropFade height={1040} />);
   expect(StyleSheet.flatten(view.UNSAFE_getByType(LinearGradient).props.style)).toMatchObject({ width: 390, height: 1040 });

@@ -68,7 +68,7 @@ it('shows the fallback while the check runs and when the address cannot be reach
   expect(heads()).toEqual(['https://img.test/a.jpg']);
 });
 
-it('checks each address once however many views show it, also views drawn later', async () => {
+it('checks each address once however many views show it, also views rendered later', async () => {
   net.on('HEAD', /\.jpg$/, { status: 200 });
   const Row = ({ count }: { count: number }) => (
     <>
@@ -86,7 +86,7 @@ it('checks each address once however many views show it, also views drawn later'
   expect(heads().sort()).toEqual(['https://img.test/a.jpg', 'https://img.test/b.jpg']);
 });
 
-it('ignores a late answer for an address that is no longer shown', async () => {
+it('ignores a late response for an address that is no longer shown', async () => {
   let answerOld!: () => void;
   net.on('HEAD', /old\.jpg/, () => new Promise((resolve) => (answerOld = () => resolve({ status: 200 }))));
   net.on('HEAD', /new\.jpg/, { status: 404 });
@@ -99,13 +99,13 @@ it('ignores a late answer for an address that is no longer shown', async () => {
   expect(shownSources()).toEqual([FALLBACK]);
 });
 
-it('keeps no answer for a check cut short, quietly: the address is asked about again when next shown', async () => {
+it('keeps no response for a check cut short, quietly: the address is asked about again when next shown', async () => {
   net.on('HEAD', /a\.jpg/, () => {
     throw new DOMException('The operation was aborted.', 'AbortError');
   });
   const view = controlled(true, (shown) => (shown ? <ImageBackgroundWithFallback source="https://img.test/a.jpg" /> : <></>));
   const logged = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
-  // No dedupe window: the view drawn again stands for one drawn a while later.
+  // No dedupe window: the view rendered again stands for one rendered a while later.
   renderWithApp(view.ui, { swr: { dedupingInterval: 0 } });
   await waitFor(() => expect(heads()).toHaveLength(1));
   expect(shownSources()).toEqual([FALLBACK]);

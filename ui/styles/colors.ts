@@ -27,7 +27,7 @@ const appColors: AppColors = Object.freeze({
 
 /**
  * The screens, header and tab bar read their colours here, so a theme that comes late (after an
- * outage) makes them draw again with the partner's palette.
+ * outage) makes them render again with the partner's palette.
  */
 export function useColors(): AppColors {
   useSyncExternalStore(subscribeTheme, paletteColors);
@@ -35,8 +35,8 @@ export function useColors(): AppColors {
 }
 
 /**
- * The palette in use. A memoised view that draws CMS classes calls it, so a theme that comes late
- * (after an outage) redraws it with the partner's colours without remounting it.
+ * The palette in use. A memoised view that renders CMS classes calls it, so a theme that comes late
+ * (after an outage) re-renders it with the partner's colours without remounting it.
  */
 export function usePalette(): PaletteColors {
   return useSyncExternalStore(subscribeTheme, paletteColors);

@@ -47,7 +47,7 @@ describe('memo', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('stays bounded, and keeps an often drawn text across evictions', () => {
+  it('stays bounded, and keeps an often rendered text across evictions', () => {
     const resolver = createResolver(DEFAULT_COLORS, 'android', RN, { memoGeneration: 3, twrncEntries: 1000 });
     const hot = resolver.resolve('flex-1 bg-[#040321]');
     for (let i = 1; i <= 50; i += 1) {

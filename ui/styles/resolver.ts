@@ -46,10 +46,10 @@ export function resolverConfig(colors: PaletteColors): TwConfig {
  * twrnc never evicts, and class texts built from data ("bg-[" + colour + "]") are open-ended,
  * so after `twrncEntries` distinct texts the twrnc instance is rebuilt from the same config.
  * The memo uses two generations: a hit in the old one moves the entry to the new one, and a
- * full new generation replaces the old, so frequently drawn texts survive eviction.
+ * full new generation replaces the old, so frequently rendered texts survive eviction.
  */
 // Web utilities a CMS writes that mean nothing to React Native (display modes other than flex,
-// transitions, text wrapping, filters): dropped quietly rather than warned about on every drawing.
+// transitions, text wrapping, filters): dropped quietly rather than warned about on every rendering.
 const WEB_ONLY_UTILITY =
   /^(?:inline|inline-block|inline-flex|inline-grid|block|transform|transform-gpu|transform-none|transition(?:-[a-z]+)?|duration-\d+|ease-(?:linear|in|out|in-out)|delay-\d+|will-change-[a-z-]+|whitespace-[a-z-]+|break-(?:normal|words|all|keep)|outline|outline-none|appearance-none|filter|filter-none|backdrop-[a-z0-9-]+|blur(?:-[a-z0-9]+)?|group|peer|list-[a-z-]+|antialiased|subpixel-antialiased)$/;
 

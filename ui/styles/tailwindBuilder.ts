@@ -25,7 +25,7 @@ const newResolver = (colors: PaletteColors) => createResolver(colors, platform, 
 export type StyleBuilder = {
   /**
    * The style record of a utility-class text, made by the resolver current at the call. Call
-   * it while drawing: a view drawn after the theme has loaded gets the partner's colours.
+   * it while rendering: a view rendered after the theme has loaded gets the partner's colours.
    */
   tailwindBuilder(classes: string): TailwindStyle;
   /** The palette extension in use: the defaults until the theme applies, then the partner's. */
@@ -43,7 +43,7 @@ export type StyleBuilder = {
 
 export function createStyleBuilder(): StyleBuilder {
   // Made on first use: building one resolves the whole utility configuration (about 100 ms of a
-  // throttled start), and a cold start draws nothing styled before the theme has come.
+  // throttled start), and a cold start renders nothing styled before the theme has come.
   let current: Resolver | undefined;
   let loaded = false;
   const resolver = () => (current ??= newResolver(DEFAULT_COLORS));
@@ -58,10 +58,10 @@ export function createStyleBuilder(): StyleBuilder {
       fetches.delete(cache);
       return;
     }
-    // One assignment: a drawing sees either the old resolver or the new one.
+    // One assignment: a rendering sees either the old resolver or the new one.
     current = newResolver(colors);
     loaded = true;
-    // Views drawn with the defaults draw again with the partner's colours.
+    // Views rendered with the defaults render again with the partner's colours.
     for (const listener of [...listeners]) listener();
   };
 
@@ -81,5 +81,5 @@ export function createStyleBuilder(): StyleBuilder {
   };
 }
 
-// The process's builder: views call its functions while drawing, without a holder to reach.
+// The process's builder: views call its functions while rendering, without a holder to reach.
 export const { tailwindBuilder, paletteColors, isThemeLoaded, subscribeTheme, initStyleBuilder } = createStyleBuilder();

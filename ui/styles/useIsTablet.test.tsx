@@ -60,7 +60,7 @@ it.each([
   expect(result.current).toBe(expected);
 });
 
-it('each view asks once when it first shows, first drawing its phone form', async () => {
+it('each view asks once when it first shows, first rendering its phone form', async () => {
   deviceType.mockResolvedValue(Device.DeviceType.TABLET);
   const first = renderHook(() => useIsTablet());
   await settle();

@@ -10,7 +10,7 @@ const IDLE_TIMEOUT_MS = 3000;
 let deviceModule: Promise<typeof import('expo-device')> | undefined;
 
 // Loaded on first question, once the page is idle: on the web the device module brings a
-// user-agent parser (about 100 ms of a throttled start) that the first drawing does not need,
+// user-agent parser (about 100 ms of a throttled start) that the first rendering does not need,
 // since it always starts in the phone form.
 function loadDeviceModule(): Promise<typeof import('expo-device')> {
   deviceModule ??= new Promise<void>((resolve) => {
@@ -30,12 +30,12 @@ async function askIsTablet(): Promise<boolean> {
   }
 }
 
-/** False on a view's first drawing (its phone form), true once the platform says tablet. */
+/** False on a view's first rendering (its phone form), true once the platform says tablet. */
 export function useIsTablet(): boolean {
   const [isTablet, setIsTablet] = useState(false);
   useEffect(() => {
     let mounted = true;
-    // One cheap question per view, asked when it first shows; redraws do not ask again.
+    // One cheap question per view, asked when it first shows; re-renders do not ask again.
     void askIsTablet().then((tablet) => {
       if (mounted && tablet) setIsTablet(true);
     });

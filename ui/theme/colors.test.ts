@@ -10,7 +10,7 @@ const sameForm = (colour: string) => {
   return `#${digits.length <= 4 ? [...digits].map((digit) => digit + digit).join('') : digits}`;
 };
 
-// The literals the views drew before their colours moved here, one row per spelling.
+// The literals the views rendered before their colours moved here, one row per spelling.
 const FORMER_LITERALS: [ThemeColor, string, string][] = [
   ['textPrimary', '#fff', 'chat, cast, player, playlist and detail texts, icons and spinners; article page'],
   ['textPrimary', '#FFFFFF', 'live score, settings, terms and search texts and spinners'],

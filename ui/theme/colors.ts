@@ -27,7 +27,7 @@ export const colors = Object.freeze({
   surfaceRaised: '#18181b',
   surfaceSubtle: '#27272a',
   surfaceLight: '#fff',
-  /** The faint shapes (drawn at low opacity) that stand in for chat lines before sign-in. */
+  /** The faint shapes (rendered at low opacity) that stand in for chat lines before sign-in. */
   placeholderShape: '#fff',
   buttonSecondary: '#3f3f46',
   buttonNeutral: '#4b5563',

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type Insets } from 'react-native';
 
 /**
- * The browser knows no hit slop, so the same reach is a transparent box drawn around the
+ * The browser knows no hit slop, so the same reach is a transparent box rendered around the
  * control, inside it: a press on the box is a press on the control, and the layout is unchanged.
  */
 export function TouchReach({ slop }: { slop: Insets }) {

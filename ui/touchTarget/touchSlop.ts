@@ -8,7 +8,7 @@ const LEAST_REACH = 8;
 
 const reach = (size: number) => Math.max(LEAST_REACH, Math.ceil((MIN_TOUCH_TARGET - size) / 2));
 
-/** The hit slop that makes a control drawn `width` × `height` points a target of 44 points or more. */
+/** The hit slop that makes a control rendered `width` × `height` points a target of 44 points or more. */
 export function touchSlop(width: number, height: number = width): Insets {
   const across = reach(width);
   const down = reach(height);

@@ -15,7 +15,7 @@ describe('touchSlop', () => {
   });
 });
 
-it('TouchReach draws nothing on devices, which apply the hit slop themselves', () => {
+it('TouchReach renders nothing on devices, which apply the hit slop themselves', () => {
   render(<TouchReach slop={touchSlop(24)} />);
   expect(screen.queryByTestId('touch-reach', { includeHiddenElements: true })).toBeNull();
 });

@@ -33,7 +33,7 @@ export class FakeSocket {
     return this;
   }
 
-  /** What the server sends, drawn: the app gathers events and draws them on the next frame. */
+  /** What the server sends, rendered: the app gathers events and renders them on the next frame. */
   async serverSends(...events: [string, unknown][]) {
     await act(async () => {
       this.deliver(...events);

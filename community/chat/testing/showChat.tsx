@@ -1,4 +1,4 @@
-// Draws the live chat for a viewer, with the fake socket client registered by the test file.
+// Renders the live chat for a viewer, with the fake socket client registered by the test file.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserProfile } from '@/session/types';
@@ -27,8 +27,8 @@ export const only = (): FakeSocket => {
   return sockets[0]!;
 };
 /**
- * The lines in list order, newest first (the list is drawn from the bottom); the newest are
- * also drawn with their screen-reader label. Cells are recycled, so the tree's order is not the list's.
+ * The lines in list order, newest first (the list is rendered from the bottom); the newest are
+ * also rendered with their screen-reader label. Cells are recycled, so the tree's order is not the list's.
  */
 export function shownLines(): string[] {
   const lists = screen.UNSAFE_queryAllByProps({ inverted: true });

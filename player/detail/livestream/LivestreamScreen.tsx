@@ -53,7 +53,7 @@ function LivestreamDetail({ id, classes, shadowColor, related }: LivestreamDetai
 export function LivestreamScreen(props: Record<string, unknown>) {
   const params = readDetailParams(useRoute<StackRoute>().params);
   const { classes, shadowColor, relatedContent } = readDetailProps(props);
-  // Without its classes the section has nothing sound to draw.
+  // Without its classes the section has nothing sound to render.
   if (!classes) return null;
   if (!params) return <DetailUnavailable />;
   return <LivestreamDetail id={params.id} classes={classes} shadowColor={shadowColor} related={relatedContent} />;

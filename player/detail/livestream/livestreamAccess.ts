@@ -8,7 +8,7 @@ export type LivestreamButton = 'activeSession' | 'countdown' | 'play' | 'noAcces
 export type LivestreamAccess = { button: LivestreamButton; audioOnly: boolean; dateBadge: boolean };
 
 /**
- * Taken when the screen is drawn. A start or end that cannot be read does not hold the
+ * Taken when the screen is rendered. A start or end that cannot be read does not hold the
  * viewer back: the stream counts as started, and as not yet ended.
  */
 export function livestreamAccess(stream: DetailRecord, signedIn: boolean, now: number = Date.now()): LivestreamAccess {

@@ -37,7 +37,7 @@ type DrawOptions = { params?: Record<string, unknown>; user?: UserProfile; sessi
 
 const Elsewhere = () => <Text>elsewhere</Text>;
 
-/** Draws `Section` as the only section of its route, with a user holder (signed in when `user` is given). */
+/** Renders `Section` as the only section of its route, with a user holder (signed in when `user` is given). */
 export function drawDetail(Section: ComponentType<Record<string, unknown>>, { params, user, session = createSession(), props = detailProps() }: DrawOptions = {}) {
   const result = renderWithApp(
     <WithUser session={session} user={user}>

@@ -31,7 +31,7 @@ describe('VideoScreen requests, routes and controls', () => {
     expect(api.requests.filter((r) => r.path.startsWith('/videos'))).toEqual([]);
   });
 
-  it('without its classes draws nothing and asks for nothing', async () => {
+  it('without its classes renders nothing and asks for nothing', async () => {
     drawDetail(VideoScreen, { params: { id: 101 }, props: detailProps({ classes: { titleClasses: 'x' } }) });
     await act(async () => {});
     expect(screen.queryByText("This content can't be opened.")).toBeNull();

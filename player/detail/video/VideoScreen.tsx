@@ -49,7 +49,7 @@ function VideoDetail({ params, classes, shadowColor, related }: VideoDetailProps
 export function VideoScreen(props: Record<string, unknown>) {
   const params = readDetailParams(useRoute<StackRoute>().params);
   const { classes, shadowColor, relatedContent } = readDetailProps(props);
-  // Without its classes the section has nothing sound to draw.
+  // Without its classes the section has nothing sound to render.
   if (!classes) return null;
   if (!params) return <DetailUnavailable />;
   return <VideoDetail params={params} classes={classes} shadowColor={shadowColor} related={relatedContent} />;

@@ -9,7 +9,7 @@ export type VideoButton = 'activeSession' | 'play' | 'countdown' | 'noAccess' | 
 export type VideoAccess = { button: VideoButton; audioOnly: boolean };
 
 /**
- * Decided on every draw. A video listed before its publish time counts down to it (publish
+ * Decided on every render. A video listed before its publish time counts down to it (publish
  * instants compared, whatever their zone or precision); a viewer without a playback address
  * is asked to sign in, or told that signing in is not enough.
  */

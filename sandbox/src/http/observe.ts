@@ -4,7 +4,7 @@ import type { RequestLog, ServerName } from './log.ts';
 
 /**
  * Logs every request, preflights included, before anything can answer it. The status is taken
- * when the answer is written, so replies handed to another library (hijacked) are logged too.
+ * when the response is written, so replies handed to another library (hijacked) are logged too.
  */
 export function logRequests(app: FastifyInstance, server: ServerName, log: RequestLog): void {
   app.addHook('onRequest', async (req, reply) => {

@@ -9,7 +9,7 @@ export interface ScreenElement {
 export const container = (name: string, props: Record<string, unknown> = {}): ScreenElement => ({ name, type: 'Container', props });
 export const component = (name: string, props: Record<string, unknown> = {}): ScreenElement => ({ name, type: 'Component', props });
 
-// The app's header is drawn over the top of every screen, as high as its row ("h-12" in the
+// The app's header is rendered over the top of every screen, as high as its row ("h-12" in the
 // seeded configuration); a screen that opens with text starts with this much empty space.
 export const HEADER_CLEARANCE = 'h-12';
 export const headerClearance = (): ScreenElement => container('Spacer', { space: HEADER_CLEARANCE });

@@ -78,7 +78,7 @@ export class Browser {
     return res;
   }
 
-  /** Follows redirects until an answer is not a redirect or points away from the provider. */
+  /** Follows redirects until a response is not a redirect or points away from the provider. */
   async follow(url: string, init: RequestInit = {}): Promise<{ res: Response; url: string }> {
     let current = url;
     let res = await this.request(current, init);

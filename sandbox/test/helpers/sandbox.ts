@@ -11,7 +11,7 @@ export interface Answer {
   status: number;
   headers: Headers;
   text: string;
-  // Parsed JSON answers are loosely typed on purpose: tests poke at fields.
+  // Parsed JSON responses are loosely typed on purpose: tests poke at fields.
   body: any;
 }
 

@@ -66,7 +66,7 @@ const registryFor = (type: unknown) =>
   type === 'Component' ? testComponentRegistry : type === 'Container' ? testContainerRegistry : undefined;
 
 /**
- * What the screen shows for an answer: the texts of the registered, non-failing sections
+ * What the screen shows for a response: the texts of the registered, non-failing sections
  * among the first ones the list mounts, in document order.
  */
 export function expectedTexts(answer: unknown): string[] {
@@ -84,7 +84,7 @@ export function expectedTexts(answer: unknown): string[] {
     .map(({ name, props }) => `${name.toLowerCase()}:${labelOf(props.label)}`);
 }
 
-/** Whether the home screen is still drawn; false also when the whole tree is gone. */
+/** Whether the home screen is still rendered; false also when the whole tree is gone. */
 export const screenIsUp = () => {
   try {
     return screen.queryByTestId('home-screen') !== null;
@@ -98,7 +98,7 @@ const drawnTexts = () => screen.queryAllByText(SECTION_TEXT).map((node) => Strin
 /**
  * One mounted screen that is fed answer after answer through revalidation, so transitions
  * between arbitrary documents are exercised too. `check` throws when the screen is not
- * drawn or shows anything other than the expected sections.
+ * rendered or shows anything other than the expected sections.
  */
 export function mountFuzzScreen() {
   let answer: unknown = screenAnswer();

@@ -1,4 +1,4 @@
-// Sections that exist only in tests, to see what the renderer draws and how often.
+// Sections that exist only in tests, to see what the renderer renders and how often.
 import { Component, Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -17,7 +17,7 @@ class Shared extends Component<LabelProps> {
   }
 }
 
-/** Throws while drawing when `fail` is true, as a section does whose required property is missing. */
+/** Throws while rendering when `fail` is true, as a section does whose required property is missing. */
 function Fragile({ label, fail }: LabelProps) {
   if (fail === true) throw new Error(`fragile section ${labelOf(label)} failed`);
   return <Text>{`fragile:${labelOf(label)}`}</Text>;
@@ -44,7 +44,7 @@ function Counted({ label }: LabelProps) {
 export const testComponentRegistry: SectionRegistry = { Chip, Shared };
 export const testContainerRegistry: SectionRegistry = { Probe, Shared, Fragile, Counted };
 
-/** Texts a drawn test section shows start with one of these. */
+/** Texts a rendered test section shows start with one of these. */
 export const SECTION_TEXT = /^(probe|chip|shared|fragile|counted):/;
 
 /** The registries of the test sections, for a render or a pure reading of a document. */
