@@ -42,15 +42,25 @@ afterEach(() => jest.useRealTimers());
 
 describe('starting a video', () => {
   it.each([
-    ['the checkpoint', undefined, 120, 600, 120],
-    ['the stored heartbeat over a larger checkpoint', 30, 120, 600, 30],
-    ['0 within the last minute', 570, undefined, 600, 0],
-    ['0 when no duration is told', 200, 200, 0, 0],
-  ])('seeks to %s', async (_, stored, checkpoint, duration, expected) => {
+    ['seeks to the checkpoint', undefined, 120, 600, [120]],
+    ['seeks to the stored heartbeat over a larger checkpoint', 30, 120, 600, [30]],
+    ['starts from the beginning, without a seek, within the last minute', 570, undefined, 600, []],
+    ['starts from the beginning, without a seek, when no duration is told', 200, 200, 0, []],
+  ])('%s', async (_, stored, checkpoint, duration, expected) => {
     if (stored !== undefined) storage.set('heartbeat-videos-41', stored);
     await play(video({ user_playback_checkpoint: checkpoint }));
     fireEvent(view(), 'load', { duration, currentTime: 0 });
-    expect(seeks()).toEqual([expected]);
+    expect(seeks()).toEqual(expected);
+  });
+
+  it('with nothing to resume, a load told after playback began leaves the video where it plays', async () => {
+    await play();
+    fireEvent(view(), 'progress', { currentTime: 3, seekableDuration: 600, currentPlaybackTime: 0 });
+    fireEvent(view(), 'load', { duration: 600, currentTime: 3 });
+    expect(seeks()).toEqual([]);
+    fireEvent.press(screen.getByTestId('video-area'));
+    await flush();
+    expect(screen.getByTestId('position-text')).toHaveTextContent('00:00:03');
   });
 
   it('reads the stored position once, when the player starts', async () => {

@@ -45,8 +45,13 @@ export function useVideoPlayback({ video, record, isLive, castConnected, dispatc
         }
       }
       if (event.duration !== 0) learnDuration(event.duration);
-      if (isLive) handleVideoSeek(event.currentTime - 5);
-      else handleVideoSeek(resumePosition(storedPosition, record.user_playback_checkpoint, event.duration));
+      if (isLive) {
+        handleVideoSeek(event.currentTime - 5);
+        return;
+      }
+      const resume = resumePosition(storedPosition, record.user_playback_checkpoint, event.duration);
+      // A new source starts at 0 by itself; a load told after playback began would otherwise jump back to the start.
+      if (resume > 0) handleVideoSeek(resume);
     },
     [castConnected, isLive, dispatch, setPlaying, learnDuration, handleVideoSeek, storedPosition, record.user_playback_checkpoint],
   );
