@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TouchReach, touchSlop } from '@/ui/touchTarget';
@@ -12,6 +12,8 @@ type Props = {
   size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button itself, for a view that gives the focus back to it. */
+  ref?: Ref<View>;
 };
 
 const SMALLEST_ICON = 24;
@@ -21,10 +23,11 @@ const SMALLEST_ICON = 24;
  * a finger-sized target. The icon is a character of the icon font; hidden from readers, it is
  * neither announced nor taken for the button's visible text.
  */
-export function VideoControlsButton({ onPress, label, children, size = SMALLEST_ICON, style, testID }: Props) {
+export function VideoControlsButton({ onPress, label, children, size = SMALLEST_ICON, style, testID, ref }: Props) {
   const slop = touchSlop(size);
   return (
     <TouchableOpacity
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

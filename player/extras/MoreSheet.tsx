@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { moveFocus, useTabTrap } from '@/ui/focus';
 import { DECORATIVE_ICON } from '@/ui/media';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
@@ -19,12 +21,27 @@ type Props = { sections: MoreSection[]; actions: MoreAction[]; onClose: () => vo
 /**
  * The player's extra choices, rendered over the video inside the player, so it shows in the
  * browser's fullscreen too, where a page-level sheet would sit outside the fullscreen element.
- * A choice applies and closes the sheet.
+ * A choice applies and closes the sheet. While open it holds the focus: it takes it as it opens
+ * (its first choice), keeps Tab within it, and hides the player under it from screen readers.
  */
 export function MoreSheet({ sections, actions, onClose }: Props) {
   const intl = useIntl();
+  const sheet = useRef<View>(null);
+  const firstChoice = useRef<View>(null);
+  useTabTrap(sheet);
+  useEffect(() => moveFocus(firstChoice.current), []);
+  // The first pressable under the heading, whichever kind comes first.
+  const firstIsAction = actions.length > 0;
   return (
-    <View role="dialog" aria-label={intl.formatMessage(messages.more)} style={styles.sheet} testID="more-sheet">
+    <View
+      ref={sheet}
+      role="dialog"
+      aria-label={intl.formatMessage(messages.more)}
+      aria-modal
+      accessibilityViewIsModal
+      style={styles.sheet}
+      testID="more-sheet"
+    >
       <View style={styles.header}>
         <Text style={styles.heading} color={colors.textPrimary} tx={intl.formatMessage(messages.more)} />
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} hitSlop={12} style={styles.close}>
@@ -32,9 +49,10 @@ export function MoreSheet({ sections, actions, onClose }: Props) {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        {actions.map((action) => (
+        {actions.map((action, index) => (
           <Pressable
             key={action.key}
+            ref={index === 0 ? firstChoice : undefined}
             onPress={() => {
               action.run();
               onClose();
@@ -47,13 +65,14 @@ export function MoreSheet({ sections, actions, onClose }: Props) {
             <Text style={styles.label} color={colors.textPrimary} tx={action.label} />
           </Pressable>
         ))}
-        {sections.map((section) => (
+        {sections.map((section, sectionIndex) => (
           <View key={section.key} style={styles.section}>
             <Text style={styles.title} color={colors.textSecondary} tx={section.title} />
             <View accessibilityRole="radiogroup" accessibilityLabel={section.title} style={styles.choices}>
-              {section.choices.map((choice) => (
+              {section.choices.map((choice, index) => (
                 <Pressable
                   key={choice.key}
+                  ref={!firstIsAction && sectionIndex === 0 && index === 0 ? firstChoice : undefined}
                   onPress={() => {
                     choice.select();
                     onClose();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { storage } from '@/lib/storage';
 import { PLAYER_STATE, setPlayLivestream, setPlayVideo, type PlaybackRecord } from '@/player/state';
@@ -28,7 +29,8 @@ async function play(live = false) {
   return app;
 }
 
-const view = () => screen.getByTestId('video-view');
+// Under the open sheet too, which hides the rest of the player from screen readers.
+const view = () => screen.getByTestId('video-view', { includeHiddenElements: true });
 const radio = (name: string) => screen.getByRole('radio', { name });
 
 beforeEach(() => jest.useFakeTimers());
@@ -74,13 +76,50 @@ describe('playback speed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     fireEvent.press(radio('0.5×'));
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Minimise' }));
+    fireEvent.press(screen.getByLabelText('Minimise', { includeHiddenElements: true }));
     await flush();
     expect(screen.queryByTestId('more-sheet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /^Open player/ }));
     await flush();
     expect(screen.queryByTestId('more-sheet')).toBeNull();
     expect(view().props.rate).toBe(0.5);
+  });
+});
+
+describe('focus', () => {
+  const focusMoves = () => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.map(([target, kind]) => `${kind}: ${(target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel}`);
+  beforeEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear());
+
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close options' }))],
+    ['a choice', () => fireEvent.press(radio('1.5×'))],
+  ])('the open sheet takes the focus to its first choice; closed by %s, it gives it back to "More options"', async (_, close) => {
+    await play();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await flush();
+    expect(focusMoves()).toEqual(['focus: Picture in picture']);
+    close();
+    await flush();
+    expect(focusMoves()).toEqual(['focus: Picture in picture', 'focus: More options']);
+  });
+
+  it('minimised meanwhile, the player does not send the focus back', async () => {
+    await play();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    await flush();
+    expect(focusMoves()).toEqual(['focus: Picture in picture']);
+    fireEvent.press(screen.getByLabelText('Minimise', { includeHiddenElements: true }));
+    await flush();
+    expect(focusMoves()).toEqual(['focus: Picture in picture']);
+  });
+
+  it('hides the rest of the player from screen readers while open', async () => {
+    await play();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(screen.queryByRole('button', { name: 'Minimise' })).toBeNull();
+    expect(screen.getByTestId('more-sheet').props).toMatchObject({ 'aria-modal': true });
+    fireEvent.press(screen.getByRole('button', { name: 'Close options' }));
+    expect(screen.getByRole('button', { name: 'Minimise' })).toBeTruthy();
   });
 });
 

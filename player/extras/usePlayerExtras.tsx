@@ -1,11 +1,13 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useIntl } from 'react-intl';
+import type { View } from 'react-native';
 
 import type { NowPlaying } from '@/adapters/mediaSession';
 import { lockLandscape, lockPortraitUp } from '@/adapters/orientation';
 import { pictureInPictureSupported, type StreamTracks, type TextTrackInfo, type VideoViewHandle } from '@/adapters/videoView';
 import { storage } from '@/lib/storage';
 import { PLAYER_STATE, setFullscreenMode, setState, type PlayerDispatch } from '@/player/state';
+import { moveFocus } from '@/ui/focus';
 
 import { captionLabels, captionTrack, type CaptionChoice } from './captions';
 import { messages } from './messages';
@@ -64,8 +66,19 @@ export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, se
     if (track?.language) storage.set('captionLanguage', track.language);
     else storage.delete('captionLanguage');
   };
+  const moreButton = useRef<View>(null);
+  // Closed by the viewer (not by minimising or casting), the sheet gives the focus back to the button that opened it.
+  const refocusButton = useRef(false);
   const openSheet = useCallback(() => setSheetOpen(true), []);
-  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const closeSheet = useCallback(() => {
+    refocusButton.current = true;
+    setSheetOpen(false);
+  }, []);
+  useEffect(() => {
+    if (sheetOpen || !refocusButton.current) return;
+    refocusButton.current = false;
+    moveFocus(moreButton.current);
+  }, [sheetOpen]);
   // Minimised or casting, the sheet goes; the player opens again without it.
   const [wasActive, setWasActive] = useState(active);
   if (wasActive !== active) {
@@ -147,7 +160,7 @@ export function usePlayerExtras({ video, nowPlaying, isLive, active, playing, se
     videoProps: { rate: isLive ? 1 : rate, nowPlaying, onPictureInPicture, textTrack, videoVariant, onTracks: setTracks },
     /** The viewer's own mute (the M key), over the player's mute while paused. */
     muted,
-    moreButton: offered ? <MoreButton onPress={openSheet} /> : null,
+    moreButton: offered ? <MoreButton ref={moreButton} onPress={openSheet} /> : null,
     sheet: offered && active && sheetOpen ? <MoreSheet sections={sections} actions={actions} onClose={closeSheet} /> : null,
   };
 }
