@@ -340,3 +340,46 @@ test.describe('quality', () => {
     await expect(page.getByRole('radiogroup', { name: 'Quality' })).toHaveCount(0);
   });
 });
+
+/** Whether the focused element lies inside the "more" sheet. */
+const focusInSheet = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid="more-sheet"]') !== null && document.activeElement !== null);
+
+test.describe('the "more" sheet and the keyboard', () => {
+  test('opened with the keyboard, the sheet takes the focus and keeps Tab within it; Escape closes it and gives the focus back to its button', async ({ app, page }) => {
+    await longDerby(page);
+    const { problems } = await app.open();
+    await play(page, DERBY);
+    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0.5);
+    // Paused, the layer stays up.
+    await control(page, 'Pause');
+    const more = page.getByTestId('video-controls').getByRole('button', { name: 'More options', exact: true });
+    await more.focus();
+    await page.keyboard.press('Enter');
+
+    const sheet = page.getByRole('dialog', { name: 'More options' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => focusInSheet(page)).toBe(true);
+    const stops = await sheet.locator('[role="button"], [role="radio"]').count();
+    for (let i = 0; i < stops + 2; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInSheet(page), `after Tab ${i + 1}`).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusInSheet(page)).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(more).toBeFocused();
+
+    // A choice made with the keyboard closes it the same way.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusInSheet(page)).toBe(true);
+    await sheet.getByRole('radio', { name: '1.5×' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => media(page, (v) => v.playbackRate)).toBe(1.5);
+    await expect(more).toBeFocused();
+    expect(problems).toEqual([]);
+  });
+});
