@@ -383,3 +383,53 @@ test.describe('the "more" sheet and the keyboard', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test.describe('a narrow landscape phone', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the sheet stays within the player and scrolls, so every choice can be reached whole; the keys still work', async ({ app, page }) => {
+    await longRendition(page);
+    const { problems } = await app.open();
+    await page.getByRole('tab').first().waitFor({ timeout: 30000 });
+    await playHockey(page);
+
+    await control(page, 'More options');
+    const sheet = page.getByRole('dialog', { name: 'More options' });
+    await expect(sheet.getByRole('radiogroup', { name: 'Quality' }).getByRole('radio')).toHaveCount(3);
+    const box = (await sheet.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(844 + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(390 + 0.5);
+    await expect(sheet.getByRole('button', { name: 'Close options', exact: true })).toBeInViewport({ ratio: 1 });
+
+    // Each choice, scrolled to, is whole within the sheet and nothing lies over it.
+    const choices = await sheet.locator('[role="button"], [role="radio"]').all();
+    expect(choices.length).toBeGreaterThanOrEqual(1 + 6 + 3 + 3);
+    const cut: string[] = [];
+    for (const choice of choices) {
+      await choice.scrollIntoViewIfNeeded();
+      const whole = await choice.evaluate((element) => {
+        const own = element.getBoundingClientRect();
+        const frame = element.closest('[data-testid="more-sheet"]')!.getBoundingClientRect();
+        const inside = own.left >= frame.left - 0.5 && own.right <= frame.right + 0.5 && own.top >= frame.top - 0.5 && own.bottom <= frame.bottom + 0.5;
+        const hit = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
+        return inside && hit !== null && element.contains(hit);
+      });
+      if (!whole) cut.push((await choice.getAttribute('aria-label')) ?? '?');
+    }
+    expect(cut).toEqual([]);
+    // Not everything fits at once here: the sheet's list scrolls.
+    expect(await sheet.evaluate((element) => Array.from(element.querySelectorAll('*')).some((child) => child.scrollHeight > child.clientHeight + 1 && getComputedStyle(child).overflowY !== 'visible'))).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('k');
+    await expect.poll(() => media(page, (v) => v.paused)).toBe(false);
+    const before = await videoTime(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 14);
+    expect(problems).toEqual([]);
+  });
+});

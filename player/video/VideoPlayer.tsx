@@ -152,7 +152,8 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
 const ignoreProgress = () => undefined;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, flexDirection: 'column' },
+  // On a landscape phone the video takes the whole height: what goes under it must not spill over the tab bar, nor make the page scroll.
+  column: { flex: 1, flexDirection: 'column', overflow: 'hidden' },
   row: { height: 64, flexDirection: 'row', alignItems: 'center' },
   centred: { flex: 1, justifyContent: 'center' },
   openVideo: { width: '100%', aspectRatio: 16 / 9, maxHeight: '100%' },
