@@ -27,6 +27,8 @@ export type VideoControlsProps = {
   castButton?: ReactNode;
   /** Rendered before the cast button (the button of the player's extra choices). */
   moreButton?: ReactNode;
+  /** Covered by a view that holds the reader (the sheet of extra choices): out of the reader's reach even while shown. */
+  covered?: boolean;
 };
 
 const SKIP_SECONDS = 15;
@@ -37,7 +39,7 @@ const PLAY_ICON = 64;
 
 /** The layer over the playing video; it fades and shrinks in and out with `visible`. */
 export function VideoControls(props: VideoControlsProps) {
-  const { visible, isPlaying, duration, currentTime, setIsPlaying, minimizeVideo, seek, isLive, castButton, moreButton } = props;
+  const { visible, isPlaying, duration, currentTime, setIsPlaying, minimizeVideo, seek, isLive, castButton, moreButton, covered = false } = props;
   const intl = useIntl();
   const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
 
@@ -59,8 +61,8 @@ export function VideoControls(props: VideoControlsProps) {
       // so a press there shows or hides the layer.
       // Kept in the sheet, not inline: the web passes touches on to the layer's children only from a sheet's style.
       style={[styles.layer, visible ? styles.passEmptyParts : styles.passAll, { opacity: shown, transform: [{ scale }] }]}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!visible || covered}
+      importantForAccessibility={visible && !covered ? 'auto' : 'no-hide-descendants'}
     >
       <View style={styles.top}>
         <VideoControlsButton onPress={minimizeVideo} label={intl.formatMessage(messages.minimise)} size={MINIMISE_ICON}>

@@ -118,8 +118,12 @@ describe('focus', () => {
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     expect(screen.queryByRole('button', { name: 'Minimise' })).toBeNull();
     expect(screen.getByTestId('more-sheet').props).toMatchObject({ 'aria-modal': true });
+    // Android keeps no modal view: the player under the sheet is taken out of its reader's reach.
+    const underneath = () => ['video-area', 'video-controls'].map((id) => screen.getByTestId(id, { includeHiddenElements: true }).props.importantForAccessibility as string);
+    expect(underneath()).toEqual(['no-hide-descendants', 'no-hide-descendants']);
     fireEvent.press(screen.getByRole('button', { name: 'Close options' }));
     expect(screen.getByRole('button', { name: 'Minimise' })).toBeTruthy();
+    expect(underneath()).toEqual(['auto', 'auto']);
   });
 });
 

@@ -96,7 +96,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
   return (
     <View style={minimised ? styles.row : fullscreen ? styles.centred : styles.column} testID="video-player">
       <View style={minimised ? styles.miniVideo : styles.openVideo}>
-        <VideoArea onPress={controls.onPress} controlsShown={!minimised && controls.visible} style={StyleSheet.absoluteFill}>
+        <VideoArea onPress={controls.onPress} controlsShown={!minimised && controls.visible} covered={extras.sheet !== null} style={StyleSheet.absoluteFill}>
           {/* Kept mounted while casting, so it goes on from the receiver's position when that ends. */}
           <VideoView
             ref={video}
@@ -130,6 +130,7 @@ function Player({ record, source, isLive, slots, mode, fullscreen, dispatch }: P
             isLive={isLive}
             castButton={<ChromecastButton />}
             moreButton={extras.moreButton}
+            covered={extras.sheet !== null}
           />
         )}
         {extras.sheet}
