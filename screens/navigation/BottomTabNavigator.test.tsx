@@ -1,6 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { usePlatformConfig } from '@/api/queries/platformConfig';
 
 import { AppConstants } from '@/lib/constants';
 import { EventBus } from '@/lib/eventBus';
@@ -96,6 +99,28 @@ describe('start-up', () => {
     layout();
     layout();
     expect(onLayoutRootView).toHaveBeenCalledTimes(2);
+  });
+
+  it('commits the configuration first and renders the navigation after it, as work that gives way to responses', async () => {
+    serveConfig(mobileCommons({ tabs: THREE_TABS }));
+    // At every commit: whether the configuration has come, and whether the navigation is there.
+    const commits: { config: boolean; tabs: boolean }[] = [];
+    function Probe() {
+      const { data } = usePlatformConfig();
+      // The first commit comes before the render call has returned, when the screen cannot be queried yet.
+      useLayoutEffect(() => void commits.push({ config: data !== undefined, tabs: commits.length > 0 && screen.queryByTestId('tab-bar') !== null }));
+      return null;
+    }
+    renderWithApp(
+      <>
+        <Probe />
+        <BottomTabNavigator onLayoutRootView={jest.fn()} />
+      </>,
+    );
+    await screen.findByTestId('tab-bar');
+    const arrived = commits.findIndex((commit) => commit.config);
+    expect(commits[arrived]).toEqual({ config: true, tabs: false });
+    expect(commits.at(-1)).toEqual({ config: true, tabs: true });
   });
 
   it('stays empty when the configuration cannot be fetched', async () => {

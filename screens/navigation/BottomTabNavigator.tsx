@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,8 +23,13 @@ type Props = { onLayoutRootView: () => void };
 /** The app's frame. Nothing is rendered, and the splash screen stays, until the configuration has data. */
 export function BottomTabNavigator({ onLayoutRootView }: Props) {
   const { data } = usePlatformConfig();
-  if (!data) return null;
-  return <Tabs config={data} onLayoutRootView={onLayoutRootView} />;
+  // Rendering the whole navigation holds the thread for a while on a slow device. Done as
+  // non-urgent work, it gives way between its slices to the responses that come meanwhile (the
+  // first screen's document, whose answer sends the first section's reads), instead of holding
+  // them back until it is done. A configuration already there when this first renders is used at once.
+  const config = useDeferredValue(data);
+  if (!config) return null;
+  return <Tabs config={config} onLayoutRootView={onLayoutRootView} />;
 }
 
 function Tabs({ config, onLayoutRootView }: { config: MobileCommons; onLayoutRootView: () => void }) {
