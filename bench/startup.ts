@@ -70,12 +70,15 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   const started = new Map<string, number>();
   const finished = new Map<string, number>();
   const urls = new Map<string, string>();
+  // A request with a header outside the CORS safelist (the channel ids) is preceded by a preflight to the same address.
+  const preflights = new Set<string>();
   let navigationStart = 0;
   const onStart = (e: { requestId: string; timestamp: number; type?: string; request: { url: string } }) => {
     if (!/^https?:/.test(e.request.url)) return;
     if (e.type === 'Document' && !navigationStart) navigationStart = e.timestamp;
     started.set(e.requestId, e.timestamp);
     urls.set(e.requestId, new URL(e.request.url).pathname);
+    if (e.type === 'Preflight') preflights.add(e.requestId);
   };
   const onDone = (e: { requestId: string; timestamp: number }) => finished.set(e.requestId, e.timestamp);
   cdp.on('Network.requestWillBeSent', onStart);
@@ -122,7 +125,7 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   }
   // Each request before first content with its start and end, from the navigation start.
   const at = (t: number | undefined) => (t === undefined ? '…' : String(Math.round((t - navigationStart) * 1000)));
-  const timeline = ordered.map(([id, t]) => `${at(t)}–${at(finished.get(id))} ms d${depth.get(id)?.depth} ${urls.get(id)}`);
+  const timeline = ordered.map(([id, t]) => `${at(t)}–${at(finished.get(id))} ms d${depth.get(id)?.depth} ${urls.get(id)}${preflights.has(id) ? ' (preflight)' : ''}`);
   return { ms, homeMs, chain: path.length, requests: ordered.length, path, timeline };
 }
 
