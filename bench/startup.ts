@@ -73,12 +73,12 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   // A request with a header outside the CORS safelist (the channel ids) is preceded by a preflight to the same address.
   const preflights = new Set<string>();
   let navigationStart = 0;
-  const onStart = (e: { requestId: string; timestamp: number; type?: string; request: { url: string } }) => {
+  const onStart = (e: { requestId: string; timestamp: number; type?: string; initiator?: { type?: string }; request: { url: string } }) => {
     if (!/^https?:/.test(e.request.url)) return;
     if (e.type === 'Document' && !navigationStart) navigationStart = e.timestamp;
     started.set(e.requestId, e.timestamp);
     urls.set(e.requestId, new URL(e.request.url).pathname);
-    if (e.type === 'Preflight') preflights.add(e.requestId);
+    if (e.type === 'Preflight' || e.initiator?.type === 'preflight') preflights.add(e.requestId);
   };
   const onDone = (e: { requestId: string; timestamp: number }) => finished.set(e.requestId, e.timestamp);
   cdp.on('Network.requestWillBeSent', onStart);
