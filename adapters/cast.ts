@@ -16,8 +16,7 @@ import type { CastClient, CastDevice, CastMediaStatus, CastSessionManager } from
 
 export * from './castTypes';
 
-/** Devices always carry the SDK. */
-export const castSupported = true;
+export { castSupported } from './castSupport';
 
 export function startDiscovery(): void {
   GoogleCast.getDiscoveryManager().startDiscovery().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { hideSplash } from '@/adapters/splash';
@@ -8,7 +8,9 @@ import { hideSplash } from '@/adapters/splash';
 import { usePlatformConfig } from '@/api/queries/platformConfig';
 import { REQUEST_TIMEOUT_MS } from '@/api/request';
 import { storage } from '@/lib/storage';
-import { platformAnswer } from '@/test/factories';
+import { startDiscovery } from '@/adapters/cast';
+import { container, platformAnswer, screenAnswer } from '@/test/factories';
+import { deferred } from '@/test/deferred';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { clearLeftTimers, trackTimers } from '@/test/leftTimers';
 import { CastButtonSlot } from '@/ui/castButtonSlot';
@@ -142,7 +144,29 @@ describe('start-up', () => {
   it('the views below the player find its cast button in their slot', async () => {
     render(<HeadlessCheck />);
     const tabs = await screen.findByTestId('tabs');
-    expect(within(tabs).getByRole('button', { name: 'Cast' })).toBeTruthy();
+    fireEvent(tabs, 'layout', { nativeEvent: { layout: {} } });
+    expect(await within(tabs).findByRole('button', { name: 'Cast' })).toBeTruthy();
+  });
+
+  it('the cast button, and with it the receiver discovery, come once the first section has been shown, in a place kept for it', async () => {
+    const feed = deferred<{ json: unknown }>();
+    // Opened without a link, so the home screen's document and its first section are read ahead.
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    net.on('GET', '/platforms/p-uid/mobile/screens/by-screen-name/home-screen', { json: screenAnswer(container('ContentFeed', { type: 'VIDEO_CATEGORIES', id: 9 })) });
+    net.on('GET', '/videos/categories/9?limit=20&page=1', () => feed.promise);
+    render(<HeadlessCheck />);
+    const tabs = await screen.findByTestId('tabs');
+    fireEvent(tabs, 'layout', { nativeEvent: { layout: {} } });
+    await settle();
+    // The first section's read has left and not been answered: the button's place is there, empty.
+    expect(net.paths()).toContain('/videos/categories/9?limit=20&page=1');
+    expect(within(tabs).getByTestId('cast-button-box')).toBeTruthy();
+    expect(within(tabs).queryByRole('button', { name: 'Cast' })).toBeNull();
+    expect(startDiscovery).not.toHaveBeenCalled();
+
+    await act(async () => feed.resolve({ json: { message: [] } }));
+    expect(await within(tabs).findByRole('button', { name: 'Cast' })).toBeTruthy();
+    expect(startDiscovery).toHaveBeenCalled();
   });
 
   it('push is set up once the first content shows, not while the splash is up', async () => {

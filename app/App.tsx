@@ -18,6 +18,7 @@ import { SectionRegistriesProvider } from '@/screens/renderer/registry';
 import { appSession } from '@/session/appSession';
 import { UserProvider } from '@/session/UserProvider';
 import { CastButtonProvider } from '@/ui/castButtonSlot';
+import { FirstContentProvider } from '@/ui/firstContent';
 
 import { belowVideoSlots } from './belowVideo';
 import { FirstScreenAhead } from './FirstScreenAhead';
@@ -48,6 +49,19 @@ function firstContentSignal() {
   return { promise, shown };
 }
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * The first screen's first section shown: the tab bar laid out, the reads the start made ahead
+ * for that section by then answered or failed, and the frame that draws their answers passed.
+ * Without such reads (a kept screen renders at once) the tab bar alone.
+ */
+function firstSectionSignal(tabBarShown: Promise<void>) {
+  const reads: Promise<unknown>[] = [];
+  const promise = tabBarShown.then(() => Promise.allSettled(reads)).then(nextFrame);
+  return { promise, read: (read: Promise<unknown>) => void reads.push(read) };
+}
+
 type Props = {
   /** The wait before the navigation is rendered; tests shorten it. */
   readyDelayMs?: number;
@@ -64,6 +78,7 @@ export function App({ readyDelayMs = READY_DELAY_MS, pushRun }: Props = {}) {
   const [queryCacheConfig] = useState(createQueryCacheConfig);
   const readyRef = useRef(false);
   const [firstContent] = useState(firstContentSignal);
+  const [firstSection] = useState(() => firstSectionSignal(firstContent.promise));
   const [ownPushRun] = useState(createPushRun);
 
   useEffect(() => {
@@ -92,7 +107,7 @@ export function App({ readyDelayMs = READY_DELAY_MS, pushRun }: Props = {}) {
   return (
     <SWRConfig value={queryCacheConfig}>
       <KeptPagesProvider>
-        <FirstScreenAhead />
+        <FirstScreenAhead onRead={firstSection.read} />
         <UserProvider session={appSession}>
           <LanguageProvider>
             <PlayerProvider>
@@ -104,9 +119,11 @@ export function App({ readyDelayMs = READY_DELAY_MS, pushRun }: Props = {}) {
                         <NotificationSetup after={firstContent.promise} run={pushRun ?? ownPushRun} />
                         <SectionRegistriesProvider value={appSections}>
                           <LinkedNavigationContainer>
-                            <CastButtonProvider value={castButton}>
-                              <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
-                            </CastButtonProvider>
+                            <FirstContentProvider value={firstSection.promise}>
+                              <CastButtonProvider value={castButton}>
+                                <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
+                              </CastButtonProvider>
+                            </FirstContentProvider>
                             <VideoPlayerScreen belowVideo={belowVideoSlots} />
                           </LinkedNavigationContainer>
                         </SectionRegistriesProvider>

@@ -4,7 +4,8 @@ import { readPublishedConfig } from '@/api/queries/platformConfig';
 import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { storage } from '@/lib/storage';
 import { mobileCommons, mobileTab, screenAnswer, screenDocument } from '@/test/factories';
-import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { deferred } from '@/test/deferred';
+import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 
 import { openingTab, readFirstScreenAhead } from './FirstScreenAhead';
 
@@ -89,6 +90,26 @@ describe('readFirstScreenAhead', () => {
     await readPublishedConfig(cache, UID);
     await settle();
     expect(net.paths()).toEqual([COMMONS, screenPath('home-screen'), read]);
+  });
+
+  it("gives its read, settled only once the document and then the first section's reads have answered or failed", async () => {
+    const feed = deferred<Reply>();
+    net.on('GET', /screens/, { json: screenAnswer({ type: 'Container', name: 'ContentFeed', props: { type: 'VIDEO_CATEGORIES', id: 9 } }) });
+    net.on('GET', '/videos/categories/9?limit=20&page=1', () => feed.promise);
+    const reads: Promise<unknown>[] = [];
+    stop = readFirstScreenAhead(new QueryCacheMap(), {}, (read) => reads.push(read));
+    storage.set('PLATFORM_UID', UID);
+    await settle();
+    expect(reads.length).toBeGreaterThan(0);
+    let settled = false;
+    void Promise.allSettled(reads).then(() => (settled = true));
+    await settle();
+    expect(net.paths()).toContain('/videos/categories/9?limit=20&page=1');
+    expect(settled).toBe(false);
+
+    feed.resolve({ status: 500, json: {} });
+    await settle();
+    expect(settled).toBe(true);
   });
 
   it('leaves a kept screen to its view, which renders it at once and asks for itself', async () => {

@@ -34,20 +34,24 @@ export function openingTab(path: string, config: MobileCommons): string | undefi
   return linkState(path, config)?.routes[0]?.name ?? initialTabName(readTabs(config));
 }
 
-/** The reads of the section rendered first, started before the screen around it is rendered. */
-function readFirstSectionAhead(cache: Cache, document: ScreenDocument): void {
+/**
+ * The reads of the section rendered first, started before the screen around it is rendered;
+ * gives them, settled once they have answered or failed.
+ */
+function readFirstSectionAhead(cache: Cache, document: ScreenDocument): Promise<unknown> | undefined {
   // As the screen lists its sections: the first element whose section is known.
   for (const { type, name, props } of document.elements ?? []) {
     const section = resolveSection(appSections, type, name);
     if (!section) continue;
     try {
-      section.readAhead?.(sectionProps(props), cache);
+      return section.readAhead?.(sectionProps(props), cache) ?? undefined;
     } catch (error) {
       // Only a head start is lost: the section reads, and meets what it meets, when it is rendered.
       log.warn('Could not read the first section ahead', String(error));
     }
-    return;
+    return undefined;
   }
+  return undefined;
 }
 
 /** The configuration the last run kept for platform `uid`, if any. */
@@ -71,13 +75,21 @@ function keptConfig(kept: Readonly<Record<string, unknown>>, uid: string): Mobil
  * kept, or, opening at "/", the home tab, which opens first whenever there is one. A first
  * start thus waits for one response (the configuration and the screen together) instead of two
  * in a row; a configuration without a home tab costs one unused request.
+ *
+ * `onRead` is given each such read: the document and, after it, the first section's reads,
+ * settled once all have answered or failed.
  */
-export function readFirstScreenAhead(cache: Cache, kept: Readonly<Record<string, unknown>> = {}): () => void {
+export function readFirstScreenAhead(
+  cache: Cache,
+  kept: Readonly<Record<string, unknown>> = {},
+  onRead: (read: Promise<unknown>) => void = () => {},
+): () => void {
   const readScreen = (uid: string, route: string) => {
     // A kept screen is rendered at once, and its view and sections ask for themselves.
     if (kept[screenKey(uid, route, false) ?? ''] !== undefined) return;
     // On the request itself, so this runs before the view's query, told of the same response, renders.
-    readScreenAhead(cache, uid, route)?.then((document) => readFirstSectionAhead(cache, document), () => undefined);
+    const read = readScreenAhead(cache, uid, route)?.then((document) => readFirstSectionAhead(cache, document), () => undefined);
+    if (read) onRead(read);
   };
 
   const known = new Set<string>();
@@ -126,8 +138,8 @@ export function readFirstScreenAhead(cache: Cache, kept: Readonly<Record<string,
   };
 }
 
-export function FirstScreenAhead() {
+export function FirstScreenAhead({ onRead }: { onRead?: (read: Promise<unknown>) => void }) {
   const { cache, fallback } = useSWRConfig();
-  useEffect(() => readFirstScreenAhead(cache, fallback), [cache, fallback]);
+  useEffect(() => readFirstScreenAhead(cache, fallback, onRead), [cache, fallback, onRead]);
   return null;
 }

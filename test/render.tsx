@@ -16,6 +16,7 @@ import { appSections } from '@/app/sections';
 import { HomeScreen } from '@/screens/renderer/HomeScreen';
 import { SectionRegistriesProvider } from '@/screens/renderer/registry';
 import type { SectionRegistries } from '@/screens/renderer/types';
+import { CastButtonProvider } from '@/ui/castButtonSlot';
 
 export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Route the element is rendered in (default "test-screen"). */
@@ -34,6 +35,8 @@ export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
   player?: Partial<PlayerStore>;
   /** The sections CMS screens can name (default: the app's). */
   sections?: SectionRegistries;
+  /** What the app hands the views in the cast button's slot (default: nothing). */
+  castButton?: ReactNode;
 };
 
 export type AppHandles = {
@@ -80,11 +83,11 @@ function English({ children }: { children: ReactNode }) {
   );
 }
 
-type Holders = { languageProvider: boolean; swr?: SWRConfiguration; player?: Partial<PlayerStore>; sections?: SectionRegistries };
+type Holders = { languageProvider: boolean; swr?: SWRConfiguration; player?: Partial<PlayerStore>; sections?: SectionRegistries; castButton?: ReactNode };
 
 type StackRoutes = { initial: string; params?: Record<string, unknown>; first: ComponentType<any> | (() => ReactElement); rest: Record<string, ComponentType<any>> };
 
-function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playerFields, sections = appSections }: Holders, options: RenderOptions) {
+function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playerFields, sections = appSections, castButton }: Holders, options: RenderOptions) {
   const focusListeners = new Set<() => void>();
   const navigation = createNavigationContainerRef<HomeStackParamList>();
   let config: ReturnType<typeof useSWRConfig> | undefined;
@@ -120,6 +123,7 @@ function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playe
         <PlayerProvider store={playerStore}>
           <SafeAreaProvider>
             <SectionRegistriesProvider value={sections}>
+            <CastButtonProvider value={castButton}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator initialRouteName={routes.initial} screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name={routes.initial} initialParams={routes.params} component={routes.first} />
@@ -130,6 +134,7 @@ function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playe
                   ))}
               </Stack.Navigator>
             </NavigationContainer>
+            </CastButtonProvider>
             </SectionRegistriesProvider>
           </SafeAreaProvider>
         </PlayerProvider>
@@ -157,9 +162,9 @@ function renderInApp(routes: StackRoutes, { languageProvider, swr, player: playe
  * and the player.
  */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
-  const { routeName = 'test-screen', params, screens = {}, languageProvider = false, swr, player, sections, ...rest } = options;
+  const { routeName = 'test-screen', params, screens = {}, languageProvider = false, swr, player, sections, castButton, ...rest } = options;
   const Ui = () => ui;
-  return renderInApp({ initial: routeName, params, first: Ui, rest: screens }, { languageProvider, swr, player, sections }, rest);
+  return renderInApp({ initial: routeName, params, first: Ui, rest: screens }, { languageProvider, swr, player, sections, castButton }, rest);
 }
 
 /** Renders the CMS screen of `routeName` (and of `otherRoutes`), as every stack route of the app does. */
@@ -168,11 +173,11 @@ export function renderScreen(
   params?: Record<string, unknown>,
   options: Omit<AppRenderOptions, 'routeName' | 'params'> & { otherRoutes?: string[] } = {},
 ) {
-  const { otherRoutes = [], screens = {}, languageProvider = false, swr, player, sections, ...rest } = options;
+  const { otherRoutes = [], screens = {}, languageProvider = false, swr, player, sections, castButton, ...rest } = options;
   const others = Object.fromEntries(otherRoutes.map((name) => [name, HomeScreen]));
   return renderInApp(
     { initial: routeName, params, first: HomeScreen, rest: { ...others, ...screens } },
-    { languageProvider, swr, player, sections },
+    { languageProvider, swr, player, sections, castButton },
     rest,
   );
 }

@@ -49,10 +49,13 @@ function firstPage(cache: Cache, feed: ContentQuery): Promise<unknown> {
   return key ? fetchSharedPage(cache, key) : Promise.reject(new Error(`No request for ${feed.type}`));
 }
 
-/** Asks for the first pages of a carousel's feeds before it is rendered; it then takes those answers. */
-export function readSlidesAhead(cache: Cache, slideFeeds: readonly ContentQuery[]): void {
+/**
+ * Asks for the first pages of a carousel's feeds before it is rendered; it then takes those
+ * answers. Gives the reads, settled once all have answered or failed.
+ */
+export function readSlidesAhead(cache: Cache, slideFeeds: readonly ContentQuery[]): Promise<unknown> {
   // A failure is the carousel's to meet when it asks; here it only means no head start.
-  for (const feed of slideFeeds) firstPage(cache, feed).catch(() => undefined);
+  return Promise.allSettled(slideFeeds.map((feed) => firstPage(cache, feed)));
 }
 
 /**

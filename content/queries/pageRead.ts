@@ -22,9 +22,12 @@ export function fetchSharedPage<T = unknown>(cache: Cache, key: ContentPageKey):
   return sharedFetch(cache, `page:${JSON.stringify(key)}`, () => fetchContentPage<T>(key, lookup));
 }
 
-/** Asks for a descriptor's first page before its section is rendered; the section's read then joins it. */
-export function readFirstPageAhead(cache: Cache, query: ContentQuery): void {
+/**
+ * Asks for a descriptor's first page before its section is rendered; the section's read then
+ * joins it. Gives the read, settled once it has answered or failed; nothing without a request.
+ */
+export function readFirstPageAhead(cache: Cache, query: ContentQuery): Promise<void> | undefined {
   const key = contentPageKey(query)(0);
   // A failure is the section's to meet when it asks; here it only means no head start.
-  if (key) fetchSharedPage(cache, key).catch(() => undefined);
+  return key ? fetchSharedPage(cache, key).then(() => undefined, () => undefined) : undefined;
 }

@@ -6,9 +6,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { castSupported, checkPlayServices, startDiscovery } from '@/adapters/cast';
 import { DECORATIVE_ICON } from '@/ui/media';
 import { TouchReach, touchSlop } from '@/ui/touchTarget';
-import { colors, iconSize } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { useChromecastDevices } from './accessors';
+import { CAST_BUTTON_SIZE, CAST_ICON_SIZE as ICON_SIZE, CAST_BUTTON_PADDING as PADDING } from './castButtonBox';
 import { useToggleChromecastModal } from './ChromecastContext';
 import { messages } from './messages';
 
@@ -41,8 +42,6 @@ function CastButton() {
   );
 }
 
-const ICON_SIZE = iconSize.regular;
-const PADDING = 4;
-const SLOP = touchSlop(ICON_SIZE + 2 * PADDING);
+const SLOP = touchSlop(CAST_BUTTON_SIZE);
 
 const styles = StyleSheet.create({ button: { padding: PADDING } });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { MobileCommons } from '@/api/queries/types';
 import { storage } from '@/lib/storage';
+import { HeaderChromecast } from '@/player/cast/HeaderChromecast';
 import { BottomTabNavigator } from '@/screens/navigation/BottomTabNavigator';
 import { mobileCommons, mobileTab, screenAnswer } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -40,7 +41,7 @@ const serveConfig = (config: MobileCommons | unknown, path = CONFIG) => net.on('
 
 async function showApp(config: MobileCommons | unknown) {
   serveConfig(config);
-  const app = renderWithApp(<BottomTabNavigator onLayoutRootView={jest.fn()} />);
+  const app = renderWithApp(<BottomTabNavigator onLayoutRootView={jest.fn()} />, { castButton: <HeaderChromecast /> });
   await screen.findByTestId('tab-bar');
   return app;
 }
@@ -281,11 +282,21 @@ describe('header frame', () => {
 });
 
 describe('header cast button', () => {
+  it('comes into a place the size of the button', async () => {
+    await showApp(mobileCommons({ tabs: TABS }));
+    const place = within(header().getByTestId('cast-button-box'));
+    const box = StyleSheet.flatten(header().getByTestId('cast-button-box').props.style);
+    const button = await place.findByRole('button', { name: 'Cast' });
+    const { padding } = StyleSheet.flatten(button.props.style) as { padding: number };
+    const { fontSize } = StyleSheet.flatten(place.getByTestId('icon-cast', { includeHiddenElements: true }).props.style) as { fontSize: number };
+    expect(box).toMatchObject({ width: fontSize + 2 * padding, height: fontSize + 2 * padding });
+  });
+
   it('shows "cast-connected" while a receiver is connected, and hides while a configuration refresh fails', async () => {
     const { __cast, fakeClient } = jest.requireMock<typeof import('@/test/mocks/cast')>('@/adapters/cast');
     __cast.connect({ deviceId: 'tv-1', friendlyName: 'Living Room TV' }, fakeClient());
     const app = await showApp(mobileCommons({ tabs: TABS }));
-    expect(header().getByRole('button', { name: 'Casting to Living Room TV' })).toBeTruthy();
+    expect(await header().findByRole('button', { name: 'Casting to Living Room TV' })).toBeTruthy();
     expect(header().getByTestId('icon-cast-connected', { includeHiddenElements: true })).toBeTruthy();
 
     net.on('GET', CONFIG, { status: 500, json: {} });

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HeaderChromecast } from '@/player/cast';
 import { isStackDeep } from '@/screens/navigation/currentStack';
+import { CastButtonSlot } from '@/ui/castButtonSlot';
 import { tailwindBuilder, useColors } from '@/ui/styles';
 
 import { HeaderBackButton } from './HeaderBackButton';
@@ -44,7 +44,8 @@ export function HeaderComponent({ containerClasses = 'h-12' }: { containerClasse
         </View>
         <View style={styles.right}>
           <HeaderSearchButton />
-          <HeaderChromecast />
+          {/* The player's, handed in by the app: its code loads after the first content. */}
+          <CastButtonSlot />
         </View>
       </View>
     </SafeAreaView>

@@ -1,0 +1,2 @@
+/** Devices always carry the SDK. */
+export const castSupported = true;
