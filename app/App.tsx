@@ -21,7 +21,7 @@ import { CastButtonProvider } from '@/ui/castButtonSlot';
 import { FirstContentProvider } from '@/ui/firstContent';
 
 import { belowVideoSlots } from './belowVideo';
-import { FirstScreenAhead } from './FirstScreenAhead';
+import { FirstScreenAhead, type FirstScreenRead } from './FirstScreenAhead';
 import { preloadForKeptScreens } from './keptScreensReady';
 import { LoadingScreen } from './LoadingScreen';
 import { createPushRun, NotificationSetup, type PushRun } from './NotificationSetup';
@@ -57,9 +57,14 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  * Without such reads (a kept screen renders at once) the tab bar alone.
  */
 function firstSectionSignal(tabBarShown: Promise<void>) {
-  const reads: Promise<unknown>[] = [];
-  const promise = tabBarShown.then(() => Promise.allSettled(reads)).then(nextFrame);
-  return { promise, read: (read: Promise<unknown>) => void reads.push(read) };
+  const reads: FirstScreenRead[] = [];
+  const promise = tabBarShown.then(() => Promise.allSettled(reads.map((read) => read.settled))).then(nextFrame);
+  return {
+    promise,
+    read: (read: FirstScreenRead) => void reads.push(read),
+    /** The first screen's reads ahead so far sent on from their document. */
+    sent: () => Promise.allSettled(reads.map((read) => read.sent)),
+  };
 }
 
 type Props = {
@@ -121,7 +126,7 @@ export function App({ readyDelayMs = READY_DELAY_MS, pushRun }: Props = {}) {
                           <LinkedNavigationContainer>
                             <FirstContentProvider value={firstSection.promise}>
                               <CastButtonProvider value={castButton}>
-                                <BottomTabNavigator onLayoutRootView={onLayoutRootView} />
+                                <BottomTabNavigator onLayoutRootView={onLayoutRootView} before={firstSection.sent} />
                               </CastButtonProvider>
                             </FirstContentProvider>
                             <VideoPlayerScreen belowVideo={belowVideoSlots} />

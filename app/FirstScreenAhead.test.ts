@@ -7,7 +7,7 @@ import { mobileCommons, mobileTab, screenAnswer, screenDocument } from '@/test/f
 import { deferred } from '@/test/deferred';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 
-import { openingTab, readFirstScreenAhead } from './FirstScreenAhead';
+import { openingTab, readFirstScreenAhead, type FirstScreenRead } from './FirstScreenAhead';
 
 const config = mobileCommons({ tabs: [mobileTab('live'), mobileTab('home'), mobileTab('search')], screens: ['home', 'video'] });
 
@@ -92,19 +92,22 @@ describe('readFirstScreenAhead', () => {
     expect(net.paths()).toEqual([COMMONS, screenPath('home-screen'), read]);
   });
 
-  it("gives its read, settled only once the document and then the first section's reads have answered or failed", async () => {
+  it("gives its read: sent once the document has sent the first section's reads, settled once those have answered or failed", async () => {
     const feed = deferred<Reply>();
     net.on('GET', /screens/, { json: screenAnswer({ type: 'Container', name: 'ContentFeed', props: { type: 'VIDEO_CATEGORIES', id: 9 } }) });
     net.on('GET', '/videos/categories/9?limit=20&page=1', () => feed.promise);
-    const reads: Promise<unknown>[] = [];
+    const reads: FirstScreenRead[] = [];
     stop = readFirstScreenAhead(new QueryCacheMap(), {}, (read) => reads.push(read));
     storage.set('PLATFORM_UID', UID);
     await settle();
     expect(reads.length).toBeGreaterThan(0);
+    let sent = false;
     let settled = false;
-    void Promise.allSettled(reads).then(() => (settled = true));
+    void Promise.all(reads.map((read) => read.sent)).then(() => (sent = true));
+    void Promise.all(reads.map((read) => read.settled)).then(() => (settled = true));
     await settle();
     expect(net.paths()).toContain('/videos/categories/9?limit=20&page=1');
+    expect(sent).toBe(true);
     expect(settled).toBe(false);
 
     feed.resolve({ status: 500, json: {} });

@@ -34,6 +34,9 @@ export function openingTab(path: string, config: MobileCommons): string | undefi
   return linkState(path, config)?.routes[0]?.name ?? initialTabName(readTabs(config));
 }
 
+/** A read of the first screen ahead: its document answered and its first section's reads sent; those settled too. */
+export type FirstScreenRead = { sent: Promise<void>; settled: Promise<unknown> };
+
 /**
  * The reads of the section rendered first, started before the screen around it is rendered;
  * gives them, settled once they have answered or failed.
@@ -76,20 +79,26 @@ function keptConfig(kept: Readonly<Record<string, unknown>>, uid: string): Mobil
  * start thus waits for one response (the configuration and the screen together) instead of two
  * in a row; a configuration without a home tab costs one unused request.
  *
- * `onRead` is given each such read: the document and, after it, the first section's reads,
- * settled once all have answered or failed.
+ * `onRead` is given each such read: once its document has been answered and the first
+ * section's reads sent, and once those have answered or failed too.
  */
 export function readFirstScreenAhead(
   cache: Cache,
   kept: Readonly<Record<string, unknown>> = {},
-  onRead: (read: Promise<unknown>) => void = () => {},
+  onRead: (read: FirstScreenRead) => void = () => {},
 ): () => void {
   const readScreen = (uid: string, route: string) => {
     // A kept screen is rendered at once, and its view and sections ask for themselves.
     if (kept[screenKey(uid, route, false) ?? ''] !== undefined) return;
     // On the request itself, so this runs before the view's query, told of the same response, renders.
-    const read = readScreenAhead(cache, uid, route)?.then((document) => readFirstSectionAhead(cache, document), () => undefined);
-    if (read) onRead(read);
+    const request = readScreenAhead(cache, uid, route);
+    if (!request) return;
+    let sectionReads: Promise<unknown> | undefined;
+    const sent = request.then(
+      (document) => void (sectionReads = readFirstSectionAhead(cache, document)),
+      () => undefined,
+    );
+    onRead({ sent, settled: sent.then(() => sectionReads) });
   };
 
   const known = new Set<string>();
@@ -138,7 +147,7 @@ export function readFirstScreenAhead(
   };
 }
 
-export function FirstScreenAhead({ onRead }: { onRead?: (read: Promise<unknown>) => void }) {
+export function FirstScreenAhead({ onRead }: { onRead?: (read: FirstScreenRead) => void }) {
   const { cache, fallback } = useSWRConfig();
   useEffect(() => readFirstScreenAhead(cache, fallback, onRead), [cache, fallback, onRead]);
   return null;

@@ -12,10 +12,11 @@ import { storage } from '@/lib/storage';
 import { useIsTablet } from '@/ui/styles/useIsTablet';
 import { BACK_PRESS, captureBackHandlers } from '@/test/backPress';
 import { mobileCommons, mobileTab, screenAnswer } from '@/test/factories';
+import { deferred } from '@/test/deferred';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { BEFORE_MAX_MS, BottomTabNavigator } from './BottomTabNavigator';
 import { FALLBACK_GLYPH } from './tabConfig';
 
 // Counts, per route name, how often the real screen is rendered and how often it is created.
@@ -121,6 +122,24 @@ describe('start-up', () => {
     const arrived = commits.findIndex((commit) => commit.config);
     expect(commits[arrived]).toEqual({ config: true, tabs: false });
     expect(commits.at(-1)).toEqual({ config: true, tabs: true });
+  });
+
+  it.each([
+    ['until what it waits for has settled', false, 100],
+    ['for at most its cap when that never settles', true, BEFORE_MAX_MS],
+  ])('holds its first rendering after the configuration %s', async (_, never, after) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    serveConfig(mobileCommons({ tabs: THREE_TABS }));
+    const handled = deferred<void>();
+    setTimeout(() => !never && handled.resolve(), 100);
+    const before = jest.fn(() => handled.promise);
+    renderWithApp(<BottomTabNavigator onLayoutRootView={jest.fn()} before={before} />);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(after - 20)));
+    expect(before).toHaveBeenCalled();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(40)));
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it('stays empty when the configuration cannot be fetched', async () => {

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,17 +18,45 @@ import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type Props = { onLayoutRootView: () => void };
+type Props = {
+  onLayoutRootView: () => void;
+  /**
+   * What the first rendering of the navigation waits for, at most BEFORE_MAX_MS after the
+   * configuration: the first screen's document handled, so its section's reads leave before the
+   * navigation, a long rendering, holds the thread.
+   */
+  before?: () => Promise<unknown>;
+};
+
+export const BEFORE_MAX_MS = 250;
+
+/** False until `before` has settled or BEFORE_MAX_MS have passed since `started`, then true for good. */
+function useWaited(started: boolean, before: Props['before']): boolean {
+  const [waited, setWaited] = useState(before === undefined);
+  useEffect(() => {
+    if (!started || waited || !before) return;
+    let current = true;
+    const done = () => void (current && setWaited(true));
+    const cap = setTimeout(done, BEFORE_MAX_MS);
+    before().then(done, done);
+    return () => {
+      current = false;
+      clearTimeout(cap);
+    };
+  }, [started, waited, before]);
+  return waited;
+}
 
 /** The app's frame. Nothing is rendered, and the splash screen stays, until the configuration has data. */
-export function BottomTabNavigator({ onLayoutRootView }: Props) {
+export function BottomTabNavigator({ onLayoutRootView, before }: Props) {
   const { data } = usePlatformConfig();
+  const waited = useWaited(data !== undefined, before);
   // Rendering the whole navigation holds the thread for a while on a slow device. Done as
   // non-urgent work, it gives way between its slices to the responses that come meanwhile (the
   // first screen's document, whose answer sends the first section's reads), instead of holding
   // them back until it is done. A configuration already there when this first renders is used at once.
   const config = useDeferredValue(data);
-  if (!config) return null;
+  if (!config || !waited) return null;
   return <Tabs config={config} onLayoutRootView={onLayoutRootView} />;
 }
 
