@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { axeViolations } from './a11y';
 import { stack } from './admin';
 import { cardNamed } from './cards';
-import { expect, test } from './fixtures';
+import { expect, test, type Watched } from './fixtures';
 
 const DERBY = 'North beat South 3–1: derby highlights';
 const LIVE = 'LIVE: North vs South, the derby';
@@ -35,6 +35,15 @@ async function longDerby(page: Page) {
 const media = <T,>(page: Page, read: (video: HTMLVideoElement) => T) => page.locator('video').evaluate(read);
 const videoTime = (page: Page) => media(page, (v) => v.currentTime);
 
+/** The long derby opened from the home screen and playing past `seconds`. */
+async function playingDerby(page: Page, open: () => Promise<Watched>, seconds: number) {
+  await longDerby(page);
+  const opened = await open();
+  await play(page, DERBY);
+  await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(seconds);
+  return opened;
+}
+
 /** Shows the control layer (a press on the video) unless it is up, and presses one of its buttons. */
 async function control(page: Page, name: string) {
   const layer = page.getByTestId('video-controls');
@@ -47,10 +56,7 @@ async function control(page: Page, name: string) {
 
 test.describe('player extras', () => {
   test('a video plays at the speed chosen in the "more" sheet; a livestream offers no speed', async ({ app, page }) => {
-    await longDerby(page);
-    const { problems } = await app.open();
-    await play(page, DERBY);
-    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0.5);
+    const { problems } = await playingDerby(page, () => app.open(), 0.5);
 
     await control(page, 'More options');
     const sheet = page.getByRole('dialog', { name: 'More options' });
@@ -89,10 +95,7 @@ test.describe('player extras', () => {
 
 test.describe('player keys', () => {
   test('Space and K play and pause, the arrows skip 15 s, F and Escape go in and out of fullscreen, M mutes', async ({ app, page }) => {
-    await longDerby(page);
-    const { problems } = await app.open();
-    await play(page, DERBY);
-    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(1);
+    const { problems } = await playingDerby(page, () => app.open(), 1);
     // Play kept the focus on the detail screen's button, whose own key Space is.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
@@ -129,10 +132,7 @@ test.describe('player keys', () => {
   });
 
   test('keys typed in a text field stay there, and a minimised player takes none', async ({ app, page }) => {
-    await longDerby(page);
-    const { problems } = await app.open();
-    await play(page, DERBY);
-    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0.5);
+    const { problems } = await playingDerby(page, () => app.open(), 0.5);
     await control(page, 'Minimise');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('k');
@@ -164,10 +164,7 @@ test.describe('media session', () => {
         return m ? { title: m.title, artist: m.artist, artwork: m.artwork.map((a) => a.src) } : null;
       });
 
-    await longDerby(page);
-    const { problems } = await app.open();
-    await play(page, DERBY);
-    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(1);
+    const { problems } = await playingDerby(page, () => app.open(), 1);
     await expect.poll(metadata).toEqual({ title: DERBY, artist: expect.stringMatching(/\S/), artwork: [expect.stringMatching(/t-football-1\.jpg$/)] });
     expect(await handled()).toEqual(['pause', 'play', 'seekbackward', 'seekforward', 'seekto']);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
@@ -194,10 +191,7 @@ test.describe('media session', () => {
 
 test.describe('picture-in-picture', () => {
   test('the sheet takes the video into the browser\'s small window and out; closing that window while minimised opens the player again', async ({ app, page }) => {
-    await longDerby(page);
-    const { problems } = await app.open();
-    await play(page, DERBY);
-    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(1);
+    const { problems } = await playingDerby(page, () => app.open(), 1);
     const inWindow = () => page.evaluate(() => document.pictureInPictureElement?.tagName ?? null);
     expect(await page.evaluate(() => document.pictureInPictureEnabled)).toBe(true);
 
@@ -346,10 +340,7 @@ const focusInSheet = (page: Page) => page.evaluate(() => document.activeElement?
 
 test.describe('the "more" sheet and the keyboard', () => {
   test('opened with the keyboard, the sheet takes the focus and keeps Tab within it; Escape closes it and gives the focus back to its button', async ({ app, page }) => {
-    await longDerby(page);
-    const { problems } = await app.open();
-    await play(page, DERBY);
-    await expect.poll(() => videoTime(page), { timeout: 30000 }).toBeGreaterThan(0.5);
+    const { problems } = await playingDerby(page, () => app.open(), 0.5);
     // Paused, the layer stays up.
     await control(page, 'Pause');
     const more = page.getByTestId('video-controls').getByRole('button', { name: 'More options', exact: true });
