@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { contentItem } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform, givenPlatform, renderWithApp } from '@/test/render';
-import { tailwindBuilder } from '@/ui/styles';
+import { hostParent, styleOf, tw } from '@/test/styles';
 
 import { SlideBadge } from '../carousel/SlideBadge';
 import { VideoLength } from '../playlist/VideoLength';
@@ -24,18 +23,6 @@ afterEach(() => {
   api.restore();
   forgetPlatform();
 });
-
-type Node = ReturnType<typeof screen.getByText>;
-
-const styleOf = (node: Node) => StyleSheet.flatten(node.props.style);
-/** What the class texts resolve to, later ones over earlier ones. */
-const tw = (...classes: string[]): Record<string, unknown> => Object.assign({}, ...classes.map((text) => tailwindBuilder(text)));
-function hostParent(node: Node): Node {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-}
 
 const PAST = '2020-01-01T00:00:00Z';
 const FUTURE = '2999-01-01T18:00:00Z';

@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { contentItem, livestreamItem } from '@/test/factories';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { forgetPlatform } from '@/test/render';
 import { settle } from '@/test/settle';
-import { tailwindBuilder } from '@/ui/styles';
+import { hostParent, styleOf, tw, type RenderedNode as Node } from '@/test/styles';
 
 import { advance, answerWith, drawSearch, typeText } from './testing/searchHarness';
 
@@ -25,18 +24,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-type Node = ReturnType<typeof screen.getByText>;
-
-const styleOf = (node: Node) => StyleSheet.flatten(node.props.style);
-/** What the class texts resolve to, later ones over earlier ones. */
-const tw = (...classes: string[]): Record<string, unknown> => Object.assign({}, ...classes.map((text) => tailwindBuilder(text)));
-function hostParent(node: Node): Node {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-}
 
 const VIDEO = contentItem({ id: 1, name: 'Goal of the week', channelName: 'Sports', duration: '00:01:30' });
 const STREAM = livestreamItem({ id: 2, name: 'Goal live', channelName: 'Live', start: '2999-01-01T18:00:00Z' });
