@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { axeViolations, pressables } from './a11y';
-import { cardNamed } from './cards';
+import { cardNamed, openCard } from './cards';
 import { expect, test } from './fixtures';
 import { openSettings } from './signIn';
 
@@ -20,13 +20,6 @@ const KNOWN_APP_FINDINGS = new Map([
 
 const DERBY = 'North beat South 3–1: derby highlights';
 const LIVE = 'LIVE: North vs South, the derby';
-
-async function openCard(page: Page, title: string) {
-  const card = page.getByRole('button', { name: cardNamed(title) }).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-  await card.click();
-  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 30000 });
-}
 
 const home = (page: Page) => page.getByRole('button', { name: 'Fan zone chat', exact: true }).waitFor({ timeout: 30000 });
 

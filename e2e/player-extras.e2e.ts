@@ -2,20 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { axeViolations } from './a11y';
 import { stack } from './admin';
-import { cardNamed } from './cards';
+import { play } from './cards';
 import { expect, test, type Watched } from './fixtures';
 
 const DERBY = 'North beat South 3–1: derby highlights';
 const LIVE = 'LIVE: North vs South, the derby';
-
-async function play(page: Page, title: string) {
-  const card = page.getByRole('button', { name: cardNamed(title) }).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-  await card.click();
-  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.locator('video').waitFor({ timeout: 30000 });
-}
 
 /** The derby (id 101) as a two-minute stream of the sandbox's segments, so it does not end during a journey. */
 async function longDerby(page: Page) {

@@ -2,26 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { pressables } from './a11y';
 import { stack } from './admin';
-import { cardNamed } from './cards';
+import { openCard, play } from './cards';
 import { expect, test } from './fixtures';
 import { signIn, VIEWER } from './signIn';
 
 const DERBY = 'North beat South 3–1: derby highlights';
 const LIVE = 'LIVE: North vs South, the derby';
 const COACH = 'Coach interview after the derby';
-
-async function openCard(page: Page, title: string) {
-  const card = page.getByRole('button', { name: cardNamed(title) }).first();
-  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-  await card.click();
-  await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 30000 });
-}
-
-async function play(page: Page, title: string) {
-  await openCard(page, title);
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await page.locator('video').waitFor({ timeout: 30000 });
-}
 
 const videoTime = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 const videoPaused = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
