@@ -19,3 +19,16 @@ export async function play(page: Page, title: string) {
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await page.locator('video').waitFor({ timeout: 30000 });
 }
+
+/** The background of the Live tab's primary-coloured box, the partner's primary colour (its tab may be hidden). */
+export const boxColour = (page: Page) =>
+  page
+    .getByText('Join the derby chat', { exact: true })
+    .first()
+    .evaluate((node) => {
+      for (let el: Element | null = node; el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return '';
+    });

@@ -4,7 +4,7 @@ import { join } from 'path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { clearFaults, clearLog, requestLog, setFault, stack } from './admin';
-import { cardNamed } from './cards';
+import { boxColour, cardNamed } from './cards';
 import { expect, test } from './fixtures';
 import { openSettings, signIn, VIEWER } from './signIn';
 
@@ -151,19 +151,6 @@ const FAULTED_TEXTS = ['goal', 'match', 'replay', 'South', 'Harbour'];
 const RECOVERY_TEXTS = ['Velby', 'derby', 'North', 'Hockey', 'Seals'];
 const PARTNER_RED = 'rgb(228, 0, 43)';
 const DEFAULT_RED = 'rgb(240, 31, 1)';
-
-/** The background of the Live tab's primary-coloured box. */
-const boxColour = (page: Page) =>
-  page
-    .getByText('Join the derby chat', { exact: true })
-    .first()
-    .evaluate((node) => {
-      for (let el: Element | null = node; el; el = el.parentElement) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-      }
-      return '';
-    });
 
 /**
  * The slow platform read the theme makes has been answered. Its configuration read may be

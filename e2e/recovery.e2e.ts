@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { clearFaults, setFault, stack } from './admin';
-import { cardNamed } from './cards';
+import { boxColour, cardNamed } from './cards';
 import { expect, test } from './fixtures';
 import { openSettings } from './signIn';
 
@@ -44,19 +44,6 @@ const KEPT = 'velby.settings\\keptDocuments';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const logo = (page: Page) => page.getByRole('button', { name: 'Velby Sports TV', exact: true });
 const keptScreens = (page: Page) => page.evaluate((key) => localStorage.getItem(key) ?? '', KEPT);
-
-/** The background of the Live tab's primary-coloured box (its tab may be hidden). */
-const boxColour = (page: Page) =>
-  page
-    .getByText('Join the derby chat', { exact: true })
-    .first()
-    .evaluate((node) => {
-      for (let el: Element | null = node; el; el = el.parentElement) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-      }
-      return '';
-    });
 
 async function flipFocus(page: Page) {
   await page.evaluate(() => {
