@@ -1,6 +1,7 @@
 import { AppConstants } from '@/lib/constants';
 import { getLocale } from '@/lib/locale';
 import { createLogger } from '@/lib/logger';
+import { fetchOrTakeEarly } from './earlyRequests';
 import { paths } from './paths';
 import { RequestError, isRequestError, platformErrorText } from './requestError';
 import { withTimeout } from './timeout';
@@ -50,7 +51,7 @@ async function failureBody(response: Response): Promise<unknown> {
 
 function send<T>(url: string, init: RequestInit): Promise<T> {
   return withTimeout(async (signal) => {
-    const response = await checkStatus(await fetch(url, { ...init, signal }));
+    const response = await checkStatus(await fetchOrTakeEarly(url, { ...init, signal }));
     return (await parseJSON<T>(response)) as T;
   });
 }

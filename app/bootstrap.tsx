@@ -26,6 +26,9 @@ export function bootstrap(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/lib/storage');
     wrapRoot = initCrashReporter(settings.SENTRY_DSN);
+    // Before the app's modules: on a slow phone they take longer to evaluate than a round trip.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./earlyStart') as typeof import('./earlyStart')).sendStartRequestsEarly();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     processRoot = (require('./HeadlessCheck') as typeof import('./HeadlessCheck')).processRoot;
   } catch (error) {

@@ -1,5 +1,6 @@
 import { AppConstants } from '@/lib/constants';
 import { buildSettings } from '@/lib/buildSettings';
+import { fetchOrTakeEarly } from '@/api/earlyRequests';
 import { paths } from '@/api/paths';
 import { withTimeout } from '@/api/request';
 import { read } from '@/api/schemas/lenient';
@@ -19,7 +20,7 @@ export async function auth0Config(): Promise<ConfigResult> {
   try {
     // Under the request time-out: a stalled lookup must not hold the start.
     const answer = await withTimeout(async (signal) => {
-      const response = await fetch(AppConstants.API_URL + paths.platformLookup(buildSettings.partnerId), { signal });
+      const response = await fetchOrTakeEarly(AppConstants.API_URL + paths.platformLookup(buildSettings.partnerId), { signal });
       if (!response.ok) throw Object.assign(new Error(response.statusText || 'Platform lookup failed'), { code: response.status });
       return (await response.json()) as unknown;
     });
