@@ -21,12 +21,12 @@ import { CastButtonProvider } from '@/ui/castButtonSlot';
 import { FirstContentProvider } from '@/ui/firstContent';
 
 import { belowVideoSlots } from './belowVideo';
-import { FirstScreenAhead, type FirstScreenRead } from './FirstScreenAhead';
+import type { FirstScreenRead } from './FirstScreenAhead';
 import { preloadForKeptScreens } from './keptScreensReady';
 import { LoadingScreen } from './LoadingScreen';
 import { createPushRun, NotificationSetup, type PushRun } from './NotificationSetup';
-import { createQueryCacheConfig } from './queryCacheConfig';
 import { appSections } from './sections';
+import { startReads, type StartReads } from './startReads';
 
 const log = createLogger('app');
 
@@ -56,12 +56,10 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  * for that section by then answered or failed, and the frame that draws their answers passed.
  * Without such reads (a kept screen renders at once) the tab bar alone.
  */
-function firstSectionSignal(tabBarShown: Promise<void>) {
-  const reads: FirstScreenRead[] = [];
+function firstSectionSignal(tabBarShown: Promise<void>, reads: readonly FirstScreenRead[]) {
   const promise = tabBarShown.then(() => Promise.allSettled(reads.map((read) => read.settled))).then(nextFrame);
   return {
     promise,
-    read: (read: FirstScreenRead) => void reads.push(read),
     /** The first screen's reads ahead so far sent on from their document. */
     sent: () => Promise.allSettled(reads.map((read) => read.sent)),
   };
@@ -72,18 +70,22 @@ type Props = {
   readyDelayMs?: number;
   /** The process's push set-up, made once at start-up; without one, this rendering of the app is a run of its own. */
   pushRun?: PushRun;
+  /** The process's query cache and first reads, started before the first rendering; without them, this rendering starts its own. */
+  start?: StartReads;
 };
 
-export function App({ readyDelayMs = READY_DELAY_MS, pushRun }: Props = {}) {
+export function App({ readyDelayMs = READY_DELAY_MS, pushRun, start }: Props = {}) {
   const [ready, setReady] = useState(false);
   // Metrics from the first rendering on, so the loading screen, which starts the session restore
   // and the theme fetch, is rendered at once and not only after the safe-area provider has measured.
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   // One cache configuration (and so one in-memory cache) for the life of the process.
-  const [queryCacheConfig] = useState(createQueryCacheConfig);
+  const [run] = useState(() => ({ reads: start ?? startReads(), own: !start }));
+  const { queryCacheConfig, firstScreenReads } = run.reads;
+  useEffect(() => (run.own ? run.reads.stop : undefined), [run]);
   const readyRef = useRef(false);
   const [firstContent] = useState(firstContentSignal);
-  const [firstSection] = useState(() => firstSectionSignal(firstContent.promise));
+  const [firstSection] = useState(() => firstSectionSignal(firstContent.promise, firstScreenReads));
   const [ownPushRun] = useState(createPushRun);
 
   useEffect(() => {
@@ -112,7 +114,6 @@ export function App({ readyDelayMs = READY_DELAY_MS, pushRun }: Props = {}) {
   return (
     <SWRConfig value={queryCacheConfig}>
       <KeptPagesProvider>
-        <FirstScreenAhead onRead={firstSection.read} />
         <UserProvider session={appSession}>
           <LanguageProvider>
             <PlayerProvider>

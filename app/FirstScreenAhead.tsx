@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
-import { useSWRConfig, type Cache } from 'swr';
+import type { Cache } from 'swr';
 
 import { paths } from '@/api/paths';
 import { onPublishedConfig, readPublishedConfig } from '@/api/queries/platformConfig';
@@ -145,10 +144,4 @@ export function readFirstScreenAhead(
     stopListening();
     known.clear();
   };
-}
-
-export function FirstScreenAhead({ onRead }: { onRead?: (read: FirstScreenRead) => void }) {
-  const { cache, fallback } = useSWRConfig();
-  useEffect(() => readFirstScreenAhead(cache, fallback, onRead), [cache, fallback, onRead]);
-  return null;
 }

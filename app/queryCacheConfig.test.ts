@@ -3,6 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import useSWR, { SWRConfig } from 'swr';
 
+import { QueryCacheMap } from '@/api/queries/queryCacheMap';
 import { RequestError } from '@/api/requestError';
 import { reconnectGeneration } from '@/lib/reconnectGeneration';
 import { installFakeFetch } from '@/test/fakeFetch';
@@ -23,12 +24,14 @@ describe('query cache', () => {
     ['a fault in the app', new TypeError('undefined is not a function'), false],
   ])('retries %s: %p', (_, error, expected) => expect(shouldRetry(error)).toBe(expected));
 
-  it('gives each run a fresh, empty in-memory cache and always counts as visible', () => {
+  it('gives each run a fresh, empty in-memory cache (the one its start read ahead into) and always counts as visible', () => {
+    const provide = (config: ReturnType<typeof createQueryCacheConfig>) => (config.provider as () => Map<string, unknown>)();
     const config = createQueryCacheConfig();
-    const provider = config.provider as () => Map<string, unknown>;
-    expect(provider()).toBeInstanceOf(Map);
-    expect(provider().size).toBe(0);
-    expect(provider()).not.toBe(provider());
+    expect(provide(config)).toBeInstanceOf(Map);
+    expect(provide(config).size).toBe(0);
+    expect(provide(createQueryCacheConfig())).not.toBe(provide(config));
+    const readAhead = new QueryCacheMap();
+    expect(provide(createQueryCacheConfig(readAhead))).toBe(readAhead);
     expect(config.isVisible?.()).toBe(true);
   });
 

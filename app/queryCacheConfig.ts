@@ -30,26 +30,24 @@ function keptStart(uid: string): Record<string, unknown> {
  * Back online or in the foreground, what failed while the platform was out of reach is asked
  * again beside the queries: the theme (until it has come once) and the images.
  */
-function healing(trigger: (callback: () => void) => () => void, cache: () => QueryCacheMap | undefined) {
+function healing(trigger: (callback: () => void) => () => void, cache: QueryCacheMap) {
   return (revalidate: () => void) =>
     trigger(() => {
       revalidate();
-      const current = cache();
-      if (current) void initStyleBuilder(current);
+      void initStyleBuilder(cache);
       reconnectGeneration.advance();
     });
 }
 
-export function createQueryCacheConfig(): SWRConfiguration {
-  let cache: QueryCacheMap | undefined;
-  const currentCache = () => cache;
+/** The configuration of a run's query cache, which keeps its states in `cache`. */
+export function createQueryCacheConfig(cache = new QueryCacheMap()): SWRConfiguration {
   return {
     fetcher: (key: string) => fetcher(key),
-    provider: () => (cache = new QueryCacheMap()),
+    provider: () => cache,
     isVisible: () => true,
     isOnline: () => true,
-    initFocus: healing(initFocus, currentCache),
-    initReconnect: healing(initReconnect, currentCache),
+    initFocus: healing(initFocus, cache),
+    initReconnect: healing(initReconnect, cache),
     shouldRetryOnError: shouldRetry,
     errorRetryCount: MAX_RETRIES,
     // The documents and feeds of the last run render at once while their queries revalidate.
