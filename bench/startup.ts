@@ -32,7 +32,37 @@ const NAV_SHARE = process.env.NAV_SHARE === '1';
 const APP_CONTENT = '[role="tab"]';
 const BLANK_CONTENT = '[data-testid="first-content"]';
 
-type Run = { ms: number; chain: number; requests: number; path: string[]; timeline: string[] };
+// chain: every request that had finished counts as a possible parent (the first count, kept to
+// compare with). readChain: only what the app reads a next request from can be a parent (the
+// page, its scripts, API and CMS responses), not a picture, font, favicon or CORS preflight.
+type Run = { ms: number; chain: number; readChain: number; requests: number; path: string[]; readPath: string[]; timeline: string[] };
+
+/** The longest run of requests before first content each started after its parent had finished, as addresses. */
+function longestChain(
+  ordered: [string, number][],
+  finished: Map<string, number>,
+  urls: Map<string, string>,
+  canParent: (id: string) => boolean,
+): { path: string[]; depth: Map<string, { depth: number; parent?: string }> } {
+  const depth = new Map<string, { depth: number; parent?: string }>();
+  for (const [id, t] of ordered) {
+    let best: { depth: number; parent?: string } = { depth: 1 };
+    for (const [other] of ordered) {
+      const seen = depth.get(other);
+      if (seen && canParent(other) && (finished.get(other) ?? Infinity) <= t && seen.depth + 1 > best.depth) best = { depth: seen.depth + 1, parent: other };
+    }
+    depth.set(id, best);
+  }
+  let deepest = [...depth.entries()].sort((a, b) => b[1].depth - a[1].depth)[0];
+  const path: string[] = [];
+  while (deepest) {
+    path.unshift(urls.get(deepest[0]) ?? '?');
+    const parent = deepest[1].parent;
+    deepest = parent ? [parent, depth.get(parent)!] : (undefined as unknown as typeof deepest);
+  }
+  return { path, depth };
+}
+const READ_TYPES = new Set(['Document', 'Script', 'Fetch', 'XHR']);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 type Marks = { tabs: number; section: number; warmTabs: number; warmSection: number };
 
@@ -72,12 +102,14 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   const urls = new Map<string, string>();
   // A request with a header outside the CORS safelist (the channel ids) is preceded by a preflight to the same address.
   const preflights = new Set<string>();
+  const types = new Map<string, string | undefined>();
   let navigationStart = 0;
   const onStart = (e: { requestId: string; timestamp: number; type?: string; initiator?: { type?: string }; request: { url: string } }) => {
     if (!/^https?:/.test(e.request.url)) return;
     if (e.type === 'Document' && !navigationStart) navigationStart = e.timestamp;
     started.set(e.requestId, e.timestamp);
     urls.set(e.requestId, new URL(e.request.url).pathname);
+    types.set(e.requestId, e.type);
     if (e.type === 'Preflight' || e.initiator?.type === 'preflight') preflights.add(e.requestId);
   };
   const onDone = (e: { requestId: string; timestamp: number }) => finished.set(e.requestId, e.timestamp);
@@ -105,28 +137,16 @@ async function load(page: Page, cdp: CDPSession, url: string, home: boolean, cle
   cdp.off('Network.requestWillBeSent', onStart);
   cdp.off('Network.loadingFinished', onDone);
   cdp.off('Network.loadingFailed', onDone);
-  // Depth of a request: one more than the deepest request that had finished before it started.
+  // Depth of a request: one more than the deepest possible parent that had finished before it started.
   const ordered = [...started.entries()].filter(([, t]) => t <= firstContent).sort((a, b) => a[1] - b[1]);
-  const depth = new Map<string, { depth: number; parent?: string }>();
-  for (const [id, t] of ordered) {
-    let best: { depth: number; parent?: string } = { depth: 1 };
-    for (const [other] of ordered) {
-      const seen = depth.get(other);
-      if (seen && (finished.get(other) ?? Infinity) <= t && seen.depth + 1 > best.depth) best = { depth: seen.depth + 1, parent: other };
-    }
-    depth.set(id, best);
-  }
-  let deepest = [...depth.entries()].sort((a, b) => b[1].depth - a[1].depth)[0];
-  const path: string[] = [];
-  while (deepest) {
-    path.unshift(urls.get(deepest[0]) ?? '?');
-    const parent = deepest[1].parent;
-    deepest = parent ? [parent, depth.get(parent)!] : (undefined as unknown as typeof deepest);
-  }
+  const { path, depth } = longestChain(ordered, finished, urls, () => true);
+  const read = longestChain(ordered, finished, urls, (id) => !preflights.has(id) && READ_TYPES.has(types.get(id) ?? ''));
   // Each request before first content with its start and end, from the navigation start.
   const at = (t: number | undefined) => (t === undefined ? '…' : String(Math.round((t - navigationStart) * 1000)));
-  const timeline = ordered.map(([id, t]) => `${at(t)}–${at(finished.get(id))} ms d${depth.get(id)?.depth} ${urls.get(id)}${preflights.has(id) ? ' (preflight)' : ''}`);
-  return { ms, homeMs, chain: path.length, requests: ordered.length, path, timeline };
+  const timeline = ordered.map(
+    ([id, t]) => `${at(t)}–${at(finished.get(id))} ms d${depth.get(id)?.depth}/${read.depth.get(id)?.depth} ${urls.get(id)}${preflights.has(id) ? ' (preflight)' : ''}`,
+  );
+  return { ms, homeMs, chain: path.length, readChain: read.path.length, requests: ordered.length, path, readPath: read.path, timeline };
 }
 
 /** The scripts a build's page loads before anything else, gzipped together as a server sends them. */
@@ -230,13 +250,16 @@ function report(measured: Measured, latency: number) {
   const { results } = measured;
   console.log(`longest chain of dependent requests before first content: app ${median(results.app.map((r) => r.chain))}, blank ${median(results.blank.map((r) => r.chain))}`);
   console.log(`one app chain: ${results.app[0]?.path.join(' → ')}`);
+  console.log(
+    `longest chain whose parents are the page, scripts and API/CMS responses: app ${median(results.app.map((r) => r.readChain))}; one: ${results.app[0]?.readPath.join(' → ')}`,
+  );
   if (measured.later.length > 0) {
     console.log(
       `a later start with nothing kept but the platform identifiers, median: first home section ${median(measured.laterSection)} ms, ` +
         `longest chain ${median(measured.later.map((r) => r.chain))}; one chain: ${measured.later[0]?.path.join(' → ')}`,
     );
   }
-  if (process.env.TIMELINE) console.log(`one app cold start:\n  ${results.app[0]?.timeline.join('\n  ')}`);
+  if (process.env.TIMELINE) console.log(`one app cold start (depth: any parent / read parents only):\n  ${results.app[0]?.timeline.join('\n  ')}`);
   console.log(`requests before first content: app ${median(results.app.map((r) => r.requests))}, blank ${median(results.blank.map((r) => r.requests))}`);
   console.log(`duplicate API/CMS requests in one cold start (worst run): ${measured.duplicates}`);
 }
@@ -285,6 +308,7 @@ async function main() {
     ['warm, first home section, app/blank', (m) => { const [x, , y] = medianOf(m, 'warmSection'); return ratio(x, y); }],
     ['warm, first home section, app/floor', (m) => { const [x, f] = medianOf(m, 'warmSection'); return ratio(x, f); }],
     ['longest chain before first content (cold)', (m) => String(median(m.results.app.map((r) => r.chain)))],
+    ['same, parents only the page, scripts, API/CMS', (m) => String(median(m.results.app.map((r) => r.readChain)))],
     ['longest chain, later start, nothing kept but the ids', (m) => (m.later.length > 0 ? String(median(m.later.map((r) => r.chain))) : 'LATER=1')],
     ['duplicate API/CMS requests (cold, worst)', (m) => String(m.duplicates)],
     ['start bundle gzip, app/blank', () => ratio(appBytes, blankBytes)],
