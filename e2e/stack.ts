@@ -90,11 +90,12 @@ export function startSandbox(ports: Ports, extraEnv: Record<string, string> = {}
   });
 }
 
-export async function startStack(buildDir: string, options: { build?: boolean } = {}): Promise<Stack> {
+/** `projectDir`: the app to build (another checkout of it, for a bench of two versions); the sandbox is always this one. */
+export async function startStack(buildDir: string, options: { build?: boolean; projectDir?: string } = {}): Promise<Stack> {
   const ports: Ports = { api: await freePort(), idp: await freePort(), chat: await freePort(), admin: await freePort() };
   if (options.build !== false || !existsSync(join(buildDir, 'index.html'))) {
     mkdirSync(buildDir, { recursive: true });
-    buildWeb(buildDir, appEnv(ports));
+    buildWeb(buildDir, appEnv(ports), options.projectDir);
   }
   const sandbox = startSandbox(ports, { SANDBOX_ADMIN: '1' });
   await waitFor(`http://localhost:${ports.api}/health`, sandbox);
