@@ -12,11 +12,13 @@ const configUrl = (uid: string) => AppConstants.API_URL_CMS + paths.mobileCommon
 /**
  * The start's first requests, sent before the app's modules are evaluated: the platform
  * lookups (the session's and the theme's) and, with a platform uid kept from the last run, the
- * configuration. A first start opening at "/" sends, as soon as the lookup has answered (the
- * modules may still be evaluating), the configuration and the home screen: what the first
- * screen would ask for once rendered, as the guess it makes without a configuration. The web only: a device may be launched headless, which asks for nothing, and
- * only the first rendering can tell. In preview mode the theme and screens read with the
- * viewer's token, which these plain requests do not carry.
+ * configuration. A first start opening at "/" sends, as soon as the lookup has answered (not
+ * waiting for the app to render), the configuration and the home screen: what the first screen
+ * would ask for once rendered, as the guess it makes without a configuration.
+ *
+ * The web only: a device may be launched headless, which asks for nothing, and only the first
+ * rendering can tell. In preview mode the theme and screens read with the viewer's token,
+ * which these plain requests do not carry.
  */
 export function sendStartRequestsEarly(): void {
   if (Platform.OS !== 'web' || readPreviewMode()) return;
