@@ -21,31 +21,27 @@ beforeEach(() => {
   jest.mocked(startReads).mockClear();
 });
 
-it('starts the first reads once per process, at its first launch that is not headless', () => {
+it.each([
+  ['push run', mockRuns],
+  ['first reads', mockStarts],
+] as const)('a root rendered again in the same process hands the app the same %s, a new process a fresh one', (_, handed) => {
   const Root = processRoot();
-  expect(render(<Root isHeadless />).toJSON()).toBeNull();
-  expect(startReads).not.toHaveBeenCalled();
   render(<Root />).unmount();
   render(<Root />).unmount();
   const NextProcess = processRoot();
   render(<NextProcess />);
-  expect(startReads).toHaveBeenCalledTimes(2);
-  const [first, again, next] = mockStarts;
+
+  expect(handed).toHaveLength(3);
+  const [first, again, next] = handed;
   expect(first).toBeDefined();
   expect(again).toBe(first);
   expect(next).not.toBe(first);
 });
 
-it('a root rendered again in the same process hands the app the same push run, a new process a fresh one', () => {
+it('a headless launch renders nothing and starts no reads', () => {
   const Root = processRoot();
-  render(<Root />).unmount();
-  render(<Root />).unmount();
-  const NextProcess = processRoot();
-  render(<NextProcess />);
-
-  expect(mockRuns).toHaveLength(3);
-  const [first, again, next] = mockRuns;
-  expect(first).toBeDefined();
-  expect(again).toBe(first);
-  expect(next).not.toBe(first);
+  expect(render(<Root isHeadless />).toJSON()).toBeNull();
+  expect(startReads).not.toHaveBeenCalled();
+  render(<Root />);
+  expect(startReads).toHaveBeenCalledTimes(1);
 });
