@@ -11,7 +11,7 @@ import { join } from 'path';
 import { launch } from '@/e2e/chromium';
 import { ROOT, startStack, type Stack } from '@/e2e/stack';
 
-import { APP_CONTENT, load, median, startMarks, THROTTLE, type Run } from './startMeasure';
+import { APP_CONTENT, load, median, phonePage, THROTTLE, type Run } from './startMeasure';
 
 const RUNS = Number(process.env.RUNS ?? 6);
 const LATENCY = Number(process.env.LATENCY_MS ?? 150);
@@ -41,13 +41,7 @@ async function main() {
     try {
       for (let i = 0; i < RUNS; i++) {
         for (const version of (i % 2 === 0 ? ['before', 'after'] : ['after', 'before']) as Version[]) {
-          const context = await browser.newContext();
-          const page = await context.newPage();
-          const cdp = await context.newCDPSession(page);
-          await page.addInitScript({ content: startMarks(APP_CONTENT, true) });
-          await cdp.send('Network.enable');
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-          if (LATENCY > 0) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY, downloadThroughput: -1, uploadThroughput: -1 });
+          const { context, page, cdp } = await phonePage(browser, LATENCY, { selector: APP_CONTENT, home: true });
           const cold = await load(page, cdp, stacks[version]!.web, true, true);
           const warm = await load(page, cdp, stacks[version]!.web, true, false);
           starts[version].push({ cold, warm });

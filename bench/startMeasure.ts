@@ -1,9 +1,28 @@
 // What one web start shows and asks for, measured in the page: shared by the start benches.
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 export const THROTTLE = 4;
 export const APP_CONTENT = '[role="tab"]';
 export const BLANK_CONTENT = '[data-testid="first-content"]';
+
+/**
+ * A fresh page on a slow phone: CPU throttled THROTTLE times, `latency` ms added to every
+ * request, network events on; with `marks`, the page marks of `startMarks` installed.
+ */
+export async function phonePage(
+  browser: Browser,
+  latency: number,
+  marks?: { selector: string; home: boolean },
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (marks) await page.addInitScript({ content: startMarks(marks.selector, marks.home) });
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (latency > 0) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+  return { context, page, cdp };
+}
 
 // chain: every request that had finished counts as a possible parent (the first count, kept to
 // compare with). readChain: only what the app reads a next request from can be a parent (the
@@ -44,7 +63,7 @@ export type Marks = { tabs: number; section: number; warmTabs: number; warmSecti
 // busy, throttled main thread holds back by up to seconds. A home section counts as rendered once
 // something of it shows: a loaded picture or a line of text. A string, not a function: the runner's
 // transpiler would add helpers the page does not have.
-export const startMarks = (selector: string, home: boolean) => `(() => {
+const startMarks = (selector: string, home: boolean) => `(() => {
   if (location.protocol === 'about:') return;
   const marks = (window.__startMarks = {});
   const shown = (el) => {

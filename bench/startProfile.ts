@@ -11,6 +11,8 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 import { launch } from '@/e2e/chromium';
 import { appEnv, freePort, ROOT, serveStatic, startSandbox, WEB_TREE_SHAKING, type Ports } from '@/e2e/stack';
 
+import { phonePage } from './startMeasure';
+
 const RUNS = Number(process.env.RUNS ?? 3);
 const LATENCY = Number(process.env.LATENCY_MS ?? 150);
 const TOP = Number(process.env.TOP ?? 25);
@@ -89,12 +91,7 @@ async function main() {
   try {
     await new Promise((r) => setTimeout(r, 1500));
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      if (LATENCY > 0) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY, downloadThroughput: -1, uploadThroughput: -1 });
+      const { context, page, cdp } = await phonePage(browser, LATENCY);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       for (const start of ['cold', 'warm'] as const) {

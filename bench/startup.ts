@@ -19,7 +19,7 @@ import { requestLine, type LogEntry } from '@/e2e/admin';
 import { launch } from '@/e2e/chromium';
 import { buildWeb, ROOT, serveStatic, startStack, type Stack } from '@/e2e/stack';
 
-import { APP_CONTENT, BLANK_CONTENT, load, median, startMarks, THROTTLE, type Marks, type Run } from './startMeasure';
+import { APP_CONTENT, BLANK_CONTENT, load, median, phonePage, THROTTLE, type Marks, type Run } from './startMeasure';
 
 const RUNS = Number(process.env.RUNS ?? 10);
 // One or more added round-trip times, each measured in turn: LATENCY_MS=150, or LATENCY_MS=0,150.
@@ -68,17 +68,8 @@ async function measure(browser: Browser, apps: Apps, latency: number): Promise<M
   let duplicates = 0;
   for (let i = 0; i < RUNS; i++) {
     for (const which of order) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
       const isApp = which === 'app';
-      const selector = isApp ? APP_CONTENT : BLANK_CONTENT;
-      const cdp = await context.newCDPSession(page);
-      await page.addInitScript({ content: startMarks(selector, isApp) });
-      await cdp.send('Network.enable');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      if (latency > 0) {
-        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
-      }
+      const { context, page, cdp } = await phonePage(browser, latency, { selector: isApp ? APP_CONTENT : BLANK_CONTENT, home: isApp });
       if (isApp) await fetch(`${apps.app.admin}/log`, { method: 'DELETE' });
       const url = isApp ? apps.app.web : `http://localhost:${which === 'floor' ? apps.floor : which === 'flat' ? apps.flat : apps.blank}`;
       const cold = await load(page, cdp, url, isApp, true);
